@@ -1,0 +1,26 @@
+const babelPreset = require.resolve('expo/internal/babel-preset');
+
+const ignored = ['/node_modules/', '/dist', '/e2e/'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'logic',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/**/*.node.test.ts'],
+      testPathIgnorePatterns: ignored,
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: [babelPreset] }] },
+      setupFiles: ['<rootDir>/jest/setup-logic.ts'],
+    },
+    {
+      displayName: 'ui',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx'],
+      testPathIgnorePatterns: [...ignored, '\\.node\\.test\\.ts$'],
+      setupFiles: ['<rootDir>/jest/setup-ui.ts'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx-react-lite|react-native-svg)',
+      ],
+    },
+  ],
+};

@@ -1,0 +1,2 @@
+// Node-environment tests: models, services and controllers that speak real HTTP.
+export {};

@@ -1,0 +1,5 @@
+import { exportWeb, npx, runStep } from './run_step.mjs';
+
+// Builds the web app, then serves it and the API from the local service until stopped.
+await exportWeb();
+await runStep('local service', npx, ['tsx', 'devservice/main.ts'], { WEB_ROOT: 'dist-web' });

@@ -1,0 +1,49 @@
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { loadingStore } from './loading_store';
+import { toastStore } from './toast_store';
+
+/** Toast and loading overlay, mounted once above every page. */
+export const OverlayHost = observer(function OverlayHost() {
+  const toast = toastStore.current;
+  return (
+    <>
+      {loadingStore.visible && (
+        <View style={styles.loadingLayer} testID="overlay.loading" accessibilityRole="progressbar">
+          <View style={styles.loadingBox}>
+            <ActivityIndicator color="#ffffff" size="large" />
+          </View>
+        </View>
+      )}
+      {toast && (
+        <View style={styles.toastLayer} pointerEvents="none">
+          <View style={styles.toast} testID="overlay.toast" accessibilityLiveRegion="polite" key={toast.id}>
+            <Text style={styles.toastText}>{toast.text}</Text>
+          </View>
+        </View>
+      )}
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  loadingLayer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.2)',
+    zIndex: 1000,
+  },
+  loadingBox: { padding: 20, borderRadius: 8, backgroundColor: 'rgba(0,0,0,0.7)' },
+  toastLayer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: 96,
+    paddingHorizontal: 32,
+    zIndex: 1001,
+  },
+  toast: { backgroundColor: 'rgba(0,0,0,0.8)', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 0 },
+  toastText: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
+});

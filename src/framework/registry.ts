@@ -1,0 +1,160 @@
+import { Controller } from './controller';
+
+export type Type<T> = abstract new (...args: any[]) => T;
+
+interface Entry {
+  factory?: () => unknown;
+  instance?: unknown;
+  created: boolean;
+}
+
+const nextFrame: (step: () => void) => void =
+  typeof requestAnimationFrame === 'function'
+    ? (step) => requestAnimationFrame(() => step())
+    : (step) => setTimeout(step, 0);
+
+/** Registrations that belong to one route (or to the app, for the root scope). */
+export class Scope {
+  readonly entries = new Map<Type<unknown>, Entry>();
+  private disposed = false;
+
+  constructor(
+    readonly id: number,
+    readonly parent: Scope | null,
+    readonly label: string,
+  ) {}
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /** Runs each created controller's `onClose` once, newest first. */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    const instances = [...this.entries.values()].filter((e) => e.created).map((e) => e.instance);
+    this.entries.clear();
+    for (const instance of instances.reverse()) {
+      if (instance instanceof Controller) instance._dispose();
+    }
+  }
+}
+
+let scopeIds = 0;
+const rootScope = new Scope(scopeIds++, null, 'app');
+let top: Scope = rootScope;
+/** The scope that registrations go to while a route is being built or a controller is being made. */
+let building: Scope | null = null;
+
+function live(scope: Scope | null): Scope | null {
+  let s = scope;
+  while (s && s.isDisposed) s = s.parent;
+  return s;
+}
+
+function lookup(type: Type<unknown>, from: Scope | null): [Scope, Entry] | null {
+  for (let s = live(from); s; s = live(s.parent)) {
+    const entry = s.entries.get(type);
+    if (entry) return [s, entry];
+  }
+  return null;
+}
+
+function within<T>(scope: Scope, step: () => T): T {
+  const previous = building;
+  building = scope;
+  try {
+    return step();
+  } finally {
+    building = previous;
+  }
+}
+
+function create(scope: Scope, entry: Entry): unknown {
+  const instance = within(scope, () => entry.factory!());
+  entry.instance = instance;
+  entry.created = true;
+  if (instance instanceof Controller) {
+    within(scope, () => instance.onInit());
+    nextFrame(() => {
+      if (!instance.isClosed) instance.onReady();
+    });
+  }
+  return instance;
+}
+
+function target(): Scope {
+  return building ?? top;
+}
+
+/** Registration and lookup by class, scoped to routes. */
+export const Registry = {
+  /** Registers a factory; the instance is made at its first lookup. */
+  lazyPut<T>(type: Type<T>, factory: () => T): void {
+    const scope = target();
+    if (scope.entries.get(type)?.created) return;
+    scope.entries.set(type, { factory, created: false });
+  },
+
+  /** Registers a made instance (its `onInit` runs now when it is a controller). */
+  put<T>(type: Type<T>, instance: T): T {
+    const scope = target();
+    const previous = scope.entries.get(type);
+    if (previous?.created && previous.instance instanceof Controller) previous.instance._dispose();
+    const entry: Entry = { factory: () => instance, created: false };
+    scope.entries.set(type, entry);
+    return create(scope, entry) as T;
+  },
+
+  /** The newest registration of type, starting at `from` (default: the top route) and going down. */
+  find<T>(type: Type<T>, from?: Scope | null): T {
+    const found = lookup(type, from ?? building ?? top);
+    if (!found) throw new Error(`${type.name} is not registered`);
+    const [scope, entry] = found;
+    return (entry.created ? entry.instance : create(scope, entry)) as T;
+  },
+
+  isRegistered(type: Type<unknown>, from?: Scope | null): boolean {
+    return lookup(type, from ?? building ?? top) !== null;
+  },
+
+  /** Removes the newest registration of type; a made controller is closed. */
+  delete(type: Type<unknown>): boolean {
+    const found = lookup(type, building ?? top);
+    if (!found) return false;
+    const [scope, entry] = found;
+    scope.entries.delete(type);
+    if (entry.created && entry.instance instanceof Controller) entry.instance._dispose();
+    return true;
+  },
+
+  /** Opens a scope for a new route above the current top; `build` runs the route's binding inside it. */
+  openScope(label: string, build?: () => void): Scope {
+    const scope = new Scope(scopeIds++, top, label);
+    top = scope;
+    if (build) within(scope, build);
+    return scope;
+  },
+
+  /** Disposes a route's scope; the top moves to the newest scope still live. */
+  closeScope(scope: Scope): void {
+    scope.dispose();
+    top = live(top) ?? rootScope;
+  },
+
+  /** Runs step with registrations going to scope (used while a route's page is made). */
+  within,
+
+  get rootScope(): Scope {
+    return rootScope;
+  },
+
+  get topScope(): Scope {
+    return top;
+  },
+
+  /** Where a lookup without an explicit scope starts. */
+  get currentScope(): Scope {
+    return building ?? top;
+  },
+};

@@ -1,0 +1,18 @@
+import { observer } from 'mobx-react-lite';
+
+import { rx } from './framework/rx';
+import { MyApp } from './my_app';
+import { storage } from './platform/storage/key_value_store';
+
+const started = rx(false);
+
+/** Brings up the process-wide services in order, then shows the shell. */
+export async function main(): Promise<void> {
+  await storage.init();
+  started.value = true;
+}
+
+/** Registered with the platform at once; it shows the shell only when start-up has finished. */
+export const Root = observer(function Root() {
+  return started.value ? <MyApp /> : null;
+});
