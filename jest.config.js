@@ -11,6 +11,7 @@ module.exports = {
       testPathIgnorePatterns: ignored,
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: [babelPreset] }] },
       setupFiles: ['<rootDir>/jest/setup-logic.ts'],
+      moduleNameMapper: { '^expo/virtual/env$': '<rootDir>/jest/expo_env.js' },
     },
     {
       displayName: 'ui',

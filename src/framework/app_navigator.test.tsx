@@ -98,6 +98,14 @@ describe('AppNavigator and Nav', () => {
     expect(screen.getByTestId('root')).toHaveTextContent('root:{"currentIndex":1}:');
   });
 
+  it('does nothing when the route asked for is already on top', async () => {
+    go(() => Nav.toNamed('/detail', { arguments: 'first' }));
+    const again = go(() => Nav.toNamed('/detail', { arguments: 'second' })) as Promise<unknown>;
+    await expect(again).resolves.toBeUndefined();
+    expect(Nav.stack).toEqual(['/rootpage', '/detail']);
+    expect(screen.getByTestId('detail')).toHaveTextContent('detail:"first":');
+  });
+
   it('opens nothing for a name outside the table and says so on the console', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const result = go(() => Nav.toNamed('/nowhere')) as Promise<unknown>;

@@ -42,6 +42,11 @@ function open(name: string, options: NavOptions | undefined, how: 'push' | 'rese
     console.warn(`No route is named "${name}"`);
     return Promise.resolve(undefined);
   }
+  const top = shown[shown.length - 1];
+  if (how === 'push' && top?.entry === match.entry && sameParameters(top.parameters, match.parameters)) {
+    // Opening the route that is already on top does nothing.
+    return Promise.resolve(undefined);
+  }
   return new Promise((resolve) => {
     const record: RouteRecord = {
       navId: navIds++,
@@ -55,6 +60,11 @@ function open(name: string, options: NavOptions | undefined, how: 'push' | 'rese
     records.set(record.navId, record);
     withDriver((d) => d[how](record.entry.name, record.navId));
   });
+}
+
+function sameParameters(a: Record<string, string>, b: Record<string, string>): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
 }
 
 function current(): RouteRecord | undefined {

@@ -37,21 +37,32 @@ function decode(piece: string): string {
   }
 }
 
-/** Finds the entry whose pieces match name's; leading, trailing and doubled "/" change nothing. */
+function matchPieces(pattern: string[], wanted: string[]): Record<string, string> | null {
+  const parameters: Record<string, string> = {};
+  for (let i = 0; i < pattern.length; i++) {
+    if (pattern[i].startsWith(':')) parameters[pattern[i].slice(1)] = decode(wanted[i]);
+    else if (pattern[i] !== wanted[i]) return null;
+  }
+  return parameters;
+}
+
+/**
+ * Finds the entry whose pieces match name's; leading, trailing and doubled "/" change nothing.
+ * A name with more pieces than any entry opens the entry of its longest leading path.
+ */
 export function matchRoute(entries: readonly RouteEntry[], name: string): RouteMatch | null {
   const wanted = pieces(name);
+  let best: RouteMatch | null = null;
+  let bestLength = 0;
   for (const entry of entries) {
     const pattern = pieces(entry.name);
-    if (pattern.length !== wanted.length) continue;
-    const parameters: Record<string, string> = {};
-    const matches = pattern.every((piece, i) => {
-      if (piece.startsWith(':')) {
-        parameters[piece.slice(1)] = decode(wanted[i]);
-        return true;
-      }
-      return piece === wanted[i];
-    });
-    if (matches) return { entry, parameters };
+    if (pattern.length === 0 || pattern.length > wanted.length || pattern.length <= bestLength) continue;
+    const parameters = matchPieces(pattern, wanted);
+    if (parameters) {
+      best = { entry, parameters };
+      bestLength = pattern.length;
+      if (pattern.length === wanted.length) break;
+    }
   }
-  return null;
+  return best;
 }

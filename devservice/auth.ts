@@ -1,0 +1,31 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { DevState, DevUser } from './state';
+
+const header = /^Token token=([^,\s]*), phone=(\S*)$/;
+
+/** The user the request's Authorization header names, when it is a known token and phone pair. */
+export function userOf(request: FastifyRequest, state: DevState): DevUser | undefined {
+  const value = request.headers.authorization;
+  const match = typeof value === 'string' ? header.exec(value) : null;
+  return match ? state.userByToken(match[1], match[2]) : undefined;
+}
+
+/** The signed-in user, or undefined after answering 401. */
+export function requireUser(request: FastifyRequest, reply: FastifyReply, state: DevState): DevUser | undefined {
+  const user = userOf(request, state);
+  if (!user) void reply.code(401).send({ error: 'unauthorized', message: '请先登录' });
+  return user;
+}
+
+const staffRoles = new Set(['admin', 'manager', 'salesman']);
+
+/** A staff user, or undefined after answering 401 (no user) or 403 (not staff). */
+export function requireStaff(request: FastifyRequest, reply: FastifyReply, state: DevState): DevUser | undefined {
+  const user = requireUser(request, reply, state);
+  if (user && !staffRoles.has(user.role)) {
+    void reply.code(403).send({ error: 'forbidden', message: '没有权限' });
+    return undefined;
+  }
+  return user;
+}

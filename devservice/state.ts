@@ -1,0 +1,85 @@
+import { Settings } from '../src/config/settings';
+
+export interface DevUser {
+  id: number;
+  name: string;
+  phone: string;
+  /** The API token the app sends in its Authorization header. */
+  token: string;
+  imToken: string;
+  role: 'admin' | 'manager' | 'salesman' | 'guardian' | 'visitor';
+  avatar: string;
+}
+
+/** Accounts the service knows at start; sign-in adds more. */
+export function seedUsers(): DevUser[] {
+  return [
+    {
+      id: 1,
+      name: '游客',
+      phone: Settings.guestPhoneNumber,
+      token: Settings.guestUserToken,
+      imToken: Settings.guestImToken,
+      role: 'guardian',
+      avatar: '/media/avatars/guest.png',
+    },
+    {
+      id: 2,
+      name: '李静',
+      phone: '13800000001',
+      token: 'parentToken0000000001',
+      imToken: 'im-parent-1',
+      role: 'guardian',
+      avatar: '/media/avatars/parent1.png',
+    },
+    {
+      id: 3,
+      name: '王强',
+      phone: '13800000002',
+      token: 'parentToken0000000002',
+      imToken: 'im-parent-2',
+      role: 'guardian',
+      avatar: '/media/avatars/parent2.png',
+    },
+    {
+      id: 10,
+      name: '陈主管',
+      phone: '13900000001',
+      token: 'adminToken00000000001',
+      imToken: 'im-admin-1',
+      role: 'admin',
+      avatar: '/media/avatars/staff1.png',
+    },
+    {
+      id: 11,
+      name: '刘经理',
+      phone: '13900000002',
+      token: 'managerToken000000001',
+      imToken: 'im-manager-1',
+      role: 'manager',
+      avatar: '/media/avatars/staff2.png',
+    },
+    {
+      id: 12,
+      name: '赵销售',
+      phone: '13900000003',
+      token: 'salesToken00000000001',
+      imToken: 'im-sales-1',
+      role: 'salesman',
+      avatar: '/media/avatars/staff3.png',
+    },
+  ];
+}
+
+/** Everything the service holds; in memory only, so each start is a clean slate. */
+export class DevState {
+  readonly users: DevUser[] = seedUsers();
+
+  userByToken(token: string, phone: string): DevUser | undefined {
+    return this.users.find((u) => u.token === token && u.phone === phone);
+  }
+
+  userByImToken(imToken: string): DevUser | undefined {
+    return this.users.find((u) => u.imToken === imToken);
+  }
+}
