@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { rx } from './framework/rx';
+import { initializeJsonMapper } from './main.mapper.g';
 import { MyApp } from './my_app';
 import { storage } from './platform/storage/key_value_store';
 
@@ -8,6 +9,7 @@ const started = rx(false);
 
 /** Brings up the process-wide services in order, then shows the shell. */
 export async function main(): Promise<void> {
+  initializeJsonMapper();
   await storage.init();
   started.value = true;
 }
