@@ -1,4 +1,5 @@
 import { Settings } from '../src/config/settings';
+import { seedCatalogue } from './fixtures/catalogue';
 
 export interface DevUser {
   id: number;
@@ -74,6 +75,7 @@ export function seedUsers(): DevUser[] {
 /** Everything the service holds; in memory only, so each start is a clean slate. */
 export class DevState {
   readonly users: DevUser[] = seedUsers();
+  readonly catalogue = seedCatalogue();
 
   userByToken(token: string, phone: string): DevUser | undefined {
     return this.users.find((u) => u.token === token && u.phone === phone);

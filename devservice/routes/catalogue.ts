@@ -1,0 +1,97 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { requireUser } from '../auth';
+import type { DevState, DevUser } from '../state';
+import {
+  categoryMediaAnswer,
+  homeAnswer,
+  type Link,
+  mediaInformationAnswer,
+  reviewsAnswer,
+  schoolDetailAnswer,
+  schoolListAnswer,
+  schoolSearchAnswer,
+} from './catalogue_answers';
+import type { RouteModule } from './index';
+import { serveMedia } from './media';
+
+type Params = Record<string, string>;
+type Query = Record<string, unknown>;
+
+interface Asked {
+  params: Params;
+  query: Query;
+  user: DevUser;
+  link: Link;
+}
+
+const notFound = { error: 'not_found', message: '访问的数据不存在' };
+
+/** A path id; anything that is not a whole number matches no record. */
+function idOf(text: string | undefined): number {
+  return text !== undefined && /^-?\d+$/.test(text) ? Number(text) : NaN;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** A signed-in GET whose answer is null for an unknown record. */
+function answer(state: DevState, make: (asked: Asked) => object | null) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const user = requireUser(request, reply, state);
+    if (!user) return reply;
+    const origin = `http://${request.host}`;
+    const body = make({
+      params: request.params as Params,
+      query: request.query as Query,
+      user,
+      link: (path) => origin + path,
+    });
+    return body ?? reply.code(404).send(notFound);
+  };
+}
+
+/** Home, category media, media information, school lists and search, school detail and reviews. */
+export const catalogueRoutes: RouteModule = (app, state) => {
+  const api = '/api/app';
+  const { catalogue } = state;
+
+  app.get(
+    `${api}/home.json`,
+    answer(state, ({ user, link }) => homeAnswer(catalogue, user, link)),
+  );
+  app.get(
+    `${api}/activity_categories/:category_id/media.json`,
+    answer(state, ({ params, link }) => categoryMediaAnswer(catalogue, idOf(params.category_id), link)),
+  );
+  app.get(
+    `${api}/media_informations/:id.json`,
+    answer(state, ({ params, link }) => mediaInformationAnswer(catalogue, idOf(params.id), link)),
+  );
+  app.get(
+    `${api}/activity_categories/:activity_category_id/schools.json`,
+    answer(state, ({ params, link }) => schoolListAnswer(catalogue, idOf(params.activity_category_id), link)),
+  );
+  app.get(
+    `${api}/activity_categories/:activity_category_id/schools/search.json`,
+    answer(state, ({ params, query, link }) =>
+      schoolSearchAnswer(
+        catalogue,
+        idOf(params.activity_category_id),
+        { province: text(query.province), city: text(query.city) },
+        link,
+      ),
+    ),
+  );
+  app.get(
+    `${api}/schools/:id.json`,
+    answer(state, ({ params, link }) => schoolDetailAnswer(catalogue, idOf(params.id), link)),
+  );
+  app.get(
+    `${api}/schools/:school_id/user_evaluates.json`,
+    answer(state, ({ params, link }) => reviewsAnswer(catalogue, idOf(params.school_id), link)),
+  );
+
+  serveMedia(app);
+};
