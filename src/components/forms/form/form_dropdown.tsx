@@ -1,0 +1,124 @@
+import { observer } from 'mobx-react-lite';
+import { createElement, type ReactElement, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { NamedColors } from '../../../build/named_colors';
+import { type Rx, rx } from '../../../framework/rx';
+import { Global } from '../../../global/global';
+import { argb } from '../../../utils/color';
+import { ArrowDropDownIcon, CheckIcon } from '../../material_icons';
+import { FormBase, requireText } from '../base/form_base';
+import type { FormSelectAble } from '../base/form_select_able';
+
+export interface FormDropDownOptions {
+  data: FormSelectAble[];
+  key: string;
+  label: string;
+  value: string;
+}
+
+/** A drop-down over a list of options; its value is the chosen option's value. */
+export class FormDropDown extends FormBase<string> {
+  override readonly data: Rx<FormSelectAble[]>;
+
+  constructor({ data, key, label, value }: FormDropDownOptions) {
+    // An empty value means "nothing chosen yet", and a drop-down with options starts on the first one.
+    super(key, label, value === '' && data.length > 0 ? data[0].value : value);
+    this.data = rx([...data]);
+  }
+
+  setValue(value: string): void {
+    requireText(value);
+    this.value.value = value;
+  }
+
+  /** Follows the value and the options. The label is not shown: callers put a caption of their own. */
+  build(): ReactElement {
+    return createElement(DropDownView, { field: this });
+  }
+}
+
+const DropDownView = observer(function DropDownView({ field }: { field: FormDropDown }) {
+  const [open, setOpen] = useState(false);
+  const options = field.data.value;
+  const value = field.value.value;
+  const selected = options.find((option) => option.value === value);
+  const choose = (option: FormSelectAble) => {
+    field.value.value = option.value;
+    setOpen(false);
+  };
+  return (
+    <View style={{ alignSelf: 'stretch' }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={field.label.value}
+        accessibilityState={{ expanded: open }}
+        testID={`form.${field.key}`}
+        onPress={() => setOpen(true)}
+        style={{
+          height: 50,
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          paddingHorizontal: 12,
+          backgroundColor: argb(NamedColors.white),
+          borderWidth: 1,
+          borderColor: argb(NamedColors.black12),
+          borderRadius: 8,
+        }}
+      >
+        <Text numberOfLines={1} style={{ flex: 1, fontSize: 16, color: argb(NamedColors.black87) }}>
+          {selected?.label ?? ''}
+        </Text>
+        <ArrowDropDownIcon size={24} color={NamedColors.black54} />
+      </Pressable>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <View style={{ flex: 1, justifyContent: 'center', padding: 24 }}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            onPress={() => setOpen(false)}
+            style={{ ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' }}
+          />
+          <View style={{ maxHeight: '70%', backgroundColor: argb(NamedColors.white), borderRadius: 8 }}>
+            <ScrollView>
+              {options.map((option, index) => (
+                <DropDownEntry
+                  key={`${index}:${option.value}`}
+                  option={option}
+                  selected={option === selected}
+                  onChoose={choose}
+                />
+              ))}
+            </ScrollView>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+});
+
+interface DropDownEntryProps {
+  option: FormSelectAble;
+  selected: boolean;
+  onChoose: (option: FormSelectAble) => void;
+}
+
+function DropDownEntry({ option, selected, onChoose }: DropDownEntryProps) {
+  return (
+    <Pressable
+      accessibilityRole="menuitem"
+      accessibilityState={{ selected }}
+      onPress={() => onChoose(option)}
+      style={{ flexDirection: 'row', alignItems: 'center', height: 48, paddingHorizontal: 16 }}
+    >
+      <Text
+        numberOfLines={1}
+        style={{ flex: 1, fontSize: 16, color: argb(selected ? Global.primaryColor : NamedColors.black87) }}
+      >
+        {option.label}
+      </Text>
+      {selected && <CheckIcon size={20} color={Global.primaryColor} />}
+    </Pressable>
+  );
+}

@@ -1,0 +1,25 @@
+import { useState } from 'react';
+import { type LayoutChangeEvent, View } from 'react-native';
+
+import { argb } from '../utils/color';
+
+const dashWidth = 3;
+const height = 2;
+
+/** A dashed horizontal line: as many dashes as fit its laid-out width, spread edge to edge. */
+export function MySeparator({ color }: { color: number }) {
+  const [width, setWidth] = useState(0);
+  const count = Math.floor(width / (2 * dashWidth));
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const dash = { width: dashWidth, height, backgroundColor: argb(color) };
+  return (
+    <View
+      onLayout={onLayout}
+      style={{ flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', height }}
+    >
+      {Array.from({ length: count }, (_, index) => (
+        <View key={index} style={dash} />
+      ))}
+    </View>
+  );
+}
