@@ -1,0 +1,1 @@
+export { setClipboardText, getClipboardText } from './expo_clipboard';

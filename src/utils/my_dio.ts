@@ -1,0 +1,117 @@
+import axios, {
+  AxiosHeaders,
+  create,
+  isAxiosError,
+  isCancel,
+  type AxiosInstance,
+  type AxiosRequestTransformer,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { storage } from '../platform/storage/key_value_store';
+import { StorageKeys } from '../store/storage_keys';
+import { describeFailure, valueText } from './failure_text';
+import { HeldRequests } from './held_requests';
+import { MyMessage } from './my_message';
+
+const jsonContentType = 'application/json; charset=utf-8';
+const notFoundText = '访问的数据不存在';
+
+export interface MyDioOptions {
+  /** Whether requests carry the stored credentials (false for the sign-in services only). */
+  needLogin?: boolean;
+}
+
+/**
+ * The HTTP client of one service. Every request is signed with the stored credentials (waiting,
+ * re-checking each second, while they are missing), an answer's "msg" is shown, and every failure
+ * is shown before it reaches the caller unchanged. The owner calls `dispose` when it closes.
+ */
+export class MyDio {
+  readonly client: AxiosInstance;
+  private _userToken: string | null = null;
+  private _phoneNumber: string | null = null;
+  private readonly held = new HeldRequests();
+
+  constructor({ needLogin = true }: MyDioOptions = {}) {
+    this.client = create({
+      maxRedirects: 5,
+      transformRequest: [markJsonBody, ...defaultRequestTransforms()],
+    });
+    this.client.interceptors.request.use((config) => (needLogin ? this.sign(config) : config));
+    this.client.interceptors.response.use(showAnswerMessage, showFailure);
+  }
+
+  /** The "userToken" that the last signed request read. */
+  get userToken(): string | null {
+    return this._userToken;
+  }
+
+  /** The "phoneNumber" that the last signed request read. */
+  get phoneNumber(): string | null {
+    return this._phoneNumber;
+  }
+
+  /** Releases the requests still waiting for credentials (they fail with a cancel, without a toast). */
+  dispose(): void {
+    this.held.close();
+  }
+
+  private async sign(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const authorization = this.readAuthorization() ?? (await this.held.wait(() => this.readAuthorization()));
+    // The one header these requests carry; the body's content type is added back when it is encoded.
+    config.headers = new AxiosHeaders({ Authorization: authorization });
+    return config;
+  }
+
+  private readAuthorization(): string | null {
+    this._userToken = storage.readText(StorageKeys.userToken);
+    this._phoneNumber = storage.readText(StorageKeys.phoneNumber);
+    if (this._userToken === null || this._phoneNumber === null) return null;
+    return `Token token=${this._userToken}, phone=${this._phoneNumber}`;
+  }
+}
+
+function defaultRequestTransforms(): AxiosRequestTransformer[] {
+  const transforms = axios.defaults.transformRequest ?? [];
+  return Array.isArray(transforms) ? transforms : [transforms];
+}
+
+/** JSON bodies go out as UTF-8; the default encoder keeps a content type that is already set. */
+const markJsonBody: AxiosRequestTransformer = (data, headers) => {
+  if (isPlainJson(data)) headers.setContentType(jsonContentType);
+  return data;
+};
+
+function isPlainJson(data: unknown): boolean {
+  if (Array.isArray(data)) return true;
+  if (data === null || typeof data !== 'object') return false;
+  const prototype = Object.getPrototypeOf(data);
+  return prototype === Object.prototype || prototype === null;
+}
+
+function showAnswerMessage(response: AxiosResponse): AxiosResponse {
+  const body: unknown = response.data;
+  if (isJsonObject(body) && typeof body.msg === 'string' && body.msg !== '') MyMessage.showMsg(body.msg);
+  return response;
+}
+
+function showFailure(error: unknown): Promise<never> {
+  if (!isCancel(error)) {
+    for (const text of failureTexts(error)) MyMessage.showMsg(text);
+  }
+  return Promise.reject(error);
+}
+
+/** 422 lists the body's validation messages one by one; everything else is one line. */
+function failureTexts(error: unknown): string[] {
+  const response = isAxiosError(error) ? error.response : undefined;
+  if (response?.status === 422 && isJsonObject(response.data)) return Object.values(response.data).map(valueText);
+  if (response?.status === 404) return [notFoundText];
+  return [describeFailure(error)];
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
