@@ -1,0 +1,50 @@
+import { Settings } from '../config/settings';
+import { Nav } from '../framework/nav';
+import { toastStore } from '../framework/overlay/toast_store';
+import { createImEngine, ImConnectionStatus, type ImEngine } from '../platform/im';
+import { UserStore } from '../store/user_store';
+
+/** Holds the process's one IM engine and the connection-level operations around it. */
+export class RongYun {
+  /** Set by `initial` at start-up, before the first page exists. */
+  static im: ImEngine;
+
+  static async initial(): Promise<void> {
+    RongYun.im = await createImEngine(Settings.imAppKey, { kickReconnectDevice: false });
+  }
+
+  /** Starts connecting; the outcome reaches the listeners only. */
+  static connect(token: string): void {
+    void RongYun.im.connect(token, 0);
+  }
+
+  static onConnected(): void {
+    RongYun.im.onConnected = (code, userId) => console.log('root rongyun onConnected', code, userId);
+  }
+
+  static onConnectionStatusChanged(): void {
+    console.log('load onConnectionStatusChanged');
+    RongYun.im.onConnectionStatusChanged = (status) => {
+      console.log('onConnectionStatusChanged', status);
+      if (status === ImConnectionStatus.kickedOfflineByOtherClient) {
+        console.log('kickedOfflineByOtherClient');
+        RongYun._loginOut();
+      }
+    };
+  }
+
+  /**
+   * The forced sign-out when another client took over the account: a full sign-out (IM disconnect, store
+   * and cached user cleared), so nothing of the old session lingers behind the sign-in page.
+   */
+  static _loginOut(): void {
+    RongYun.dispose();
+    UserStore.clean();
+    toastStore.show('登录异常');
+    void Nav.offAllNamed('/registernew');
+  }
+
+  static dispose(): void {
+    void RongYun.im.disconnect(false);
+  }
+}

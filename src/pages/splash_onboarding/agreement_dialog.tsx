@@ -1,0 +1,98 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Nav } from '../../framework';
+import { accentColor } from '../../global/global';
+import { argb } from '../../utils/color';
+
+interface AgreementDialogProps {
+  onAgree: () => void;
+  onRefuse: () => void;
+}
+
+/**
+ * The agreement dialog as a layer of the welcome page itself rather than a native modal, so that the
+ * legal pages pushed from its links cover it and going back shows it again, still open.
+ */
+export function AgreementDialog({ onAgree, onRefuse }: AgreementDialogProps) {
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      {/* Claims every touch outside the card: the dialog is closed only by its own buttons. */}
+      <View
+        testID="agreement.barrier"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onStartShouldSetResponder={() => true}
+      />
+      <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
+        <View role="dialog" aria-modal testID="agreement.dialog" style={styles.card}>
+          <Text accessibilityRole="header" style={styles.title}>
+            服务协议和隐私政策
+          </Text>
+          <ScrollView style={styles.content}>
+            <Text style={styles.text}>
+              请你务必审慎阅读、充分理解“服务协议”和“隐私政策”各条款，包括但不限于：为了向你提供即时通讯、内容分享等服务，我们需要收集你的设备信息、操作日志等个人信息。你可以在“设置”中查看、变更、删除个人信息并管理你的授权。
+              {'\n'}
+            </Text>
+            <Text style={styles.text}>
+              你可以阅读
+              <Text
+                accessibilityRole="link"
+                testID="agreement.service"
+                style={styles.link}
+                onPress={() => Nav.toNamed('/agreements/service_agreement')}
+              >
+                《服务协议》
+              </Text>
+              和
+              <Text
+                accessibilityRole="link"
+                testID="agreement.privacy"
+                style={styles.link}
+                onPress={() => Nav.toNamed('/agreements/privacy_policy')}
+              >
+                《隐私政策》
+              </Text>
+              了解详细信息。如你同意，请点击“同意”开始接受我们的服务。
+            </Text>
+          </ScrollView>
+          <View style={styles.actions}>
+            <Pressable accessibilityRole="button" testID="agreement.refuse" onPress={onRefuse} style={styles.action}>
+              <Text style={styles.refuse}>拒绝</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              testID="agreement.agree"
+              onPress={onAgree}
+              style={[styles.action, styles.agree]}
+            >
+              <Text style={styles.agreeText}>同意</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: argb(0x8a000000) },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: 40 },
+  card: {
+    width: '100%',
+    maxWidth: 560,
+    maxHeight: '100%',
+    borderRadius: 12,
+    backgroundColor: argb(0xffffffff),
+    paddingTop: 24,
+    paddingBottom: 8,
+    elevation: 24,
+  },
+  title: { fontSize: 20, fontWeight: '500', color: argb(0xdd000000), paddingHorizontal: 24, paddingBottom: 16 },
+  content: { flexGrow: 0, flexShrink: 1, paddingHorizontal: 24 },
+  text: { fontSize: 15, lineHeight: 22, color: argb(0x8a000000) },
+  link: { color: argb(0xfff44336) },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingTop: 8 },
+  action: { minWidth: 64, height: 36, borderRadius: 4, paddingHorizontal: 16, justifyContent: 'center' },
+  refuse: { fontSize: 14, fontWeight: '500', color: argb(accentColor), textAlign: 'center' },
+  agree: { marginLeft: 8, backgroundColor: argb(accentColor) },
+  agreeText: { fontSize: 14, fontWeight: '500', color: argb(0xffffffff), textAlign: 'center' },
+});

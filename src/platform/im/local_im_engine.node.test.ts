@@ -1,0 +1,155 @@
+import { inspect } from 'node:util';
+
+import { imStoreOf } from '../../../devservice/im_hub';
+import { startService, type RunningService } from '../../../devservice/server';
+import { Settings } from '../../config/settings';
+import { createImEngine } from './create_im_engine';
+import {
+  ImConnectionStatus,
+  ImConversationType,
+  ImErrorCode,
+  ImMessageOperationPolicy,
+  ImTimeOrder,
+  type ImMessage,
+} from './im_engine';
+import { LocalImEngine } from './local_im_engine';
+
+async function until(check: () => boolean): Promise<void> {
+  const deadline = Date.now() + 2000;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error('timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+describe('LocalImEngine against the local hub', () => {
+  let service: RunningService;
+  const engines: LocalImEngine[] = [];
+
+  function engine(appKey = Settings.imAppKey): LocalImEngine {
+    const made = new LocalImEngine(service.url);
+    made.initialise(appKey, { kickReconnectDevice: false });
+    engines.push(made);
+    return made;
+  }
+
+  beforeAll(async () => {
+    service = await startService();
+  });
+
+  afterEach(async () => {
+    await Promise.all(engines.splice(0).map((e) => e.disconnect(false)));
+  });
+
+  afterAll(() => service.close());
+
+  it('is one engine per process: every creation answers with the same object', async () => {
+    const first = await createImEngine(Settings.imAppKey, { kickReconnectDevice: false });
+    expect(await createImEngine(Settings.imAppKeySecond, {})).toBe(first);
+  });
+
+  it('connects with a known token and tells the connected listener who signed in', async () => {
+    const im = engine();
+    const connected = jest.fn();
+    im.onConnected = connected;
+    expect(await im.connect('im-parent-1', 0)).toBe(ImErrorCode.success);
+    expect(connected).toHaveBeenCalledWith(ImErrorCode.success, '2');
+    expect(im.connectionStatus).toBe(ImConnectionStatus.connected);
+  });
+
+  it.each([
+    ['an unknown token', Settings.imAppKey, 'im-nobody'],
+    ['an unknown application key', 'zzzzzzzzzzzzz', 'im-parent-1'],
+  ])('refuses %s with an error code', async (_case, appKey, token) => {
+    const im = engine(appKey);
+    const connected = jest.fn();
+    im.onConnected = connected;
+    expect(await im.connect(token, 0)).toBe(ImErrorCode.tokenIncorrect);
+    expect(connected).toHaveBeenCalledWith(ImErrorCode.tokenIncorrect, null);
+    expect(im.connectionStatus).toBe(ImConnectionStatus.tokenIncorrect);
+  });
+
+  it('kicks the first connection offline when the same user connects again, and it stays down', async () => {
+    const first = engine();
+    const statuses: ImConnectionStatus[] = [];
+    first.onConnectionStatusChanged = (status) => statuses.push(status);
+    await first.connect('im-parent-2', 0);
+    const second = engine();
+    await second.connect('im-parent-2', 0);
+    await until(() => statuses.includes(ImConnectionStatus.kickedOfflineByOtherClient));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(statuses).toEqual([
+      ImConnectionStatus.connecting,
+      ImConnectionStatus.connected,
+      ImConnectionStatus.kickedOfflineByOtherClient,
+    ]);
+    expect(second.connectionStatus).toBe(ImConnectionStatus.connected);
+  });
+
+  it('keeps one callback per listener slot: the latest registration replaces the earlier one', async () => {
+    const im = engine();
+    const earlier = jest.fn();
+    const latest = jest.fn();
+    im.onConnected = earlier;
+    im.onConnected = latest;
+    await im.connect('im-admin-1', 0);
+    expect(earlier).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledTimes(1);
+  });
+
+  it('never shows its application key or token when printed', async () => {
+    const im = engine();
+    await im.connect('im-manager-1', 0);
+    const printed = [
+      String(im),
+      JSON.stringify(im),
+      inspect(im),
+      inspect(im, { customInspect: false, showHidden: true, depth: Infinity }),
+    ];
+    for (const text of printed) {
+      expect(text).not.toContain(Settings.imAppKey);
+      expect(text).not.toContain('im-manager-1');
+    }
+    expect(String(im)).toContain('connected');
+  });
+
+  it('delivers a group text to the other member, who counts it unread until clearing', async () => {
+    imStoreOf(service.state).addGroup('class-7', ['2', '3']);
+    const conversation = { type: ImConversationType.group, targetId: 'class-7' };
+    const sender = engine();
+    const reader = engine();
+    await sender.connect('im-parent-1', 0);
+    await reader.connect('im-parent-2', 0);
+    const sent = jest.fn();
+    const received: ImMessage[] = [];
+    const counts: (number | null)[] = [];
+    sender.onMessageSent = sent;
+    reader.onMessageReceived = (message) => received.push(message);
+    reader.onUnreadCountLoaded = (_code, _conversation, count) => counts.push(count);
+
+    const draft = await sender.createTextMessage(conversation, '明天八点集合');
+    expect(await sender.sendMessage(draft!)).toBe(ImErrorCode.success);
+    await until(() => received.length === 1 && sent.mock.calls.length === 1);
+    expect(received[0]).toMatchObject({ senderUserId: '2', direction: 'receive', content: { text: '明天八点集合' } });
+    expect(sent.mock.calls[0][1]).toMatchObject({ messageId: received[0].messageId, direction: 'send' });
+
+    await reader.loadUnreadCount(conversation);
+    await until(() => counts.length === 1);
+    await reader.clearUnreadCount(conversation, received[0].sentTime!);
+    await reader.loadUnreadCount(conversation);
+    await until(() => counts.length === 2);
+    expect(counts).toEqual([1, 0]);
+
+    const loaded = jest.fn();
+    reader.onMessagesLoaded = loaded;
+    await reader.loadMessages(conversation, 0, ImTimeOrder.before, ImMessageOperationPolicy.localRemote, 20);
+    await until(() => loaded.mock.calls.length === 1);
+    expect(loaded.mock.calls[0][4]).toEqual([received[0]]);
+  });
+
+  it('accepts no request before it is connected', async () => {
+    const im = engine();
+    const draft = await im.createTextMessage({ type: ImConversationType.group, targetId: 'class-7' }, '你好');
+    expect(await im.sendMessage(draft!)).toBe(ImErrorCode.notConnected);
+  });
+});

@@ -1,0 +1,309 @@
+import {
+  ImConnectionStatus,
+  ImConversationType,
+  ImErrorCode,
+  ImMessageDirection,
+  type ConnectedListener,
+  type ConnectionStatusListener,
+  type ImConversation,
+  type ImEngine,
+  type ImEngineOptions,
+  type ImMessage,
+  type ImMessageContent,
+  type ImMessageOperationPolicy,
+  type ImTimeOrder,
+  type MediaMessageSendingListener,
+  type MessageReceivedListener,
+  type MessageResultListener,
+  type MessagesLoadedListener,
+  type UnreadCountLoadedListener,
+} from './im_engine';
+import type { ImSocket, OpenImSocket } from './im_socket';
+import {
+  imHubUrl,
+  type Answer,
+  type ClientFrame,
+  type HubFrame,
+  type RequestFrame,
+  type WireMessage,
+} from './local_im_protocol';
+import { openSocket as platformSocket } from './open_socket';
+
+type WithoutSeq<F> = F extends unknown ? Omit<F, 'seq'> : never;
+/** A request before its seq is added on the way out. */
+type OutgoingRequest = WithoutSeq<RequestFrame>;
+
+/**
+ * Application keys live outside the engine objects, so that no printing or debugger view of an engine
+ * can reach them, however private fields are compiled. Tokens are never kept at all.
+ */
+const appKeys = new WeakMap<LocalImEngine, string>();
+
+/**
+ * The IM engine over a WebSocket to the local service's hub. Printing it shows its status only.
+ * It does not reconnect by itself: after a kick, a network loss or a disconnect it stays down until
+ * the next `connect`.
+ */
+export class LocalImEngine implements ImEngine {
+  onConnected: ConnectedListener | null = null;
+  onConnectionStatusChanged: ConnectionStatusListener | null = null;
+  onMessageReceived: MessageReceivedListener | null = null;
+  onMessagesLoaded: MessagesLoadedListener | null = null;
+  onUnreadCountLoaded: UnreadCountLoadedListener | null = null;
+  onMessageSent: MessageResultListener | null = null;
+  onGroupMessageToDesignatedUsersSent: MessageResultListener | null = null;
+  onMediaMessageSent: MessageResultListener | null = null;
+  onMediaMessageSending: MediaMessageSendingListener | null = null;
+  onMessageRecalled: MessageResultListener | null = null;
+
+  readonly #hubUrl: string;
+  readonly #openSocket: OpenImSocket;
+  #socket: ImSocket | null = null;
+  /** Settles the pending connect of the current socket; null once it has an outcome. */
+  #settleConnect: ((code: number) => void) | null = null;
+  #status = ImConnectionStatus.unconnected;
+  #userId: string | null = null;
+  #pending = new Map<number, (answer: Answer) => void>();
+  #nextSeq = 1;
+
+  constructor(baseUrl: string, openSocket: OpenImSocket = platformSocket) {
+    this.#hubUrl = imHubUrl(baseUrl);
+    this.#openSocket = openSocket;
+  }
+
+  /**
+   * A creation request: the latest key is the one in force; listeners and connection stay. The options
+   * change nothing here, since this engine never reconnects by itself.
+   */
+  initialise(appKey: string, _options: ImEngineOptions): void {
+    appKeys.set(this, appKey);
+  }
+
+  get connectionStatus(): ImConnectionStatus {
+    return this.#status;
+  }
+
+  connect(token: string, timeLimit: number): Promise<number> {
+    // A new connect replaces the one before it.
+    this.#settleConnect?.(ImErrorCode.connectionLost);
+    this.#drop();
+    return new Promise((resolve) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const socket: ImSocket = this.#openSocket(this.#hubUrl, {
+        open: () => {
+          if (socket === this.#socket) this.#send({ op: 'connect', appKey: appKeys.get(this) ?? '', token });
+        },
+        message: (text) => {
+          if (socket === this.#socket) this.#receive(text);
+        },
+        close: () => {
+          if (socket === this.#socket) this.#lost();
+        },
+      });
+      this.#socket = socket;
+      this.#settleConnect = (code) => {
+        clearTimeout(timer);
+        this.#settleConnect = null;
+        resolve(code);
+      };
+      if (timeLimit > 0) {
+        timer = setTimeout(() => {
+          this.#drop();
+          this.#failConnect(ImErrorCode.timeout, ImConnectionStatus.timeout);
+        }, timeLimit * 1000);
+      }
+      this.#setStatus(ImConnectionStatus.connecting);
+    });
+  }
+
+  async disconnect(_receivePush: boolean): Promise<number> {
+    // The local hub sends no pushes, so receivePush changes nothing here.
+    if (!this.#socket) return ImErrorCode.success;
+    this.#drop();
+    this.#settleConnect?.(ImErrorCode.connectionLost);
+    this.#setStatus(ImConnectionStatus.signOut);
+    return ImErrorCode.success;
+  }
+
+  async createTextMessage(conversation: ImConversation, text: string): Promise<ImMessage | null> {
+    return this.#draft(conversation, { kind: 'text', text });
+  }
+
+  async createImageMessage(conversation: ImConversation, path: string): Promise<ImMessage | null> {
+    return this.#draft(conversation, { kind: 'image', localPath: path });
+  }
+
+  async createSightMessage(conversation: ImConversation, path: string, duration: number): Promise<ImMessage | null> {
+    return this.#draft(conversation, { kind: 'sight', localPath: path, duration });
+  }
+
+  async createVoiceMessage(conversation: ImConversation, path: string, duration: number): Promise<ImMessage | null> {
+    return this.#draft(conversation, { kind: 'voice', localPath: path, duration });
+  }
+
+  async sendMessage(message: ImMessage): Promise<number> {
+    return this.#sendText(message, undefined, (code, sent) => this.onMessageSent?.(code, sent));
+  }
+
+  async sendGroupMessageToDesignatedUsers(message: ImMessage, userIds: string[]): Promise<number> {
+    return this.#sendText(message, userIds, (code, sent) => this.onGroupMessageToDesignatedUsersSent?.(code, sent));
+  }
+
+  async sendMediaMessage(_message: ImMessage): Promise<number> {
+    // Media goes through an upload to the service first, which this engine does not do yet.
+    return ImErrorCode.mediaUnavailable;
+  }
+
+  async loadMessages(
+    conversation: ImConversation,
+    sentTime: number,
+    order: ImTimeOrder,
+    _policy: ImMessageOperationPolicy,
+    count: number,
+  ): Promise<number> {
+    // The hub is the only store, so every policy reads from it.
+    return this.#request({ op: 'history', targetId: conversation.targetId, sentTime, order, count }, (answer) =>
+      this.onMessagesLoaded?.(
+        answer.code,
+        conversation,
+        sentTime,
+        order,
+        answer.code === ImErrorCode.success ? (answer.messages ?? []).map((m) => this.#fromWire(m)) : null,
+      ),
+    );
+  }
+
+  async loadUnreadCount(conversation: ImConversation): Promise<number> {
+    return this.#request({ op: 'unread', targetId: conversation.targetId }, (answer) =>
+      this.onUnreadCountLoaded?.(answer.code, conversation, answer.count ?? null),
+    );
+  }
+
+  async clearUnreadCount(conversation: ImConversation, timestamp: number): Promise<number> {
+    return this.#request({ op: 'clearUnread', targetId: conversation.targetId, timestamp }, () => undefined);
+  }
+
+  async recallMessage(message: ImMessage): Promise<number> {
+    if (message.messageId === undefined) return ImErrorCode.invalidRequest;
+    return this.#request({ op: 'recall', messageId: message.messageId }, (answer) =>
+      this.onMessageRecalled?.(answer.code, answer.message ? this.#fromWire(answer.message) : message),
+    );
+  }
+
+  toString(): string {
+    return `LocalImEngine(${this.#status}${this.#userId ? `, user ${this.#userId}` : ''})`;
+  }
+
+  toJSON(): { engine: string; connectionStatus: ImConnectionStatus; userId: string | null } {
+    return { engine: 'local', connectionStatus: this.#status, userId: this.#userId };
+  }
+
+  [Symbol.for('nodejs.util.inspect.custom')](): string {
+    return this.toString();
+  }
+
+  #draft(conversation: ImConversation, content: ImMessageContent): ImMessage {
+    return {
+      conversation,
+      senderUserId: this.#userId ?? undefined,
+      direction: ImMessageDirection.send,
+      content,
+    };
+  }
+
+  #sendText(
+    message: ImMessage,
+    userIds: string[] | undefined,
+    report: (code: number, message: ImMessage) => void,
+  ): number {
+    if (message.content.kind !== 'text') return ImErrorCode.invalidRequest;
+    const frame: OutgoingRequest = { op: 'send', targetId: message.conversation.targetId, content: message.content };
+    return this.#request(userIds ? { ...frame, userIds } : frame, (answer) =>
+      report(answer.code, answer.message ? this.#fromWire(answer.message) : message),
+    );
+  }
+
+  #request(frame: OutgoingRequest, onAnswer: (answer: Answer) => void): number {
+    if (!this.#socket || this.#status !== ImConnectionStatus.connected) return ImErrorCode.notConnected;
+    const seq = this.#nextSeq++;
+    this.#pending.set(seq, onAnswer);
+    this.#send({ ...frame, seq } as RequestFrame);
+    return ImErrorCode.success;
+  }
+
+  #send(frame: ClientFrame): void {
+    this.#socket?.send(JSON.stringify(frame));
+  }
+
+  #receive(text: string): void {
+    const frame = JSON.parse(text) as HubFrame;
+    switch (frame.event) {
+      case 'connected':
+        this.#userId = frame.userId;
+        this.#settleConnect?.(ImErrorCode.success);
+        this.#setStatus(ImConnectionStatus.connected);
+        this.onConnected?.(ImErrorCode.success, frame.userId);
+        break;
+      case 'refused':
+        this.#drop();
+        this.#failConnect(frame.code, ImConnectionStatus.tokenIncorrect);
+        break;
+      case 'kicked':
+        this.#drop();
+        this.#setStatus(ImConnectionStatus.kickedOfflineByOtherClient);
+        break;
+      case 'received':
+        this.onMessageReceived?.(this.#fromWire(frame.message), frame.left, false);
+        break;
+      case 'answer': {
+        const onAnswer = this.#pending.get(frame.seq);
+        this.#pending.delete(frame.seq);
+        onAnswer?.(frame);
+        break;
+      }
+    }
+  }
+
+  /** The current socket closed without being asked to. */
+  #lost(): void {
+    this.#drop();
+    if (this.#settleConnect) {
+      this.#failConnect(ImErrorCode.connectionLost, ImConnectionStatus.networkUnavailable);
+    } else {
+      this.#setStatus(ImConnectionStatus.networkUnavailable);
+    }
+  }
+
+  #failConnect(code: number, status: ImConnectionStatus): void {
+    this.#settleConnect?.(code);
+    this.#setStatus(status);
+    this.onConnected?.(code, null);
+  }
+
+  /** Forgets the current socket (its later events are ignored) and fails the requests waiting on it. */
+  #drop(): void {
+    const socket = this.#socket;
+    this.#socket = null;
+    this.#userId = null;
+    socket?.close();
+    const waiting = [...this.#pending];
+    this.#pending.clear();
+    for (const [seq, onAnswer] of waiting) onAnswer({ event: 'answer', seq, code: ImErrorCode.connectionLost });
+  }
+
+  #setStatus(status: ImConnectionStatus): void {
+    this.#status = status;
+    this.onConnectionStatusChanged?.(status);
+  }
+
+  #fromWire(message: WireMessage): ImMessage {
+    return {
+      conversation: { type: ImConversationType.group, targetId: message.targetId },
+      messageId: message.messageId,
+      senderUserId: message.senderUserId,
+      sentTime: message.sentTime,
+      direction: message.senderUserId === this.#userId ? ImMessageDirection.send : ImMessageDirection.receive,
+      content: message.content,
+    };
+  }
+}

@@ -1,0 +1,54 @@
+/**
+ * Frames between the local IM engine and the local service's hub: JSON text over one WebSocket at `/im`.
+ * The first client frame must be `connect`; the hub answers `connected` or `refused`. Every later client
+ * frame carries a `seq` that its `answer` repeats. The hub takes the sender of a message from the
+ * connection's token, so client frames never name one.
+ */
+import type { ImMessageContent, ImTimeOrder } from './im_engine';
+
+export const imHubPath = '/im';
+
+/** The hub's address for a service base URL (http → ws, https → wss). */
+export function imHubUrl(baseUrl: string): string {
+  return baseUrl.replace(/^http/, 'ws') + imHubPath;
+}
+
+/** A message as the hub stores and sends it; the direction is the receiver's to work out. */
+export interface WireMessage {
+  messageId: number;
+  targetId: string;
+  senderUserId: string;
+  sentTime: number;
+  content: ImMessageContent;
+}
+
+export type ClientFrame =
+  | { op: 'connect'; appKey: string; token: string }
+  | { op: 'send'; seq: number; targetId: string; content: ImMessageContent; userIds?: string[] }
+  | { op: 'history'; seq: number; targetId: string; sentTime: number; order: ImTimeOrder; count: number }
+  | { op: 'unread'; seq: number; targetId: string }
+  | { op: 'clearUnread'; seq: number; targetId: string; timestamp: number }
+  | { op: 'recall'; seq: number; messageId: number };
+
+/** Every client frame after `connect`. */
+export type RequestFrame = Exclude<ClientFrame, { op: 'connect' }>;
+
+export interface Answer {
+  event: 'answer';
+  seq: number;
+  code: number;
+  message?: WireMessage;
+  messages?: WireMessage[];
+  count?: number;
+}
+
+export type HubFrame =
+  | { event: 'connected'; userId: string }
+  | { event: 'refused'; code: number }
+  /** The same account connected elsewhere; the hub closes this connection next. */
+  | { event: 'kicked' }
+  | { event: 'received'; message: WireMessage; left: number }
+  | Answer;
+
+/** WebSocket close codes the hub uses. */
+export const HubCloseCode = { refused: 4001, kicked: 4002, shutdown: 1001 } as const;

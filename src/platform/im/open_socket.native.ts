@@ -1,0 +1,1 @@
+export { openBrowserSocket as openSocket } from './browser_socket';

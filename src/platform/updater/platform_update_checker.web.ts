@@ -1,0 +1,4 @@
+import type { UpdateChecker } from './update_checker';
+import { UnsupportedUpdateChecker } from './unsupported_update_checker';
+
+export const updateChecker: UpdateChecker = new UnsupportedUpdateChecker('web');
