@@ -21,3 +21,15 @@ jest.mock('expo-secure-store', () => {
     },
   };
 });
+// expo-video's native player class does not exist under jest; a silent player stands in.
+jest.mock('expo-video', () => ({
+  createVideoPlayer: () => ({
+    play: () => undefined,
+    pause: () => undefined,
+    release: () => undefined,
+    replace: () => undefined,
+    addListener: () => ({ remove: () => undefined }),
+    status: 'idle',
+  }),
+  VideoView: () => null,
+}));

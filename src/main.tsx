@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { rx } from './framework/rx';
+import { RongYun } from './global/rong_yun';
 import { initializeJsonMapper } from './main.mapper.g';
 import { MyApp } from './my_app';
 import { storage } from './platform/storage/key_value_store';
@@ -11,6 +12,7 @@ const started = rx(false);
 export async function main(): Promise<void> {
   initializeJsonMapper();
   await storage.init();
+  await RongYun.initial();
   started.value = true;
 }
 

@@ -1,17 +1,39 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Settings } from './config/settings';
 import { AppNavigator } from './framework/app_navigator';
 import { OverlayHost } from './framework/overlay/overlay_host';
 import { Global } from './global/global';
+import { MainBindings } from './main_bindings';
+import { createImEngine } from './platform/im';
+import { AppClosedPage } from './platform/system/app_closed_page';
+import { appClosed } from './platform/system/app_closed';
 import { getPages } from './router/get_pages';
 import { argb } from './utils/color';
+import { describeFailure } from './utils/failure_text';
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: argb(Global.primaryColor) } };
 
+/**
+ * The shell's start hook: the initial binding runs, and the IM SDK is asked once more for its engine,
+ * whose answer is only printed.
+ */
+function init(): void {
+  new MainBindings().dependencies();
+  createImEngine(Settings.imAppKeySecond, {}).then(
+    (engine) => console.log('IM engine:', String(engine)),
+    (error: unknown) => console.warn('IM engine creation failed:', describeFailure(error)),
+  );
+}
+
 /** The shell: the route table under one theme, with the toast and loading overlays above every page. */
-export function MyApp() {
+export const MyApp = observer(function MyApp() {
+  useState(init);
+  if (appClosed.value) return <AppClosedPage />;
   return (
     <SafeAreaProvider>
       <View style={styles.fill}>
@@ -20,6 +42,6 @@ export function MyApp() {
       </View>
     </SafeAreaProvider>
   );
-}
+});
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,23 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+/** The guest credentials as the web build stores them (JSON values under the app's prefix). */
+export const guest = {
+  userToken: 'Qz7mTc4WnHa2VbKp9XeRfs',
+  phoneNumber: '13572046819',
+  imToken: 'Hq3+Lr8Vx2Nd5Tk7Pw0Zc4Mb6Jf9Gs1Ye3Ua8Ro2Ti5Wl7Kn0Qv4Xm6Cz9Bh1Dj/@nav.cn.ronghub.com;nav2-cn.ronghub.com',
+  role: 'guardian',
+};
+
+/** Starts the context with these keys already stored, as after an earlier visit. */
+export async function storeBeforeLoad(context: BrowserContext, entries: Record<string, unknown>): Promise<void> {
+  await context.addInitScript((values: Record<string, unknown>) => {
+    if (sessionStorage.getItem('tarnvale:e2e-seeded')) return;
+    sessionStorage.setItem('tarnvale:e2e-seeded', '1');
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(`tarnvale:${key}`, JSON.stringify(value));
+  }, entries);
+}
+
+export async function stored(page: Page, key: string): Promise<unknown> {
+  const text = await page.evaluate((k) => localStorage.getItem(`tarnvale:${k}`), key);
+  return text === null ? null : JSON.parse(text);
+}

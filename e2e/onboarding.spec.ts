@@ -1,0 +1,76 @@
+import { expect, test } from '@playwright/test';
+
+import { guest, storeBeforeLoad, stored } from './helpers';
+
+test('a first start runs onboarding and ends on the root page as a guest', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('提供优质成长活动')).toBeVisible();
+  expect(await stored(page, 'userToken')).toBeNull();
+
+  await page.getByTestId('messageinfo.next').click();
+  const dialog = page.getByText('服务协议和隐私政策');
+  await expect(dialog).toBeVisible();
+
+  // A tap outside the dialog leaves it open.
+  await page.mouse.click(20, 800);
+  await expect(dialog).toBeVisible();
+
+  await page.getByTestId('agreement.privacy').click();
+  await expect(page.getByText('生效日期：2023年4月1日')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(dialog).toBeVisible();
+
+  await page.getByTestId('agreement.agree').click();
+  await expect(dialog).toBeHidden();
+  expect(await stored(page, 'userToken')).toBeNull();
+
+  await page.getByTestId('welcome.start').click();
+  await expect(page.getByTestId('rootpage.tab.0')).toBeVisible();
+  await expect(page.getByTestId('rootpage.tab.1')).toBeVisible();
+  await expect(page.getByTestId('rootpage.tab.2')).toHaveCount(0);
+  await expect(page.getByTestId('rootpage.tab.3')).toBeVisible();
+  for (const [key, value] of Object.entries(guest)) expect(await stored(page, key)).toBe(value);
+
+  await page.reload();
+  await expect(page.getByTestId('rootpage.tab.0')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('messageinfo.next')).toHaveCount(0);
+});
+
+test('staff see the workspace tab', async ({ browser }) => {
+  const context = await browser.newContext();
+  await storeBeforeLoad(context, {
+    userToken: 'adminToken00000000001',
+    phoneNumber: '13900000001',
+    imToken: 'im-admin-1',
+    role: 'admin',
+  });
+  const page = await context.newPage();
+  await page.goto('/');
+  await page.getByTestId('rootpage.tab.2').click();
+  await expect(page.getByTestId('marketing.home')).toBeVisible();
+  await context.close();
+});
+
+test('a second device of the same user signs the first one out', async ({ browser }) => {
+  const first = await browser.newContext();
+  const second = await browser.newContext();
+  const account = { userToken: 'parentToken0000000001', phoneNumber: '13800000001', imToken: 'im-parent-1', role: 'guardian' };
+  await storeBeforeLoad(first, account);
+  await storeBeforeLoad(second, account);
+
+  const page = await first.newPage();
+  await page.goto('/');
+  await expect(page.getByTestId('rootpage.tab.0')).toBeVisible();
+  await page.waitForTimeout(500);
+
+  const other = await second.newPage();
+  await other.goto('/');
+
+  await expect(page.getByText('登录异常')).toBeVisible();
+  await expect(page.getByTestId('registernew')).toBeVisible();
+  expect(await stored(page, 'userToken')).toBeNull();
+  await expect(other.getByTestId('rootpage.tab.0')).toBeVisible();
+  await first.close();
+  await second.close();
+});

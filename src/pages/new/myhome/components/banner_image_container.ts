@@ -1,0 +1,17 @@
+import { rx } from '../../../../framework';
+import { BannerImageVO } from '../../../../models/myhome/drawing_image_vo';
+import { openServerRoute } from './open_server_route';
+
+/** The banner under the categories; a tap opens the route the server named for it. */
+export class BannerImageContainer {
+  readonly banner = rx(new BannerImageVO());
+
+  initialData(banner: BannerImageVO): void {
+    this.banner.value = banner;
+  }
+
+  onTap(): void {
+    const { path, pathId } = this.banner.value;
+    openServerRoute(path, pathId);
+  }
+}

@@ -1,0 +1,33 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, useWindowDimensions, View } from 'react-native';
+
+import { MyFont, MyImage } from '../../../../build/base_new_build';
+import { Global } from '../../../../global/global';
+import type { CategoryItem } from './category_item';
+
+const iconSide = 44;
+
+/** A round icon (an empty space without one) over the name. */
+export const CategoryItemView = observer(function CategoryItemView({ categoryItem }: { categoryItem: CategoryItem }) {
+  const { width } = useWindowDimensions();
+  const { id, icon, name } = categoryItem.item.value;
+  const label = new MyFont(name).fontNormal();
+  label.size = 12;
+  label.color = Global.subBlack;
+  const picture = new MyImage(icon).size(iconSide, iconSide);
+  picture.radius = iconSide / 2;
+  picture.fit = 'cover';
+  return (
+    <Pressable
+      testID={`home.category.${id}`}
+      accessibilityRole="button"
+      accessibilityLabel={name === '' ? undefined : name}
+      onPress={() => categoryItem.onTap()}
+      // At least a 4.2nd of the screen, so that four cells fit in a run of the full-width grid.
+      style={{ minWidth: width / 4.2, alignItems: 'center', paddingVertical: 8, gap: 6 }}
+    >
+      {icon === '' ? <View style={{ width: iconSide, height: iconSide }} /> : picture.build()}
+      {label.build()}
+    </Pressable>
+  );
+});

@@ -1,0 +1,27 @@
+import { observer } from 'mobx-react-lite';
+import { View } from 'react-native';
+
+import { CategoryItemView } from './category_item_view';
+import type { CategoryList } from './category_list';
+
+/** Every cell, in runs spread evenly across a full-width white box. */
+export const CategoryListView = observer(function CategoryListView({ categoryList }: { categoryList: CategoryList }) {
+  return (
+    <View
+      testID="home.categories"
+      style={{
+        alignSelf: 'stretch',
+        marginTop: 10,
+        paddingVertical: 6,
+        backgroundColor: '#ffffff',
+        flexDirection: 'row',
+        flexWrap: 'wrap',
+        justifyContent: 'space-evenly',
+      }}
+    >
+      {categoryList.cells.map((cell, index) => (
+        <CategoryItemView key={index} categoryItem={cell} />
+      ))}
+    </View>
+  );
+});

@@ -1,0 +1,68 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+
+import { MyFont } from '../../../../build/base_new_build';
+import { Global } from '../../../../global/global';
+import { argb } from '../../../../utils/color';
+import type { CategoryScroll } from './category_scroll';
+
+/** The look of an unselected tab: smaller, regular, grey. */
+export class CategoryScrollItem {
+  constructor(private readonly _text: string) {}
+
+  build(): ReactElement {
+    const text = new MyFont(this._text).colorGray().fontNormal();
+    text.size = 14;
+    return text.build();
+  }
+}
+
+/** The look of the selected tab: larger, bold, dark and underlined in orange. */
+export class CategoryScrollItemSelected {
+  constructor(private readonly _text: string) {}
+
+  build(): ReactElement {
+    const text = new MyFont(this._text).colorSubBlack().fontBold();
+    text.size = 17;
+    return (
+      <View style={{ alignItems: 'center', gap: 4 }}>
+        {text.build()}
+        <View style={{ width: 20, height: 3, borderRadius: 2, backgroundColor: argb(Global.primaryColor) }} />
+      </View>
+    );
+  }
+}
+
+/** A full-width strip with the tabs centred in a row that scrolls sideways. */
+export const CategoryScrollView = observer(function CategoryScrollView({
+  categoryScroll,
+}: {
+  categoryScroll: CategoryScroll;
+}) {
+  return (
+    <View testID="home.tabs" style={{ alignSelf: 'stretch', marginTop: 10, alignItems: 'center' }}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={{ flexGrow: 0 }}
+        contentContainerStyle={{ alignItems: 'flex-start', gap: 20, paddingHorizontal: 12 }}
+      >
+        {categoryScroll.tabs.map((tab) => (
+          <Pressable
+            key={tab.id}
+            testID={`home.tab.${tab.id}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab.isSelected }}
+            onPress={() => categoryScroll._onTap(tab.id)}
+            style={{ paddingVertical: 8 }}
+          >
+            {tab.isSelected
+              ? new CategoryScrollItemSelected(tab.label).build()
+              : new CategoryScrollItem(tab.label).build()}
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+});

@@ -1,0 +1,42 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView } from 'react-native';
+
+import { MyFont } from '../../../../build/base_new_build';
+import { Global } from '../../../../global/global';
+import { argb } from '../../../../utils/color';
+import type { Labels } from './labels';
+import { isServerRoute, openServerRoute } from './open_server_route';
+
+/** A horizontally scrolling row of word chips in the primary colour on light orange. */
+export const LabelsView = observer(function LabelsView({ labels }: { labels: Labels }) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={{ alignSelf: 'stretch', flexGrow: 0 }}
+      contentContainerStyle={{ paddingHorizontal: 12, paddingVertical: 10, gap: 8 }}
+    >
+      {labels.list.value.map((word, index) => {
+        const name = new MyFont(word.name).colorPrimary().fontNormal();
+        name.size = 12;
+        return (
+          <Pressable
+            key={index}
+            testID={`home.word.${index}`}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !isServerRoute(word.appPath, word.recommendableId) }}
+            onPress={() => openServerRoute(word.appPath, word.recommendableId)}
+            style={{
+              paddingHorizontal: 10,
+              paddingVertical: 4,
+              borderRadius: 12,
+              backgroundColor: argb(Global.secondaryColor),
+            }}
+          >
+            {name.build()}
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+});

@@ -1,0 +1,78 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, View } from 'react-native';
+
+import { MyFlex, MyFont, MyImage } from '../../../../build/base_new_build';
+import { MyLabel, MyLabelTypeEnum } from '../../../../components/my_label';
+import { Global } from '../../../../global/global';
+import { argb } from '../../../../utils/color';
+import type { MyActivity } from './my_activity';
+
+const coverSide = 90;
+
+function lines(text: string, maxLines: number): MyFont {
+  const font = new MyFont(text).wrap();
+  font.maxLines = maxLines;
+  return font;
+}
+
+/** "选择校区", shown while the order is not confirmed. */
+function ChooseCampusButton({ myActivity }: { myActivity: MyActivity }) {
+  const label = new MyFont('选择校区').colorWhite().fontMedium();
+  label.size = 12;
+  return (
+    <Pressable
+      testID="home.order.choose"
+      accessibilityRole="button"
+      onPress={() => myActivity.chooseCampus()}
+      style={{
+        paddingHorizontal: 12,
+        paddingVertical: 4,
+        borderRadius: 12,
+        backgroundColor: argb(Global.primaryColor),
+      }}
+    >
+      {label.build()}
+    </Pressable>
+  );
+}
+
+/** A white card: the cover picture beside the order's name, tags, button, time and address. */
+export const MyActivityView = observer(function MyActivityView({ myActivity }: { myActivity: MyActivity }) {
+  if (!myActivity.hasOrder) return null;
+  const order = myActivity.order.value;
+  const name = lines(order.name, 2);
+  name.size = 15;
+  name.fontWeight = 600;
+  name.color = Global.subBlack;
+  const tags = new MyFlex(
+    myActivity.tags.value.map((tag, index) => (
+      <View key={index}>{new MyLabel(tag, { myLabelTypeEnum: MyLabelTypeEnum.Special }).build()}</View>
+    )),
+  )
+    .row()
+    .spacing({ spacing: 6 });
+  const rows = [name.build(), tags.build()];
+  if (myActivity.canChooseCampus) rows.push(<ChooseCampusButton key="choose" myActivity={myActivity} />);
+  rows.push(lines(order.timeDescription, 2).content().build(), lines(order.schoolAddress, 2).content().build());
+  const cover = new MyImage(order.coverImage).size(coverSide, coverSide);
+  cover.radius = 6;
+  cover.fit = 'cover';
+  return (
+    <View
+      testID="home.order"
+      style={{
+        alignSelf: 'stretch',
+        marginHorizontal: 12,
+        marginTop: 4,
+        padding: 10,
+        borderRadius: 8,
+        backgroundColor: '#ffffff',
+        flexDirection: 'row',
+        gap: 10,
+      }}
+    >
+      {cover.build()}
+      <View style={{ flex: 1 }}>{new MyFlex(rows).column().leftTop().spacing({ spacing: 6 }).build()}</View>
+    </View>
+  );
+});

@@ -1,0 +1,13 @@
+import { ActivityIndicator, View } from 'react-native';
+
+import { accentColor } from '../../../../global/global';
+import { argb } from '../../../../utils/color';
+
+/** What a catalogue page shows while its first load runs. */
+export function CentredProgress({ testID }: { testID: string }) {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <ActivityIndicator testID={testID} size="large" color={argb(accentColor)} />
+    </View>
+  );
+}

@@ -1,0 +1,29 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable } from 'react-native';
+
+import { MyBox, MyFont } from '../../../../build/base_new_build';
+import type { SelectVO } from './select_vo';
+
+/** A drop-down header: the current choice of its root; a tap opens or closes the option panel. */
+export const SelectVOView = observer(function SelectVOView({
+  selectVO,
+  testID,
+}: {
+  selectVO: SelectVO;
+  testID: string;
+}) {
+  const name = selectVO.select.value.name;
+  const text = new MyFont(name).colorBlack();
+  text.size = 14;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={selectVO.onTap}
+      style={{ flex: 1, alignSelf: 'stretch' }}
+    >
+      {new MyBox(text.build()).center().build()}
+    </Pressable>
+  );
+});

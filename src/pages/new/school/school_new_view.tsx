@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite';
+import { View } from 'react-native';
+
+import { useFind } from '../../../framework';
+import { Global } from '../../../global/global';
+import { argb } from '../../../utils/color';
+import { PageAppBar } from '../../agreements/page_app_bar';
+import { CentredProgress } from './components/centred_progress';
+import { ListVOView } from './components/list_vo_view';
+import { SelectPageView } from './components/select_page_view';
+import { SelectVOView } from './components/select_vo_view';
+import { SchoolNewController } from './school_new_controller';
+
+const headerRowHeight = 40;
+
+/** The schools of one category with the category, province and city drop-downs above them. */
+export const SchoolNewView = observer(function SchoolNewView() {
+  const controller = useFind(SchoolNewController);
+  const { province, city, categories, schools } = controller;
+  const ready = !controller.loading.value && province && city && categories && schools;
+  return (
+    <View style={{ flex: 1, backgroundColor: '#ffffff' }}>
+      <PageAppBar
+        background={argb(Global.primaryColor)}
+        foreground="#ffffff"
+        title="校区信息"
+        backTestID="school.back"
+      />
+      {ready ? (
+        <View style={{ flex: 1 }}>
+          <View style={{ height: headerRowHeight, marginHorizontal: 10, flexDirection: 'row' }}>
+            <SelectVOView selectVO={categories} testID="school.category" />
+            <SelectVOView selectVO={province} testID="school.province" />
+            <SelectVOView selectVO={city} testID="school.city" />
+          </View>
+          <ListVOView listVO={schools} />
+          <SelectPageView selectPage={controller.selectPage} top={headerRowHeight} />
+        </View>
+      ) : (
+        <CentredProgress testID="school.progress" />
+      )}
+    </View>
+  );
+});

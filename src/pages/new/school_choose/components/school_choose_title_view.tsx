@@ -1,0 +1,45 @@
+import { observer } from 'mobx-react-lite';
+import { View } from 'react-native';
+
+import { MyDivider, MyFlex, MyFont } from '../../../../build/base_new_build';
+import { MyLabel, MyLabelTypeEnum } from '../../../../components/my_label';
+import type { SchoolChooseTitle } from './school_choose_title';
+
+/** The title card of the school detail page. */
+export const SchoolChooseTitleView = observer(function SchoolChooseTitleView({ title }: { title: SchoolChooseTitle }) {
+  const school = title.school.value;
+  const name = new MyFlex([
+    <View key="name" style={{ flexShrink: 1 }}>
+      {new MyFont(school.name).subTitle().build()}
+    </View>,
+    new MyLabel(school.categoryName, { myLabelTypeEnum: MyLabelTypeEnum.Gradient }).fontSize().build(),
+  ])
+    .row()
+    .spacing({ spacing: 8 });
+  const description = new MyFont(school.description).description().wrap();
+  const divider = new MyDivider().margin({ top: 4 });
+  const parts = new MyFlex([
+    name.build(),
+    new MyFont(school.directorName).content().build(),
+    description.build(),
+    divider.build(),
+    new MyFont(school.abbrAddress).title().build(),
+    new MyFont(school.completeAddress).content().colorGray().build(),
+  ])
+    .column()
+    .leftTop()
+    .spacing({ spacing: 8 });
+  return (
+    <View
+      testID="detail.title"
+      style={{
+        backgroundColor: '#ffffff',
+        borderRadius: 8,
+        padding: 12,
+        boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
+      }}
+    >
+      {parts.build()}
+    </View>
+  );
+});

@@ -1,0 +1,100 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, View } from 'react-native';
+
+import { MyBox, MyDivider, MyFlex, MyFont } from '../../../../build/base_new_build';
+import { MyLabel } from '../../../../components/my_label';
+import { Global } from '../../../../global/global';
+import { argb } from '../../../../utils/color';
+import type { ShoolChooseListItem } from './shool_choose_list_item';
+import { tagText } from '../../school/components/tag_text';
+
+function ExpandControl({ row }: { row: ShoolChooseListItem }) {
+  const item = row.item.value;
+  const arrow = new MyFont(item.isExpand ? '↑' : '↓').colorWhite();
+  arrow.size = 10;
+  const badge = new MyBox(arrow.build()).center();
+  badge.color = Global.primaryColor;
+  badge.cornerRadius = 8;
+  badge.minWidth = 16;
+  badge.minHeight = 16;
+  const more = new MyFont('查看更多 ').colorPrimary();
+  more.size = 12;
+  return (
+    <Pressable
+      testID={`detail.group.${item.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={`查看更多 ${item.name}`}
+      accessibilityState={{ expanded: item.isExpand }}
+      onPress={() => row.expandToggle()}
+      hitSlop={8}
+    >
+      {new MyFlex([more.build(), <View key="badge">{badge.build()}</View>]).row().build()}
+    </Pressable>
+  );
+}
+
+function SignUpButton({ row }: { row: ShoolChooseListItem }) {
+  const item = row.item.value;
+  const signUp = new MyFont('报名').colorWhite();
+  signUp.size = 12;
+  const top = new MyBox(signUp.build()).center().padding({ top: 2, bottom: 2 });
+  top.color = Global.primaryColor;
+  const online = new MyFont('在线付').colorPrimary();
+  online.size = 10;
+  const bottom = new MyBox(online.build()).center().padding({ top: 2, bottom: 2 });
+  bottom.color = 0xffffffff;
+  return (
+    <Pressable
+      testID={`detail.signup.${item.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={`报名 ${item.name}`}
+      onPress={() => row.signUp()}
+      style={{
+        width: 52,
+        borderWidth: 1,
+        borderColor: argb(Global.primaryColor),
+        borderRadius: 4,
+        overflow: 'hidden',
+      }}
+    >
+      {top.build()}
+      {bottom.build()}
+    </Pressable>
+  );
+}
+
+/** One activity: its texts on the left and, on the right, the group's expander or the sign-up button. */
+export const ShoolChooseListItemView = observer(function ShoolChooseListItemView({
+  row,
+}: {
+  row: ShoolChooseListItem;
+}) {
+  const item = row.item.value;
+  const facts = new MyFlex([
+    new MyFont(`适合年龄：${item.minAge}岁 至 ${item.maxAge}岁`).content().build(),
+    new MyFont(`活动天数：${item.durationDay}天`).content().colorPrimary().build(),
+  ])
+    .row()
+    .spacing({ spacing: 12 });
+  const price = new MyFont(`￥${item.price}`).colorPrimary().fontBold();
+  price.size = 16;
+  const details = new MyFlex([
+    new MyFont(item.name).title().build(),
+    new MyFont(item.content).content().colorGray().build(),
+    new MyFlex(item.featureTags.map((tag) => new MyLabel(tagText(tag)).build())).row().spacing({ spacing: 6 }).build(),
+    facts.build(),
+    price.build(),
+  ])
+    .column()
+    .leftTop()
+    .spacing({ spacing: 6 });
+  return (
+    <View testID={`detail.item.${item.id}`}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 12 }}>
+        <View style={{ flex: 1 }}>{details.build()}</View>
+        {row.isGroup ? <ExpandControl row={row} /> : <SignUpButton row={row} />}
+      </View>
+      {new MyDivider().build()}
+    </View>
+  );
+});

@@ -1,0 +1,55 @@
+import { BaseController } from '../../../base/base_controller';
+import { Nav } from '../../../framework';
+import type { SchoolChooseVO } from '../../../models/school_choose/school_choose_vo';
+import { SchoolCommentItemVO } from '../../../models/school_comment/school_comment_vo';
+import { showLoadFailure } from '../../../service/answer_reader';
+import { SchoolChooseService } from '../../../service/school_choose_service';
+import { routeId } from '../school/route_id';
+import { Layout } from './components/layout';
+import { SchoolChooseList } from './components/school_choose_list';
+import { SchoolChooseTitle } from './components/school_choose_title';
+
+/** One school: its picture, title card, activities, a review preview and its introduction pictures. */
+export class SchoolChooseNewController extends BaseController {
+  schoolChooseService!: SchoolChooseService;
+  readonly schoolChooseTitle = new SchoolChooseTitle();
+  readonly schoolChooseList = new SchoolChooseList();
+  layout!: Layout;
+
+  override onInit(): void {
+    super.onInit();
+    this.layout = new Layout();
+    const id = routeId(Nav.arguments);
+    this.schoolChooseService = new SchoolChooseService();
+    if (id === null) return;
+    void this.load(id);
+  }
+
+  override onClose(): void {
+    this.schoolChooseService.dispose();
+    super.onClose();
+  }
+
+  private async load(id: number): Promise<void> {
+    let answer: SchoolChooseVO | null;
+    try {
+      answer = await this.schoolChooseService.getSchoolChoose(id);
+    } catch (error) {
+      // Nothing of this school can be shown, so the page keeps its progress indicator.
+      showLoadFailure(error);
+      return;
+    }
+    if (this.isClosed) return;
+    if (answer !== null) {
+      this.schoolChooseTitle.school.value = answer.school;
+      this.schoolChooseList.initialData(
+        answer.descriptionImages,
+        answer.activityItems,
+        answer.userEvaluate ?? new SchoolCommentItemVO(),
+        answer.school.id,
+      );
+      this.layout.initialData(answer.school.picture);
+    }
+    this.toggleLoading();
+  }
+}

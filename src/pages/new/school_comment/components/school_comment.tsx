@@ -1,0 +1,108 @@
+import { useState } from 'react';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { MyBox, MyFlex, MyFont, MyImage } from '../../../../build/base_new_build';
+import { Global } from '../../../../global/global';
+import type { SchoolCommentItemVO } from '../../../../models/school_comment/school_comment_vo';
+import { argb } from '../../../../utils/color';
+
+const starCount = 5;
+const emptyStarColor = 0xffe0e0e0;
+const pictureRadius = 8;
+
+/** How many of the five stars a score fills: scores above five fill all, zero or less none. */
+function filledStars(score: number): number {
+  return Math.max(0, Math.min(starCount, Math.trunc(score)));
+}
+
+function Star({ filled, index, onTap }: { filled: boolean; index: number; onTap: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${index + 1}星`}
+      accessibilityState={{ selected: filled }}
+      onPress={onTap}
+      hitSlop={2}
+    >
+      <Svg width={14} height={14} viewBox="0 0 24 24">
+        <Path
+          d="M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z"
+          fill={argb(filled ? Global.primaryColor : emptyStarColor)}
+        />
+      </Svg>
+    </Pressable>
+  );
+}
+
+/** The stars of one review; a tap fills them up to the tapped one until another review is shown. */
+function Stars({ comment }: { comment: SchoolCommentItemVO }) {
+  const [tapped, setTapped] = useState<{ comment: SchoolCommentItemVO; stars: number } | null>(null);
+  const stars = tapped?.comment === comment ? tapped.stars : filledStars(comment.score);
+  return new MyFlex(
+    Array.from({ length: starCount }, (_, index) => (
+      <Star key={index} index={index} filled={index < stars} onTap={() => setTapped({ comment, stars: index + 1 })} />
+    )),
+  )
+    .row()
+    .spacing({ spacing: 2 })
+    .build();
+}
+
+/** The pictures of a review in one row, sized for three: the row's outer corners are rounded. */
+function Pictures({ comment }: { comment: SchoolCommentItemVO }) {
+  const { width } = useWindowDimensions();
+  if (comment.pictures.length === 0) return null;
+  const side = (width - 28) / 3.1;
+  const pictures = comment.pictures.map((picture, index) => {
+    const image = new MyImage(picture.url).size(side, side);
+    image.fit = 'cover';
+    if (index === 0) image.radiusAround(pictureRadius, pictureRadius, 0, 0);
+    if (index === 2) image.radiusAround(0, 0, pictureRadius, pictureRadius);
+    return (
+      <View key={index} testID={`comment.picture.${comment.id}.${index}`}>
+        {image.build()}
+      </View>
+    );
+  });
+  return <View style={{ overflow: 'hidden', marginTop: 10 }}>{new MyFlex(pictures).row().spaceEvenly().build()}</View>;
+}
+
+/** One parent's review: who and when, the stars, the text (at most four lines) and up to three pictures. */
+export function SchoolComment({ comment }: { comment: SchoolCommentItemVO }) {
+  const avatar = new MyImage(comment.userCover).size(40, 40);
+  avatar.radius = 20;
+  avatar.fit = 'cover';
+  const reviewer = new MyFlex([
+    avatar.build(),
+    new MyFlex([new MyFont(comment.userName).title().fontBold().build(), <Stars key="stars" comment={comment} />])
+      .column()
+      .leftTop()
+      .spacing({ spacing: 4 })
+      .build(),
+  ])
+    .row()
+    .spacing({ spacing: 10 });
+  const published = new MyFont(`${comment.publishedAt} 发表`).content().colorGray();
+  const header = new MyFlex([reviewer.build(), published.build()]).row().spaceBetween();
+  const content = (
+    <View style={{ minHeight: 72, marginTop: 10 }}>
+      <Text
+        numberOfLines={4}
+        ellipsizeMode="tail"
+        style={{ fontSize: 14, lineHeight: 20, color: argb(Global.subBlack) }}
+      >
+        {comment.content}
+      </Text>
+    </View>
+  );
+  const card = new MyBox(
+    <View testID={`comment.item.${comment.id}`}>
+      {header.build()}
+      {content}
+      <Pictures comment={comment} />
+    </View>,
+  ).paddingAll(14);
+  card.color = 0xffffffff;
+  return card.build();
+}

@@ -1,0 +1,44 @@
+import { BaseController } from '../../../base/base_controller';
+import { Nav } from '../../../framework';
+import { SchoolCommentsVO } from '../../../models/school_comment/school_comment_vo';
+import { showLoadFailure } from '../../../service/answer_reader';
+import { SchoolCommentService } from '../../../service/school_comment_service';
+import { routeId } from '../school/route_id';
+
+/** All reviews of one school, loaded once. */
+export class SchoolCommentController extends BaseController {
+  schoolCommentService!: SchoolCommentService;
+  /** Read by the page once the loading flag is cleared. */
+  schoolCommentsVO!: SchoolCommentsVO;
+
+  override onInit(): void {
+    super.onInit();
+    const id = routeId(Nav.arguments);
+    this.schoolCommentService = new SchoolCommentService();
+    this.schoolCommentsVO = new SchoolCommentsVO({ schoolComments: [] });
+    if (id === null) {
+      // Without a school there is nothing to ask for: the page shows its bar and an empty list.
+      this.toggleLoading();
+      return;
+    }
+    void this.load(String(id));
+  }
+
+  override onClose(): void {
+    this.schoolCommentService.dispose();
+    super.onClose();
+  }
+
+  private async load(id: string): Promise<void> {
+    let answer: SchoolCommentsVO | null;
+    try {
+      answer = await this.schoolCommentService.all(id);
+    } catch (error) {
+      showLoadFailure(error);
+      return;
+    }
+    if (this.isClosed) return;
+    if (answer !== null) this.schoolCommentsVO.schoolComments = answer.schoolComments;
+    this.toggleLoading();
+  }
+}
