@@ -55,7 +55,12 @@ test('staff see the workspace tab', async ({ browser }) => {
 test('a second device of the same user signs the first one out', async ({ browser }) => {
   const first = await browser.newContext();
   const second = await browser.newContext();
-  const account = { userToken: 'parentToken0000000001', phoneNumber: '13800000001', imToken: 'im-parent-1', role: 'guardian' };
+  const account = {
+    userToken: 'parentToken0000000001',
+    phoneNumber: '13800000001',
+    imToken: 'im-parent-1',
+    role: 'guardian',
+  };
   await storeBeforeLoad(first, account);
   await storeBeforeLoad(second, account);
 
