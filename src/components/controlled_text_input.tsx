@@ -1,16 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { Platform, TextInput, type TextInputProps, type TextStyle } from 'react-native';
+import { TextInput, type TextInputProps } from 'react-native';
 
 import { Global } from '../global/global';
 import { argb } from '../utils/color';
 import type { TextEditingController } from './text_editing_controller';
+import { noFocusRing } from './no_focus_ring';
 
 export interface ControlledTextInputProps extends Omit<TextInputProps, 'value' | 'onChangeText'> {
   controller: TextEditingController;
 }
 
-// Browsers draw their own focus ring around inputs; the fields draw their own focus look instead.
-const noFocusRing = Platform.select<TextStyle>({ web: { outlineWidth: 0 }, default: {} });
 const primary = argb(Global.primaryColor);
 const hint = argb(0x99000000);
 

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Platform, TextInput, type TextInputProps, type TextStyle } from 'react-native';
+import { TextInput, type TextInputProps } from 'react-native';
 
 import type { TextEditingController } from '../../../../components/text_editing_controller';
 import { Global } from '../../../../global/global';
 import { argb } from '../../../../utils/color';
 import type { FocusNode } from './focus_node';
+import { noFocusRing } from '../../../../components/no_focus_ring';
 
 export interface FocusedTextInputProps extends Omit<
   TextInputProps,
@@ -14,8 +15,6 @@ export interface FocusedTextInputProps extends Omit<
   focusNode: FocusNode;
 }
 
-// The search pills are the field's look; browsers would add a focus ring of their own.
-const noFocusRing = Platform.select<TextStyle>({ web: { outlineWidth: 0 }, default: {} });
 const primary = argb(Global.primaryColor);
 
 /** A one-line input that edits its controller's text and reports its focus to its focus node. */
