@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 
 import { AppNavigator } from './app_navigator';
 import { Controller } from './controller';
@@ -96,6 +96,19 @@ describe('AppNavigator and Nav', () => {
     expect(Nav.stack).toEqual(['/rootpage']);
     expect(PageController.closed).toEqual(expect.arrayContaining(['a', 'b', undefined]));
     expect(screen.getByTestId('root')).toHaveTextContent('root:{"currentIndex":1}:');
+  });
+
+  it('fades a route with its own transition in over its duration, and no other route', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    go(() => Nav.toNamed('/detail'));
+    expect(timing).not.toHaveBeenCalled();
+    go(() => Nav.toNamed('/fade'));
+    expect(timing).toHaveBeenCalledTimes(1);
+    expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 1, duration: 250 });
+    const easing = timing.mock.calls[0][1].easing!;
+    // Ease-in: slow at the start, so halfway through the time less than half the way is covered.
+    expect(easing(0.5)).toBeLessThan(0.5);
+    timing.mockRestore();
   });
 
   it('does nothing when the route asked for is already on top', async () => {
