@@ -1,42 +1,19 @@
-import { startTestService, type TestService } from './catalogue_test_service';
+import { setUpCatalogueService, type Json } from '../testing/catalogue_service';
 
-import { MyMessage } from '../utils/my_message';
 import { AnswerFormatError } from './answer_reader';
 import { HomeService } from './home_service';
-
-type Json = Record<string, unknown>;
 
 const homePath = '/api/app/home.json';
 const mediaPath = (id: number) => `/api/app/activity_categories/${id}/media.json`;
 
-let service: TestService;
+const { service, shown } = setUpCatalogueService();
 let home: HomeService;
-let shown: jest.SpyInstance;
-
-beforeAll(async () => {
-  service = await startTestService();
-});
-
-afterAll(() => service.close());
 
 beforeEach(() => {
-  service.reset();
-  shown = jest.spyOn(MyMessage, 'showMsg').mockImplementation(() => undefined);
   home = new HomeService();
 });
 
-afterEach(() => {
-  home.dispose();
-  shown.mockRestore();
-});
-
-/** The service's own answer with one change made to it. */
-function changed(path: string, change: (body: Json) => void): void {
-  service.rewrite(path, (body) => {
-    change(body as Json);
-    return body;
-  });
-}
+afterEach(() => home.dispose());
 
 describe('HomeService.getHomeVO', () => {
   it('reads every part of the home document', async () => {
@@ -78,7 +55,7 @@ describe('HomeService.getHomeVO', () => {
     ['the banner has no "path_id"', (body: Json) => void delete (body.banner_image as Json).path_id],
     ['"media_list" is not a list', (body: Json) => void (body.media_list = {})],
   ])('refuses an answer where %s', async (_case, change) => {
-    changed(homePath, change);
+    service.change(homePath, change);
     await expect(home.getHomeVO()).rejects.toBeInstanceOf(AnswerFormatError);
   });
 });
@@ -107,7 +84,7 @@ describe('HomeService.getMediaListById', () => {
     ['has no "media_list"', (body: Json) => void delete body.media_list],
     ['has an item without "category_name"', (body: Json) => void delete (body.media_list as Json[])[0].category_name],
   ])('refuses an answer that %s', async (_case, change) => {
-    changed(mediaPath(1), change);
+    service.change(mediaPath(1), change);
     await expect(home.getMediaListById(1)).rejects.toBeInstanceOf(AnswerFormatError);
   });
 });

@@ -1,40 +1,18 @@
-import { startTestService, type TestService } from './catalogue_test_service';
+import { setUpCatalogueService, type Json } from '../testing/catalogue_service';
 
-import { MyMessage } from '../utils/my_message';
 import { AnswerFormatError } from './answer_reader';
 import { SchoolChooseService } from './school_choose_service';
 
-type Json = Record<string, unknown>;
-
 const detailPath = '/api/app/schools/1.json';
 
-let service: TestService;
+const { service } = setUpCatalogueService();
 let detail: SchoolChooseService;
-let shown: jest.SpyInstance;
-
-beforeAll(async () => {
-  service = await startTestService();
-});
-
-afterAll(() => service.close());
 
 beforeEach(() => {
-  service.reset();
-  shown = jest.spyOn(MyMessage, 'showMsg').mockImplementation(() => undefined);
   detail = new SchoolChooseService();
 });
 
-afterEach(() => {
-  detail.dispose();
-  shown.mockRestore();
-});
-
-function changed(change: (body: Json) => void): void {
-  service.rewrite(detailPath, (body) => {
-    change(body as Json);
-    return body;
-  });
-}
+afterEach(() => detail.dispose());
 
 describe('SchoolChooseService.getSchoolChoose', () => {
   it('reads the school, its activity groups with their items, the review and the pictures', async () => {
@@ -50,7 +28,7 @@ describe('SchoolChooseService.getSchoolChoose', () => {
   });
 
   it('reads a school without reviews as having none', async () => {
-    changed((body) => (body.user_evaluate = null));
+    service.change(detailPath, (body) => (body.user_evaluate = null));
     expect((await detail.getSchoolChoose(1))!.userEvaluate).toBeNull();
   });
 
@@ -59,7 +37,7 @@ describe('SchoolChooseService.getSchoolChoose', () => {
     ['without "activity_items"', (body) => delete body.activity_items],
     ['with an activity whose children are no list', (body) => ((body.activity_items as Json[])[0].children = {})],
   ])('refuses an answer %s', async (_case, change) => {
-    changed(change);
+    service.change(detailPath, change);
     await expect(detail.getSchoolChoose(1)).rejects.toBeInstanceOf(AnswerFormatError);
   });
 

@@ -1,39 +1,21 @@
-import { startTestService, type TestService } from './catalogue_test_service';
+import { setUpCatalogueService, type Json } from '../testing/catalogue_service';
 
-import { MyMessage } from '../utils/my_message';
 import { AnswerFormatError } from './answer_reader';
 import { SchoolCommentService } from './school_comment_service';
 
-type Json = Record<string, unknown>;
-
 const reviewsPath = '/api/app/schools/1/user_evaluates.json';
 
-let service: TestService;
+const { service } = setUpCatalogueService();
 let comments: SchoolCommentService;
-let shown: jest.SpyInstance;
-
-beforeAll(async () => {
-  service = await startTestService();
-});
-
-afterAll(() => service.close());
 
 beforeEach(() => {
-  service.reset();
-  shown = jest.spyOn(MyMessage, 'showMsg').mockImplementation(() => undefined);
   comments = new SchoolCommentService();
 });
 
-afterEach(() => {
-  comments.dispose();
-  shown.mockRestore();
-});
+afterEach(() => comments.dispose());
 
 function firstReview(change: (review: Json) => void): void {
-  service.rewrite(reviewsPath, (body) => {
-    change(((body as Json).user_evaluates as Json[])[0]);
-    return body;
-  });
+  service.change(reviewsPath, (body) => change((body.user_evaluates as Json[])[0]));
 }
 
 describe('SchoolCommentService.all', () => {

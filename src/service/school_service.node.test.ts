@@ -1,42 +1,19 @@
-import { startTestService, type TestService } from './catalogue_test_service';
+import { setUpCatalogueService, type Json } from '../testing/catalogue_service';
 
-import { MyMessage } from '../utils/my_message';
 import { AnswerFormatError } from './answer_reader';
 import { SchoolService } from './school_service';
 
-type Json = Record<string, unknown>;
-
-let service: TestService;
+const { service, shown } = setUpCatalogueService();
 let schools: SchoolService;
-let shown: jest.SpyInstance;
 
 const listPath = '/api/app/activity_categories/1/schools.json';
 const searchPath = '/api/app/activity_categories/1/schools/search.json';
 
-beforeAll(async () => {
-  service = await startTestService();
-});
-
-afterAll(() => service.close());
-
 beforeEach(() => {
-  service.reset();
-  shown = jest.spyOn(MyMessage, 'showMsg').mockImplementation(() => undefined);
   schools = new SchoolService();
 });
 
-afterEach(() => {
-  schools.dispose();
-  shown.mockRestore();
-});
-
-/** The service's own answer with one change made to it. */
-function changed(path: string, change: (body: Json) => void): void {
-  service.rewrite(path, (body) => {
-    change(body as Json);
-    return body;
-  });
-}
+afterEach(() => schools.dispose());
 
 function firstSchool(body: Json): Json {
   return (body.schools as Json[])[0];
@@ -71,7 +48,7 @@ describe('SchoolService.getSchoolVO', () => {
   });
 
   it('takes the keys read as text in their text form, and an absent one as the empty text', async () => {
-    changed(listPath, (body) => {
+    service.change(listPath, (body) => {
       firstSchool(body).category_name = 12;
       delete firstSchool(body).company_name;
       firstSchool(body).abbr_address = null;
@@ -108,7 +85,7 @@ describe('SchoolService.getSchoolVO', () => {
       'answer.categories[0].name',
     ],
   ])('refuses a first answer %s', async (_case, change, path) => {
-    changed(listPath, change);
+    service.change(listPath, change);
     const failure = schools.getSchoolVO(1);
     await expect(failure).rejects.toBeInstanceOf(AnswerFormatError);
     await expect(failure).rejects.toMatchObject({ path });
@@ -143,7 +120,7 @@ describe('SchoolService.getSchoolListByCondition', () => {
     ['with a row without a name', (body) => delete firstSchool(body).name],
     ['with a row whose id is fractional', (body) => (firstSchool(body).id = 1.5)],
   ])('refuses an answer %s', async (_case, change) => {
-    changed(searchPath, change);
+    service.change(searchPath, change);
     await expect(schools.getSchoolListByCondition('', '1', '')).rejects.toBeInstanceOf(AnswerFormatError);
   });
 

@@ -1,33 +1,18 @@
-import { startTestService, type TestService } from './catalogue_test_service';
+import { setUpCatalogueService, type Json } from '../testing/catalogue_service';
 
-import { MyMessage } from '../utils/my_message';
 import { AnswerFormatError } from './answer_reader';
 import { SchoolVideoService } from './school_video_service';
 
-type Json = Record<string, unknown>;
-
 const mediaPath = (id: number) => `/api/app/media_informations/${id}.json`;
 
-let service: TestService;
+const { service, shown } = setUpCatalogueService();
 let videos: SchoolVideoService;
-let shown: jest.SpyInstance;
-
-beforeAll(async () => {
-  service = await startTestService();
-});
-
-afterAll(() => service.close());
 
 beforeEach(() => {
-  service.reset();
-  shown = jest.spyOn(MyMessage, 'showMsg').mockImplementation(() => undefined);
   videos = new SchoolVideoService();
 });
 
-afterEach(() => {
-  videos.dispose();
-  shown.mockRestore();
-});
+afterEach(() => videos.dispose());
 
 describe('SchoolVideoService.getSchoolVideo', () => {
   it('reads a media item with its video and its main category', async () => {
@@ -62,10 +47,7 @@ describe('SchoolVideoService.getSchoolVideo', () => {
     ['has a main category without "id"', (body: Json) => void delete (body.main_category as Json).id],
     ['has a null "video"', (body: Json) => void ((body.media_information as Json).video = null)],
   ])('refuses an answer that %s', async (_case, change) => {
-    service.rewrite(mediaPath(1), (body) => {
-      change(body as Json);
-      return body;
-    });
+    service.change(mediaPath(1), change);
     await expect(videos.getSchoolVideo(1)).rejects.toBeInstanceOf(AnswerFormatError);
   });
 });

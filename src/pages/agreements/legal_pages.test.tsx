@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { Nav, type RouteEntry } from '../../framework';
 import { AppNavigator } from '../../framework/app_navigator';
+import { press, step } from '../../testing/navigator';
 import { privacyPolicyRoute } from './privacy_policy_page';
 import { serviceAgreementRoute } from './service_agreement_page';
 
@@ -11,13 +12,6 @@ const pages: RouteEntry[] = [
   serviceAgreementRoute,
   privacyPolicyRoute,
 ];
-
-function run(step: () => unknown) {
-  act(() => {
-    step();
-    jest.runAllTimers();
-  });
-}
 
 /** The part of a rendered node these tests read. */
 interface RenderedNode {
@@ -87,11 +81,11 @@ describe.each([
   beforeEach(() => {
     jest.useFakeTimers();
     render(<AppNavigator pages={pages} initialRoute="/rootpage" title="Tarnvale" />);
-    run(() => Nav.toNamed(route));
+    step(() => Nav.toNamed(route));
   });
 
   afterEach(() => {
-    run(() => Nav.offAllNamed('/rootpage'));
+    step(() => Nav.offAllNamed('/rootpage'));
     jest.useRealTimers();
   });
 
@@ -115,7 +109,7 @@ describe.each([
   });
 
   it('closes with its back arrow, leaving the page below', () => {
-    run(() => fireEvent.press(screen.getByTestId(`${screenName}.back`)));
+    press(`${screenName}.back`);
     expect(Nav.stack).toEqual(['/rootpage']);
     expect(screen.getByTestId('rootpage')).toBeTruthy();
   });

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Nav, type RouteEntry } from '../../framework';
 import { AppNavigator } from '../../framework/app_navigator';
+import { press, step } from '../../testing/navigator';
 import { requestPermission } from '../../platform/system/permissions';
 import { imagePreviewRoute } from './image_preview_page';
 import { videoPlayRoute } from './video_play_page';
@@ -18,13 +19,6 @@ const pages: RouteEntry[] = [
   videoPlayRoute,
 ];
 
-function run(step: () => unknown) {
-  act(() => {
-    step();
-    jest.runAllTimers();
-  });
-}
-
 describe('preview pages', () => {
   beforeEach(() => {
     jest.useFakeTimers();
@@ -33,7 +27,7 @@ describe('preview pages', () => {
   });
 
   afterEach(() => {
-    run(() => Nav.offAllNamed('/rootpage'));
+    step(() => Nav.offAllNamed('/rootpage'));
     jest.useRealTimers();
   });
 
@@ -43,10 +37,10 @@ describe('preview pages', () => {
   ])(
     '%s asks for %j permissions once, ignores a refusal and closes with its back arrow',
     (route, screenName, asked) => {
-      run(() => Nav.toNamed(route));
+      step(() => Nav.toNamed(route));
       expect(jest.mocked(requestPermission).mock.calls).toEqual(asked);
       expect(screen.getByTestId(`${screenName}.page`)).toBeTruthy();
-      run(() => fireEvent.press(screen.getByTestId(`${screenName}.back`)));
+      press(`${screenName}.back`);
       expect(Nav.stack).toEqual(['/rootpage']);
     },
   );

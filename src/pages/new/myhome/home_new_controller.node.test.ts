@@ -1,52 +1,23 @@
-import { openRoute, settle, startTestService, type TestService } from '../../../service/catalogue_test_service';
+import { setUpCatalogueService, type Json } from '../../../testing/catalogue_service';
 
 import { answerFormatMessage } from '../../../service/answer_reader';
-import { MyMessage } from '../../../utils/my_message';
+import { pause, routeOpener, settle } from '../../../testing/open_route';
 import { HomeNewBinding } from './home_new_binding';
 import { HomeNewController } from './home_new_controller';
 
-type Json = Record<string, unknown>;
-
 const homePath = '/api/app/home.json';
 
-let service: TestService;
-let shown: jest.SpyInstance;
-let close: () => void;
+const { service, shown } = setUpCatalogueService();
+const route = routeOpener('/homenew', () => new HomeNewBinding(), HomeNewController);
 
-beforeAll(async () => {
-  service = await startTestService();
-});
+afterEach(() => jest.restoreAllMocks());
 
-afterAll(() => service.close());
-
-beforeEach(() => {
-  service.reset();
-  shown = jest.spyOn(MyMessage, 'showMsg').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  close();
-  shown.mockRestore();
-  jest.restoreAllMocks();
-});
-
-function open(): HomeNewController {
-  const route = openRoute('/homenew', new HomeNewBinding(), HomeNewController, undefined);
-  close = route.close;
-  return route.controller;
-}
+const open = () => route.open(undefined);
 
 async function opened(): Promise<HomeNewController> {
   const controller = open();
   await settle(() => !controller.loading.value);
   return controller;
-}
-
-function changed(path: string, change: (body: Json) => void): void {
-  service.rewrite(path, (body) => {
-    change(body as Json);
-    return body;
-  });
 }
 
 describe('HomeNewController start', () => {
@@ -99,7 +70,7 @@ describe('HomeNewController start', () => {
     [8, 8, 0],
     [10, 10, 0],
   ])('shows %i categories as %i cells, %i of them placeholders with id -1', async (count, cells, placeholders) => {
-    changed(homePath, (body) => {
+    service.change(homePath, (body) => {
       const first = (body.category_list as Json[])[0];
       body.category_list = Array.from({ length: count }, (_, i) => ({ ...first, id: i + 1 }));
     });
@@ -110,7 +81,7 @@ describe('HomeNewController start', () => {
   });
 
   it('fills the order card from "order_info" and keeps it hidden without one', async () => {
-    changed(homePath, (body) => {
+    service.change(homePath, (body) => {
       body.order_info = {
         id: 15,
         cover_image: '',
@@ -129,7 +100,7 @@ describe('HomeNewController start', () => {
   });
 
   it('keeps its empty state, still loading, when the answer cannot be read', async () => {
-    changed(homePath, (body) => void delete body.current_user);
+    service.change(homePath, (body) => void delete body.current_user);
     const controller = open();
     await settle(() => shown.mock.calls.length > 0);
     expect(shown.mock.calls).toEqual([[answerFormatMessage]]);
@@ -153,11 +124,11 @@ describe('HomeNewController feed reload', () => {
   it('reloads the feed with category -1 each time "推荐" is tapped, and the tab stays selected', async () => {
     const controller = await opened();
     service.reset();
-    changed(feedPath, (body) => void (body.media_list = (body.media_list as Json[]).slice(0, 1)));
+    service.change(feedPath, (body) => void (body.media_list = (body.media_list as Json[]).slice(0, 1)));
     controller.categoryScroll._onTap('-1');
     await settle(() => controller.activityList.list.value.length === 1);
     service.reset();
-    changed(feedPath, (body) => void (body.media_list = []));
+    service.change(feedPath, (body) => void (body.media_list = []));
     controller.categoryScroll._onTap('-1');
     await settle(() => controller.activityList.list.value.length === 0);
     expect(service.requests).toEqual([feedPath]);
@@ -166,7 +137,7 @@ describe('HomeNewController feed reload', () => {
 
   it.each([
     ['has no body', () => service.rewrite(feedPath, () => undefined), []],
-    ['cannot be read', () => changed(feedPath, (body) => void delete body.media_list), [[answerFormatMessage]]],
+    ['cannot be read', () => service.change(feedPath, (body) => void delete body.media_list), [[answerFormatMessage]]],
   ])('keeps the feed when the reload %s', async (_case, arrange, toasts) => {
     const controller = await opened();
     const before = controller.activityList.list.value;
@@ -174,7 +145,7 @@ describe('HomeNewController feed reload', () => {
     arrange();
     controller.categoryScroll._onTap('-1');
     await settle(() => service.requests.length === 1);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await pause(20);
     expect(controller.activityList.list.value).toBe(before);
     expect(shown.mock.calls).toEqual(toasts);
   });

@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppNavigator } from '../../../framework/app_navigator';
 import { Nav, Registry, type RouteEntry } from '../../../framework';
 import { accentColor } from '../../../global/global';
 import { CategoryListItemVO } from '../../../models/myhome/category_list_item_vo';
@@ -13,6 +12,7 @@ import { OrderInfoVO } from '../../../models/myhome/order_info_vo';
 import { SearchVO } from '../../../models/myhome/search_vo';
 import { storage } from '../../../platform/storage/key_value_store';
 import { HomeService } from '../../../service/home_service';
+import { openOverRoot, press, step } from '../../../testing/navigator';
 import { mySearchRoute } from '../mysearch/my_search_route';
 import { homeNewControllerFactory } from './home_new_binding';
 import { HomeNewController } from './home_new_controller';
@@ -60,24 +60,11 @@ function answer(changes: Partial<MyHomeVO> = {}): MyHomeVO {
   });
 }
 
-function step(action: () => unknown = () => undefined): void {
-  act(() => {
-    action();
-    jest.runAllTimers();
-  });
-}
-
 async function openHome(home: MyHomeVO | Promise<MyHomeVO | null> = answer()): Promise<void> {
   service.getHomeVO.mockReturnValue(home instanceof Promise ? home : Promise.resolve(home));
-  render(<AppNavigator pages={pages} initialRoute="/rootpage" title="Tarnvale" />);
-  step();
-  step(() => Nav.toNamed('/homenew'));
+  openOverRoot(pages, '/homenew');
   await act(async () => undefined);
   step();
-}
-
-function tap(testID: string): void {
-  step(() => fireEvent.press(screen.getByTestId(testID)));
 }
 
 describe('HomeNewView', () => {
@@ -96,9 +83,7 @@ describe('HomeNewView', () => {
 
   it("works as a tab of a page that registers its controller with the binding's factory", async () => {
     service.getHomeVO.mockResolvedValue(answer());
-    render(<AppNavigator pages={pages} initialRoute="/rootpage" title="Tarnvale" />);
-    step();
-    step(() => Nav.toNamed('/tabhost'));
+    openOverRoot(pages, '/tabhost');
     await act(async () => undefined);
     expect(screen.getByTestId('home.greeting')).toHaveTextContent('你好，李静');
     expect(service.getHomeVO).toHaveBeenCalledTimes(1);
@@ -154,7 +139,7 @@ describe('HomeNewView', () => {
     ['the greeting of a guest', 'home.greeting', '/registernew undefined'],
   ])('opens the route of %s', async (_case, testID, opened) => {
     await openHome();
-    tap(testID);
+    press(testID);
     expect(screen.getByTestId('target')).toHaveTextContent(opened);
   });
 
@@ -167,7 +152,7 @@ describe('HomeNewView', () => {
   it('takes a signed-in user from the greeting to the root page on "我的" alone', async () => {
     await storage.write('userToken', 'parentToken0000000001');
     await openHome();
-    tap('home.greeting');
+    press('home.greeting');
     expect(Nav.stack).toEqual(['/rootpage']);
     expect(screen.getByTestId('target')).toHaveTextContent('/rootpage {"currentIndex":3}');
   });
@@ -189,7 +174,7 @@ describe('HomeNewView', () => {
   ])('stays on the page for %s', async (_case, testID, changes) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await openHome(answer(changes));
-    tap(testID);
+    press(testID);
     expect(Nav.stack).toEqual(['/rootpage', '/homenew']);
     warn.mockRestore();
   });
@@ -206,7 +191,7 @@ describe('HomeNewView', () => {
   it('reloads the feed from a tap on "推荐"', async () => {
     await openHome();
     service.getMediaListById.mockResolvedValue([new MediaListItemVO({ id: 77, name: '新视频' })]);
-    tap('home.tab.-1');
+    press('home.tab.-1');
     await act(async () => undefined);
     expect(service.getMediaListById).toHaveBeenCalledWith(-1);
     expect(screen.getByTestId('home.media.77')).toBeOnTheScreen();

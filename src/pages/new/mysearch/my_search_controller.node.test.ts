@@ -1,8 +1,7 @@
-import { openRoute, settle } from '../../../service/catalogue_test_service';
-
 import { rx } from '../../../framework';
 import { SearchVO } from '../../../models/myhome/search_vo';
 import { storage } from '../../../platform/storage/key_value_store';
+import { pause, routeOpener, settle } from '../../../testing/open_route';
 import { MyLocalStorage } from '../../../utils/my_local_storage';
 import { MySearchBinding } from './my_search_binding';
 import { MySearchController } from './my_search_controller';
@@ -10,14 +9,9 @@ import { MySearchController } from './my_search_controller';
 const typed = (name: string) => ({ recommendableId: -1, name, appPath: '' });
 const stored = (...names: string[]) => JSON.stringify(names.map(typed));
 
-let closeRoute: (() => void) | undefined;
+const route = routeOpener('/mysearch', () => new MySearchBinding(), MySearchController);
 
-function open(args: unknown = { list: [] }): MySearchController {
-  closeRoute?.();
-  const route = openRoute('/mysearch', new MySearchBinding(), MySearchController, args);
-  closeRoute = route.close;
-  return route.controller;
-}
+const open = (args: unknown = { list: [] }) => route.open(args);
 
 function history(controller: MySearchController): string[] {
   return controller.historySearchLabels.words.map((word) => word.name);
@@ -40,11 +34,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
-  closeRoute?.();
-  closeRoute = undefined;
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('MySearchController history', () => {
   it('puts a search in front of the stored history, in the stored text form', async () => {
@@ -68,7 +58,7 @@ describe('MySearchController history', () => {
     await searched(controller, '营地', ['营地', '营地']);
     await searched(controller, '  ', ['  ', '营地', '营地']);
     controller.searchText.submit('');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await pause(20);
     expect(storage.read('searchHistory')).toBe(stored('  ', '营地', '营地'));
   });
 
@@ -117,7 +107,7 @@ describe('MySearchController history', () => {
     const controller = await opened();
     jest.spyOn(MyLocalStorage.prototype, 'setJson').mockResolvedValueOnce(false);
     controller.searchText.submit('丢失');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await pause(20);
     expect(storage.read('searchHistory')).toBeNull();
     await searched(controller, '保存', ['保存', '丢失']);
   });

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppNavigator } from '../../../framework/app_navigator';
 import { Nav, rx, type RouteEntry } from '../../../framework';
 import { SearchVO } from '../../../models/myhome/search_vo';
 import { storage } from '../../../platform/storage/key_value_store';
+import { openOverRoot, press, step } from '../../../testing/navigator';
 import { mySearchRoute } from './my_search_route';
 
 const pages: RouteEntry[] = [
@@ -18,17 +18,8 @@ const recommended = [
   new SearchVO({ recommendableId: 2, name: '夏令营', appPath: '' }),
 ];
 
-function step(action: () => unknown = () => undefined): void {
-  act(() => {
-    action();
-    jest.runAllTimers();
-  });
-}
-
 async function openSearch(args: unknown = { list: rx(recommended) }): Promise<void> {
-  render(<AppNavigator pages={pages} initialRoute="/rootpage" title="Tarnvale" />);
-  step();
-  step(() => Nav.toNamed('/mysearch', { arguments: args }));
+  openOverRoot(pages, '/mysearch', { arguments: args });
   await act(async () => undefined);
 }
 
@@ -83,17 +74,17 @@ describe('MySearchView', () => {
   it('opens a recommended word that names a route; history words open nothing', async () => {
     await openSearch();
     await search('夏令营');
-    step(() => fireEvent.press(screen.getByTestId('search.history.0')));
-    step(() => fireEvent.press(screen.getByTestId('search.recommend.1')));
+    press('search.history.0');
+    press('search.recommend.1');
     expect(Nav.stack).toEqual(['/rootpage', '/mysearch']);
-    step(() => fireEvent.press(screen.getByTestId('search.recommend.0')));
+    press('search.recommend.0');
     expect(screen.getByTestId('target')).toHaveTextContent('{"id":7}');
   });
 
   it('closes on "取消" without storing the typed text', async () => {
     await openSearch();
     step(() => fireEvent.changeText(screen.getByTestId('search.input'), '没提交'));
-    step(() => fireEvent.press(screen.getByTestId('search.cancel')));
+    press('search.cancel');
     expect(Nav.stack).toEqual(['/rootpage']);
     expect(storage.read('searchHistory')).toBeNull();
   });

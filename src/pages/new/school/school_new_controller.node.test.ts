@@ -1,8 +1,8 @@
-import { openRoute, settle, startTestService, type TestService } from '../../../service/catalogue_test_service';
+import { setUpCatalogueService, type Json } from '../../../testing/catalogue_service';
 
 import type { SelectAble } from '../../../models/school/school_vo';
 import { answerFormatMessage } from '../../../service/answer_reader';
-import { MyMessage } from '../../../utils/my_message';
+import { pause, routeOpener, settle } from '../../../testing/open_route';
 import type { SelectVO } from './components/select_vo';
 import { SchoolNewBinding } from './school_new_binding';
 import { SchoolNewController } from './school_new_controller';
@@ -11,31 +11,8 @@ const listPath = '/api/app/activity_categories/1/schools.json';
 const search = (category: string, province: string, city: string) =>
   `/api/app/activity_categories/${category}/schools/search.json?province=${province}&city=${city}&`;
 
-let service: TestService;
-let shown: jest.SpyInstance;
-let close: () => void;
-
-beforeAll(async () => {
-  service = await startTestService();
-});
-
-afterAll(() => service.close());
-
-beforeEach(() => {
-  service.reset();
-  shown = jest.spyOn(MyMessage, 'showMsg').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  close();
-  shown.mockRestore();
-});
-
-function open(args: unknown): SchoolNewController {
-  const route = openRoute('/schoolnew', new SchoolNewBinding(), SchoolNewController, args);
-  close = route.close;
-  return route.controller;
-}
+const { service, shown } = setUpCatalogueService();
+const { open } = routeOpener('/schoolnew', () => new SchoolNewBinding(), SchoolNewController);
 
 async function opened(categoryId = 1): Promise<SchoolNewController> {
   const controller = open({ id: categoryId });
@@ -141,10 +118,10 @@ describe('SchoolNewController', () => {
   });
 
   it.each([
-    ['lacks a key', (body: Record<string, unknown>) => ({ ...body, current_category: undefined })],
-    ['has a school without its picture', (body: Record<string, unknown>) => ({ ...body, schools: [{ id: 1 }] })],
+    ['lacks a key', (body: Json) => ({ ...body, current_category: undefined })],
+    ['has a school without its picture', (body: Json) => ({ ...body, schools: [{ id: 1 }] })],
   ])('stays loading and says so when the first answer %s', async (_case, rewrite) => {
-    service.rewrite(listPath, (body) => rewrite(body as Record<string, unknown>));
+    service.rewrite(listPath, (body) => rewrite(body as Json));
     const controller = open({ id: 1 });
     await settle(() => shown.mock.calls.length > 0);
     expect(shown).toHaveBeenCalledWith(answerFormatMessage);
@@ -156,7 +133,7 @@ describe('SchoolNewController', () => {
     service.rewrite(listPath, () => undefined);
     const controller = open({ id: 1 });
     await settle(() => service.requests.length === 1);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await pause(50);
     expect(controller.loading.value).toBe(true);
     expect(shown).not.toHaveBeenCalled();
   });
@@ -165,7 +142,7 @@ describe('SchoolNewController', () => {
     'sends nothing and keeps loading when opened with %j',
     async (args) => {
       const controller = open(args);
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await pause(50);
       expect(service.requests).toEqual([]);
       expect(controller.loading.value).toBe(true);
     },

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppNavigator } from '../../../framework/app_navigator';
 import { Nav, type RouteEntry } from '../../../framework';
 import { ListItem, SchoolVO, SelectAble } from '../../../models/school/school_vo';
 import { SchoolService } from '../../../service/school_service';
+import { openOverRoot, press, step } from '../../../testing/navigator';
 import { schoolNewRoute } from './school_new_route';
 
 jest.mock('../../../service/school_service');
@@ -38,17 +38,8 @@ const pages: RouteEntry[] = [
   { name: '/schoolchoosenew', page: (args) => <Detail args={args} /> },
 ];
 
-function step(action: () => unknown = () => undefined): void {
-  act(() => {
-    action();
-    jest.runAllTimers();
-  });
-}
-
 async function openSchoolList(): Promise<void> {
-  render(<AppNavigator pages={pages} initialRoute="/rootpage" title="Tarnvale" />);
-  step();
-  step(() => Nav.toNamed('/schoolnew', { arguments: { id: 1 } }));
+  openOverRoot(pages, '/schoolnew', { arguments: { id: 1 } });
   await act(async () => undefined);
   step();
 }
@@ -71,9 +62,7 @@ describe('SchoolNewView', () => {
 
   it('shows the progress indicator under the title bar until the first answer is in', () => {
     service.getSchoolVO.mockReturnValue(new Promise(() => undefined));
-    render(<AppNavigator pages={pages} initialRoute="/rootpage" title="Tarnvale" />);
-    step();
-    step(() => Nav.toNamed('/schoolnew', { arguments: { id: 1 } }));
+    openOverRoot(pages, '/schoolnew', { arguments: { id: 1 } });
     expect(screen.getByText('校区信息')).toBeOnTheScreen();
     expect(screen.getByTestId('school.progress')).toBeOnTheScreen();
   });
@@ -86,7 +75,7 @@ describe('SchoolNewView', () => {
       '请选择城市',
     ]);
     expect(screen.getByText('星火科创营地')).toBeOnTheScreen();
-    step(() => fireEvent.press(screen.getByTestId('school.item.9')));
+    press('school.item.9');
     expect(Nav.stack).toEqual(['/rootpage', '/schoolnew', '/schoolchoosenew']);
     expect(screen.getByTestId('detail')).toHaveTextContent('{"id":9}');
   });
@@ -94,9 +83,9 @@ describe('SchoolNewView', () => {
   it('opens the panel under the headers and keeps it open on a tap on the list below', async () => {
     await openSchoolList();
     expect(screen.queryByTestId('school.option.3')).toBeNull();
-    step(() => fireEvent.press(screen.getByTestId('school.province')));
+    press('school.province');
     expect(screen.getByTestId('school.option.3')).toBeOnTheScreen();
-    step(() => fireEvent.press(screen.getByTestId('school.item.9')));
+    press('school.item.9');
     // The row opened its school above the list; the panel underneath stayed open.
     expect(screen.getByTestId('school.option.3', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(service.getSchoolListByCondition).not.toHaveBeenCalled();
@@ -105,14 +94,14 @@ describe('SchoolNewView', () => {
   it('shows a chosen province at once, clears the city and lists its cities', async () => {
     await openSchoolList();
     expect(screen.queryByText('暂无数据')).toBeNull();
-    step(() => fireEvent.press(screen.getByTestId('school.city')));
+    press('school.city');
     expect(screen.getByText('暂无数据')).toBeOnTheScreen();
-    step(() => fireEvent.press(screen.getByTestId('school.city')));
-    step(() => fireEvent.press(screen.getByTestId('school.province')));
-    step(() => fireEvent.press(screen.getByTestId('school.option.3')));
+    press('school.city');
+    press('school.province');
+    press('school.option.3');
     expect(header('school.province')).toBe('广东省');
     expect(header('school.city')).toBe('请选择城市');
-    step(() => fireEvent.press(screen.getByTestId('school.city')));
+    press('school.city');
     expect(screen.getByTestId('school.option.302')).toHaveTextContent('深圳市');
     await act(async () => undefined);
     expect(screen.queryByText('星火科创营地')).toBeNull();

@@ -1,42 +1,25 @@
-import { openRoute, settle, startTestService, type TestService } from '../../../service/catalogue_test_service';
+import { setUpCatalogueService } from '../../../testing/catalogue_service';
 
 import { answerFormatMessage } from '../../../service/answer_reader';
-import { MyMessage } from '../../../utils/my_message';
+import { pause, routeOpener, settle } from '../../../testing/open_route';
 import { SchoolChooseNewBinding } from './school_choose_new_binding';
 import { SchoolChooseNewController } from './school_choose_new_controller';
 
 const detailPath = '/api/app/schools/1.json';
 
-let service: TestService;
-let shown: jest.SpyInstance;
-let close: () => void;
+const { service, shown } = setUpCatalogueService();
+const { open } = routeOpener('/schoolchoosenew', () => new SchoolChooseNewBinding(), SchoolChooseNewController);
 
-beforeAll(async () => {
-  service = await startTestService();
-});
-
-afterAll(() => service.close());
-
-beforeEach(() => {
-  service.reset();
-  shown = jest.spyOn(MyMessage, 'showMsg').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  close();
-  shown.mockRestore();
-});
-
-function open(args: unknown): SchoolChooseNewController {
-  const route = openRoute('/schoolchoosenew', new SchoolChooseNewBinding(), SchoolChooseNewController, args);
-  close = route.close;
-  return route.controller;
+/** Opens the page of school 1 and waits until it has stopped loading. */
+async function opened(): Promise<SchoolChooseNewController> {
+  const controller = open({ id: 1 });
+  await settle(() => !controller.loading.value);
+  return controller;
 }
 
 describe('SchoolChooseNewController', () => {
   it('hands the school to the title card, the list and the header picture', async () => {
-    const controller = open({ id: 1 });
-    await settle(() => !controller.loading.value);
+    const controller = await opened();
     const list = controller.schoolChooseList;
     expect(controller.schoolChooseTitle.school.value.name).toBe('星火科创营地');
     expect(list.activityItems.value[0].children.length).toBeGreaterThan(0);
@@ -47,15 +30,13 @@ describe('SchoolChooseNewController', () => {
 
   it('shows the placeholder review, so no review block, for a school without reviews', async () => {
     service.rewrite(detailPath, (body) => ({ ...(body as object), user_evaluate: null }));
-    const controller = open({ id: 1 });
-    await settle(() => !controller.loading.value);
+    const controller = await opened();
     expect(controller.schoolChooseList.userEvaluate.value).toMatchObject({ id: -1, score: 5, pictures: [] });
   });
 
   it('shows the placeholders when the answer has no body', async () => {
     service.rewrite(detailPath, () => undefined);
-    const controller = open({ id: 1 });
-    await settle(() => !controller.loading.value);
+    const controller = await opened();
     expect(controller.schoolChooseTitle.school.value.id).toBe(-1);
     expect(controller.schoolChooseList.activityItems.value).toEqual([]);
     expect(controller.schoolChooseList.userEvaluate.value.id).toBe(-1);
@@ -78,7 +59,7 @@ describe('SchoolChooseNewController', () => {
 
   it('sends nothing and keeps loading without an "id"', async () => {
     const controller = open({});
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await pause(50);
     expect(service.requests).toEqual([]);
     expect(controller.loading.value).toBe(true);
   });

@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Settings } from '../../../config/settings';
-import { AppNavigator } from '../../../framework/app_navigator';
 import { Nav, type RouteEntry } from '../../../framework';
 import {
   ActivityItemVO,
@@ -13,6 +12,7 @@ import {
 import { SchoolCommentItemVO } from '../../../models/school_comment/school_comment_vo';
 import { storage } from '../../../platform/storage/key_value_store';
 import { SchoolChooseService } from '../../../service/school_choose_service';
+import { openOverRoot, press, step } from '../../../testing/navigator';
 import { schoolChooseNewRoute } from './school_choose_new_route';
 
 jest.mock('../../../service/school_choose_service');
@@ -64,23 +64,12 @@ const pages: RouteEntry[] = [
   })),
 ];
 
-function step(action: () => unknown = () => undefined): void {
-  act(() => {
-    action();
-    jest.runAllTimers();
-  });
-}
-
 async function openDetail(vo: SchoolChooseVO | null): Promise<void> {
   service.getSchoolChoose.mockResolvedValue(vo);
-  render(<AppNavigator pages={pages} initialRoute="/rootpage" title="Tarnvale" />);
-  step();
-  step(() => Nav.toNamed('/schoolchoosenew', { arguments: { id: 1 } }));
+  openOverRoot(pages, '/schoolchoosenew', { arguments: { id: 1 } });
   await act(async () => undefined);
   step();
 }
-
-const press = (testID: string) => step(() => fireEvent.press(screen.getByTestId(testID)));
 
 describe('SchoolChooseNewView', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -1,50 +1,32 @@
-import { openRoute, settle, startTestService, type TestService } from '../../../service/catalogue_test_service';
+import { setUpCatalogueService } from '../../../testing/catalogue_service';
 
 import { answerFormatMessage } from '../../../service/answer_reader';
-import { MyMessage } from '../../../utils/my_message';
+import { routeOpener, settle } from '../../../testing/open_route';
 import { SchoolCommentBinding } from './school_comment_binding';
 import { SchoolCommentController } from './school_comment_controller';
 
 const reviewsPath = '/api/app/schools/1/user_evaluates.json';
 
-let service: TestService;
-let shown: jest.SpyInstance;
-let close: () => void;
+const { service, shown } = setUpCatalogueService();
+const { open } = routeOpener('/schoolcomment', () => new SchoolCommentBinding(), SchoolCommentController);
 
-beforeAll(async () => {
-  service = await startTestService();
-});
-
-afterAll(() => service.close());
-
-beforeEach(() => {
-  service.reset();
-  shown = jest.spyOn(MyMessage, 'showMsg').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  close();
-  shown.mockRestore();
-});
-
-function open(args: unknown): SchoolCommentController {
-  const route = openRoute('/schoolcomment', new SchoolCommentBinding(), SchoolCommentController, args);
-  close = route.close;
-  return route.controller;
+/** Opens the reviews of school 1 and waits until they are in. */
+async function opened(): Promise<SchoolCommentController> {
+  const controller = open({ id: 1 });
+  await settle(() => !controller.loading.value);
+  return controller;
 }
 
 describe('SchoolCommentController', () => {
   it("lists the school's reviews once they are in", async () => {
-    const controller = open({ id: 1 });
-    await settle(() => !controller.loading.value);
+    const controller = await opened();
     const expected = service.state.catalogue.schools[0].reviews.map((review) => review.id);
     expect(controller.schoolCommentsVO.schoolComments.map((review) => review.id)).toEqual(expected);
   });
 
   it('shows an empty list when the answer has no body', async () => {
     service.rewrite(reviewsPath, () => undefined);
-    const controller = open({ id: 1 });
-    await settle(() => !controller.loading.value);
+    const controller = await opened();
     expect(controller.schoolCommentsVO.schoolComments).toEqual([]);
   });
 

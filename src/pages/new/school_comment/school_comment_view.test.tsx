@@ -1,10 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppNavigator } from '../../../framework/app_navigator';
 import { Nav, type RouteEntry } from '../../../framework';
 import { SchoolCommentItemVO, SchoolCommentsVO } from '../../../models/school_comment/school_comment_vo';
 import { SchoolCommentService } from '../../../service/school_comment_service';
+import { openOverRoot, step } from '../../../testing/navigator';
 import { schoolCommentRoute } from './school_comment_route';
 
 jest.mock('../../../service/school_comment_service');
@@ -13,17 +13,8 @@ const service = jest.mocked(SchoolCommentService.prototype);
 
 const pages: RouteEntry[] = [{ name: '/rootpage', page: () => <Text>root</Text> }, schoolCommentRoute];
 
-function step(action: () => unknown = () => undefined): void {
-  act(() => {
-    action();
-    jest.runAllTimers();
-  });
-}
-
 function openReviews(): void {
-  render(<AppNavigator pages={pages} initialRoute="/rootpage" title="Tarnvale" />);
-  step();
-  step(() => Nav.toNamed('/schoolcomment', { arguments: { id: 3 } }));
+  openOverRoot(pages, '/schoolcomment', { arguments: { id: 3 } });
 }
 
 describe('SchoolCommentView', () => {

@@ -1,9 +1,9 @@
-import { openRoute, settle, startTestService, type TestService } from '../../../service/catalogue_test_service';
+import { setUpCatalogueService } from '../../../testing/catalogue_service';
 
 import { Nav } from '../../../framework';
 import { createNetworkVideoPlayer, type NetworkVideoPlayer } from '../../../platform/media/network_video_player';
 import { answerFormatMessage } from '../../../service/answer_reader';
-import { MyMessage } from '../../../utils/my_message';
+import { pause, routeOpener, settle } from '../../../testing/open_route';
 import { SchoolVideoNewBinding } from './school_video_new_binding';
 import { SchoolVideoNewController, videoFailedText, videoMissingText } from './school_video_new_controller';
 
@@ -23,40 +23,23 @@ class FakePlayer {
 
 const mediaPath = (id: number) => `/api/app/media_informations/${id}.json`;
 
-let service: TestService;
-let shown: jest.SpyInstance;
+const { service, shown } = setUpCatalogueService();
+const route = routeOpener('/schoolvideonew', () => new SchoolVideoNewBinding(), SchoolVideoNewController);
+const { open } = route;
 let toNamed: jest.SpyInstance;
 let players: FakePlayer[];
-let close: () => void;
-
-beforeAll(async () => {
-  service = await startTestService();
-});
-
-afterAll(() => service.close());
 
 beforeEach(() => {
-  service.reset();
   players = [];
   jest.mocked(createNetworkVideoPlayer).mockImplementation((url) => {
     const player = new FakePlayer(url);
     players.push(player);
     return player as unknown as NetworkVideoPlayer;
   });
-  shown = jest.spyOn(MyMessage, 'showMsg').mockImplementation(() => undefined);
   toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
 });
 
-afterEach(() => {
-  close();
-  jest.restoreAllMocks();
-});
-
-function open(args: unknown): SchoolVideoNewController {
-  const route = openRoute('/schoolvideonew', new SchoolVideoNewBinding(), SchoolVideoNewController, args);
-  close = route.close;
-  return route.controller;
-}
+afterEach(() => jest.restoreAllMocks());
 
 async function opened(id: number): Promise<SchoolVideoNewController> {
   const controller = open({ id });
@@ -65,7 +48,7 @@ async function opened(id: number): Promise<SchoolVideoNewController> {
 }
 
 /** Lets the steps after a finished set-up run. */
-const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+const turn = () => pause(0);
 
 describe('SchoolVideoNewController', () => {
   it('loads the media, opens its video and keeps its category for the sign-up', async () => {
@@ -122,7 +105,7 @@ describe('SchoolVideoNewController', () => {
 
   it('pauses and releases the player when the page closes, and a later set-up never plays', async () => {
     const controller = await opened(1);
-    close();
+    route.close();
     players[0].finish(true);
     await turn();
     expect(players[0].calls).toEqual(['pause', 'release']);

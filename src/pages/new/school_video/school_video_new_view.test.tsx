@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import { Text } from 'react-native';
 
-import { AppNavigator } from '../../../framework/app_navigator';
 import { Nav, type RouteEntry } from '../../../framework';
 import { CategoryItemVO, SchoolVideoVO, VideoItemVO } from '../../../models/school_video/school_video_vo';
 import { createNetworkVideoPlayer, type NetworkVideoPlayer } from '../../../platform/media/network_video_player';
 import { SchoolVideoService } from '../../../service/school_video_service';
+import { openOverRoot, press, step } from '../../../testing/navigator';
 import { schoolVideoNewRoute } from './school_video_new_route';
 
 jest.mock('../../../service/school_video_service');
@@ -39,18 +39,9 @@ const media = new SchoolVideoVO({
   mainCategory: new CategoryItemVO({ id: 3, name: '体育运动', content: '足球、篮球、帆船', picture: 'c.png' }),
 });
 
-function step(action: () => unknown = () => undefined): void {
-  act(() => {
-    action();
-    jest.runAllTimers();
-  });
-}
-
 async function openVideo(answer: Promise<SchoolVideoVO | null>, args: unknown = { id: 5 }): Promise<void> {
   service.getSchoolVideo.mockReturnValue(answer);
-  render(<AppNavigator pages={pages} initialRoute="/rootpage" title="Tarnvale" />);
-  step();
-  step(() => Nav.toNamed('/schoolvideonew', { arguments: args }));
+  openOverRoot(pages, '/schoolvideonew', { arguments: args });
   await act(async () => undefined);
 }
 
@@ -85,7 +76,7 @@ describe('SchoolVideoNewView', () => {
 
   it('pauses the video and opens the category\'s school list from "立即报名"', async () => {
     await openVideo(Promise.resolve(media));
-    step(() => fireEvent.press(screen.getByTestId('video.signup')));
+    press('video.signup');
     expect(player.pause).toHaveBeenCalled();
     expect(screen.getByTestId('target')).toHaveTextContent('{"id":3}');
     expect(Nav.stack).toEqual(['/rootpage', '/schoolvideonew', '/schoolnew']);
@@ -93,7 +84,7 @@ describe('SchoolVideoNewView', () => {
 
   it('releases the player when the page closes by its back arrow', async () => {
     await openVideo(Promise.resolve(media));
-    step(() => fireEvent.press(screen.getByTestId('video.back')));
+    press('video.back');
     expect(Nav.stack).toEqual(['/rootpage']);
     expect(player.release).toHaveBeenCalledTimes(1);
   });
@@ -111,7 +102,7 @@ describe('SchoolVideoNewView', () => {
     await openVideo(answer(), args);
     expect(screen.getByTestId('video.failure')).toHaveTextContent(message);
     expect(screen.queryByTestId('video.progress')).toBeNull();
-    step(() => fireEvent.press(screen.getByTestId('video.back')));
+    press('video.back');
     expect(Nav.stack).toEqual(['/rootpage']);
   });
 });

@@ -1,6 +1,7 @@
 /*
  * For node tests only, and imported before anything that reads the settings: the app reads its base
  * URL once, so the local service's port is chosen here, synchronously, and handed to the settings.
+ * `./catalogue_service` imports it first; a test has no need to import it itself.
  */
 import { execFileSync } from 'node:child_process';
 
