@@ -44,6 +44,12 @@ describe('the local service', () => {
     expect(await answer.text()).toContain(body);
   });
 
+  it('packs the app for a browser that accepts gzip', async () => {
+    const answer = await fetch(`${service.url}/_expo/app.js`, { headers: { 'accept-encoding': 'gzip' } });
+    expect(answer.headers.get('content-encoding')).toBe('gzip');
+    expect(await answer.text()).toBe('console.log(1)');
+  });
+
   it.each([['/..%2Ftarnvale-secret.txt'], ['/%2e%2e/tarnvale-secret.txt'], ['/_expo/..%2F..%2Ftarnvale-secret.txt']])(
     'never serves a file outside the web build for %s',
     async (urlPath) => {

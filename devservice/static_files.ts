@@ -1,6 +1,8 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -49,6 +51,22 @@ async function isFile(file: string): Promise<boolean> {
   }
 }
 
+const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf']);
+const gzipped = new Map<string, Promise<Buffer>>();
+const gzipAsync = promisify(gzip);
+
+/** The gzipped bytes of a build file; the build's hashed files never change, so each is packed once. */
+function gzippedFile(file: string, immutable: boolean): Promise<Buffer> {
+  const cached = immutable ? gzipped.get(file) : undefined;
+  if (cached) return cached;
+  const packed = readFile(file).then((bytes) => gzipAsync(bytes));
+  if (immutable) {
+    gzipped.set(file, packed);
+    packed.catch(() => gzipped.delete(file));
+  }
+  return packed;
+}
+
 /**
  * Serves the web build: a file when one exists, else the app's page so that the app's own routes
  * load; paths under /api/ never fall back.
@@ -65,7 +83,15 @@ export function serveWebBuild(app: FastifyInstance, webRoot: string): void {
     if (!(await isFile(target))) {
       return reply.code(404).type('text/plain; charset=utf-8').send('The web build is missing: run npm start.');
     }
-    const cache = target.includes(`${path.sep}_expo${path.sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
-    return reply.type(contentType(target)).header('cache-control', cache).send(createReadStream(target));
+    const immutable = target.includes(`${path.sep}_expo${path.sep}`);
+    reply
+      .type(contentType(target))
+      .header('cache-control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache')
+      .header('vary', 'accept-encoding');
+    const acceptsGzip = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+    if (acceptsGzip && compressible.has(path.extname(target).toLowerCase())) {
+      return reply.header('content-encoding', 'gzip').send(await gzippedFile(target, immutable));
+    }
+    return reply.send(createReadStream(target));
   });
 }
