@@ -69,6 +69,12 @@ describe('ServicePathExtension', () => {
     expect(build()).toBe(root + path);
   });
 
+  it('gives the read and the write member of one resource the same URL', () => {
+    expect(value(ServicePath.AccountCreateParticipants)).toBe(value(ServicePath.AccountParticipants));
+    setParams(ServicePath.AccountParticipant, { paramsId: { id: '8' } });
+    expect(value(ServicePath.AccountUpdateParticipant)).toBe(value(ServicePath.AccountParticipant));
+  });
+
   it('keeps query values with "&", "=", "?", "#", "+" and spaces inside one parameter', () => {
     const query = { keyword: 'a&b=c?d#e+f g', 'k&=y': '王 小明' };
     const url = value(setParams(ServicePath.MarketingFlyingFishClues, { query }));

@@ -104,9 +104,13 @@ describe('MyDio signing', () => {
     expect(headers['content-type']).toBe('application/json; charset=utf-8');
   });
 
-  it('sends a GET without a content type', async () => {
+  it.each([
+    ['a GET', () => dio.client.get(`${base}/echo`)],
+    ['a POST without a body', () => dio.client.post(`${base}/echo`)],
+    ['an unsigned POST without a body', () => new MyDio({ needLogin: false }).client.post(`${base}/echo`)],
+  ])('sends %s without a content type', async (_request, send) => {
     await signIn();
-    await dio.client.get(`${base}/echo`);
+    await send();
     expect(received[0].headers['content-type']).toBeUndefined();
   });
 

@@ -37,7 +37,7 @@ export class MyDio {
   constructor({ needLogin = true }: MyDioOptions = {}) {
     this.client = create({
       maxRedirects: 5,
-      transformRequest: [markJsonBody, ...defaultRequestTransforms()],
+      transformRequest: [markBodyType, ...defaultRequestTransforms()],
     });
     this.client.interceptors.request.use((config) => (needLogin ? this.sign(config) : config));
     this.client.interceptors.response.use(showAnswerMessage, showFailure);
@@ -78,9 +78,13 @@ function defaultRequestTransforms(): AxiosRequestTransformer[] {
   return Array.isArray(transforms) ? transforms : [transforms];
 }
 
-/** JSON bodies go out as UTF-8; the default encoder keeps a content type that is already set. */
-const markJsonBody: AxiosRequestTransformer = (data, headers) => {
-  if (isPlainJson(data)) headers.setContentType(jsonContentType);
+/**
+ * JSON bodies go out as UTF-8; the default encoder keeps a content type that is already set. A request
+ * without a body claims none: axios would give a bodyless POST a form type, which JSON services refuse.
+ */
+const markBodyType: AxiosRequestTransformer = (data, headers) => {
+  if (data === undefined || data === null) headers.setContentType(false, false);
+  else if (isPlainJson(data)) headers.setContentType(jsonContentType);
   return data;
 };
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import { Text } from 'react-native';
 
 import { Nav, Registry, type RouteEntry } from '../../../framework';
@@ -179,6 +180,22 @@ describe('HomeNewView', () => {
     warn.mockRestore();
   });
 
+  it('shows an empty feed under the tab row for an empty media list', async () => {
+    await openHome(answer({ mediaList: [] }));
+    expect(screen.getByTestId('home.tab.-1')).toBeSelected();
+    expect(screen.queryByTestId('home.feed.row.0')).toBeNull();
+    expect(screen.getByTestId('home.banner')).toBeOnTheScreen();
+  });
+
+  it('keeps its empty state, the greeting without a name, after a failed request', async () => {
+    await openHome(Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK')));
+    expect(screen.getByTestId('home.greeting')).toHaveTextContent(/^你好，$/);
+    expect(screen.getByTestId('home.header').children).toHaveLength(0);
+    expect(screen.queryByTestId('home.tab.-1')).toBeNull();
+    expect(within(screen.getByTestId('home.categories')).queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   it('hides the order card without an order, and "选择校区" for a confirmed one', async () => {
     await openHome(answer({ orderInfo: null }));
     expect(screen.queryByTestId('home.order')).toBeNull();
@@ -207,8 +224,19 @@ describe('HomeNewView', () => {
       fireEvent(field, 'focus');
       fireEvent(field, 'blur');
     });
+    // The search page reads its stored history.
+    await act(async () => undefined);
     expect(Nav.stack).toEqual(['/rootpage', '/homenew', '/mysearch']);
     expect(screen.getByTestId('search.recommend.0')).toHaveTextContent('星火科创营地');
+  });
+
+  it('shows no word chips for an empty word list, and the search page an empty recommended section', async () => {
+    await openHome(answer({ recommendWordList: [] }));
+    expect(screen.queryByTestId('home.word.0')).toBeNull();
+    step(() => fireEvent(screen.getByTestId('home.search'), 'focus'));
+    await act(async () => undefined);
+    expect(screen.getByText('推荐搜索')).toBeOnTheScreen();
+    expect(screen.queryByTestId('search.recommend.0')).toBeNull();
   });
 
   it('fills the search page opened before the home answer when the answer arrives', async () => {

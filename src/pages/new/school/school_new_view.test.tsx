@@ -106,4 +106,16 @@ describe('SchoolNewView', () => {
     await act(async () => undefined);
     expect(screen.queryByText('星火科创营地')).toBeNull();
   });
+
+  it('shows no rows and no placeholder text when a search finds no school', async () => {
+    service.getSchoolListByCondition.mockResolvedValue([]);
+    await openSchoolList();
+    press('school.category');
+    press('school.option.2');
+    await act(async () => undefined);
+    expect(header('school.category')).toBe('自然探索');
+    expect(screen.queryAllByTestId(/^school\.item\./)).toEqual([]);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByText('暂无标题')).toBeNull();
+  });
 });

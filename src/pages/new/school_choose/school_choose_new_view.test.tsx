@@ -139,4 +139,16 @@ describe('SchoolChooseNewView', () => {
     press('detail.signup.201');
     expect(screen.getByTestId('opened')).toHaveTextContent(opened);
   });
+
+  it('sends the same tap to booking once the guest has signed in and come back', async () => {
+    await storage.write('userToken', Settings.guestUserToken);
+    await openDetail(answer());
+    press('detail.signup.201');
+    expect(Nav.stack).toEqual(['/rootpage', '/schoolchoosenew', '/registernew']);
+    await storage.write('userToken', 'parentToken0000000001');
+    step(() => Nav.back());
+    press('detail.signup.201');
+    expect(Nav.stack).toEqual(['/rootpage', '/schoolchoosenew', '/ordernew']);
+    expect(screen.getByTestId('opened')).toHaveTextContent('/ordernew:{"id":201}');
+  });
 });

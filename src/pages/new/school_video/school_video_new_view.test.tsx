@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import { Text } from 'react-native';
 
@@ -69,8 +69,9 @@ describe('SchoolVideoNewView', () => {
     expect(screen.queryByTestId('video.progress')).toBeNull();
     expect(screen.getByTestId('video.player')).toBeOnTheScreen();
     expect(screen.getByTestId('video.category')).toHaveTextContent(/体育运动.*足球、篮球、帆船.*立即报名/);
-    expect(screen.getByText('绿茵场上的快乐足球')).toBeOnTheScreen();
-    expect(screen.getByText('专业教练带练')).toBeOnTheScreen();
+    // The title and description scroll, so a long description is never cut off.
+    expect(within(screen.getByTestId('video.text')).getByText('绿茵场上的快乐足球')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('video.text')).getByText('专业教练带练')).toBeOnTheScreen();
     expect(player.play).toHaveBeenCalledTimes(1);
   });
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MyFont, MyImage } from '../../../build/base_new_build';
@@ -69,11 +69,12 @@ function MediaText({ media }: { media: SchoolVideoVO }) {
   const content = new MyFont(media.mediaInformation.content).wrap();
   content.size = 13;
   content.color = 0xff9a9a9a;
+  // A description of any length stays readable on a phone: it scrolls under the fixed video and bar.
   return (
-    <View style={{ padding: 12, gap: 8 }}>
+    <ScrollView testID="video.text" style={{ flex: 1 }} contentContainerStyle={{ padding: 12, gap: 8 }}>
       {title.build()}
       {content.build()}
-    </View>
+    </ScrollView>
   );
 }
 

@@ -44,14 +44,18 @@ export const MyActivityView = observer(function MyActivityView({ myActivity }: {
   name.size = 15;
   name.fontWeight = 600;
   name.color = Global.subBlack;
-  const tags = new MyFlex(
-    myActivity.tags.value.map((tag, index) => (
-      <View key={index}>{new MyLabel(tag, { myLabelTypeEnum: MyLabelTypeEnum.Special }).build()}</View>
-    )),
-  )
-    .row()
-    .spacing({ spacing: 6 });
-  const rows = [name.build(), tags.build()];
+  // Long school or category names wrap onto a second run, and a single over-long tag is cut short,
+  // so that no tag runs out of the card.
+  const tags = (
+    <View key="tags" style={{ alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
+      {myActivity.tags.value.map((tag, index) => (
+        <View key={index} style={{ maxWidth: '100%' }}>
+          {new MyLabel(tag, { myLabelTypeEnum: MyLabelTypeEnum.Special }).build()}
+        </View>
+      ))}
+    </View>
+  );
+  const rows = [name.build(), tags];
   if (myActivity.canChooseCampus) rows.push(<ChooseCampusButton key="choose" myActivity={myActivity} />);
   rows.push(lines(order.timeDescription, 2).content().build(), lines(order.schoolAddress, 2).content().build());
   const cover = new MyImage(order.coverImage).size(coverSide, coverSide);

@@ -12,7 +12,8 @@ export const PersonalInfoView = observer(function PersonalInfoView({ personalInf
       testID="home.greeting"
       accessibilityRole="button"
       onPress={() => personalInfo.onTap()}
-      style={{ paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12 }}
+      // As wide as the screen, so that a long name ends in an ellipsis instead of running off it.
+      style={{ alignSelf: 'stretch', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12 }}
     >
       {greeting.build()}
     </Pressable>

@@ -9,9 +9,14 @@ import type { SearchLabels } from './search_labels';
 /** The title over a sideways-scrolling row of grey chips on light grey pills. */
 export const SearchLabelsView = observer(function SearchLabelsView({ labels }: { labels: SearchLabels }) {
   return (
-    <View testID={labels.testIDPrefix} style={{ alignSelf: 'stretch', paddingHorizontal: 16, paddingTop: 16, gap: 10 }}>
-      {new MyFont(labels.label).title().build()}
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8 }}>
+    <View testID={labels.testIDPrefix} style={{ alignSelf: 'stretch', paddingTop: 16, gap: 10 }}>
+      <View style={{ paddingHorizontal: 16 }}>{new MyFont(labels.label).title().build()}</View>
+      {/* The chips scroll out to the screen's edge rather than being cut off at the page margin. */}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={{ gap: 8, paddingHorizontal: 16 }}
+      >
         {labels.words.map((word, index) => {
           const name = new MyFont(word.name).colorGray().fontNormal();
           name.size = 13;

@@ -3,6 +3,7 @@ import { FlatList, Pressable, View } from 'react-native';
 
 import { MyBox, MyFlex, MyFont, MyImage } from '../../../../build/base_new_build';
 import { MyLabel, MyLabelTypeEnum } from '../../../../components/my_label';
+import { Global } from '../../../../global/global';
 import { Nav } from '../../../../framework';
 import type { ListItem } from '../../../../models/school/school_vo';
 import type { ListVO } from './list_vo';
@@ -33,9 +34,13 @@ function SchoolRow({ item }: { item: ListItem }) {
     .leftTop()
     .spacing({ spacing: 6 });
   const picture = new MyImage(item.picture).size(pictureSide, pictureSide);
-  picture.fit = 'cover';
+  // School pictures are wider than the square and may carry text to their edges, so the whole
+  // picture is shown on a light ground rather than cropped.
+  picture.fit = 'contain';
+  const square = new MyBox(picture.build());
+  square.color = Global.bgPrimaryColor;
   const row = new MyFlex([
-    picture.build(),
+    square.build(),
     // The details take the rest of the row, so long texts end in an ellipsis there.
     <View key="details" style={{ flex: 1 }}>
       {details.build()}

@@ -11,9 +11,11 @@ import { argb } from '../../../../utils/color';
 import type { Layout } from './layout';
 import type { ScrollController, ScrollPosition } from './scroll_controller';
 
-const pictureHeight = 240;
-/** How far the sheet reaches up over the picture. */
-const sheetOverlap = 24;
+/** Height over width of the school pictures, so the whole picture shows across any screen. */
+const pictureShape = 10 / 16;
+const sheetRadius = 16;
+/** How far the sheet reaches up over the picture: just its rounded corners, so little of the picture is hidden. */
+const sheetOverlap = sheetRadius;
 
 interface LayoutViewProps {
   layout: Layout;
@@ -80,6 +82,7 @@ export const LayoutView = observer(function LayoutView({ layout, scrollControlle
   const insets = useSafeAreaInsets();
   const scroll = useScrollPosition(scrollController);
   const picture = layout._picture.value;
+  const pictureHeight = Math.round(width * pictureShape);
   const header = new MyImage(picture).size(pictureHeight, width);
   header.fit = 'cover';
   return (
@@ -110,8 +113,8 @@ export const LayoutView = observer(function LayoutView({ layout, scrollControlle
       <View
         style={{
           marginTop: -sheetOverlap,
-          borderTopLeftRadius: 16,
-          borderTopRightRadius: 16,
+          borderTopLeftRadius: sheetRadius,
+          borderTopRightRadius: sheetRadius,
           backgroundColor: '#ffffff',
           padding: 12,
         }}

@@ -9,8 +9,11 @@ import { SchoolComment } from '../../school_comment/components/school_comment';
 import type { SchoolChooseList } from './school_choose_list';
 import { ShoolChooseListItemView } from './shool_choose_list_item_view';
 
+/** The inner padding of the sheet that holds this list; bands and the review card reach across it. */
+const sheetPadding = 12;
+
 function Band() {
-  return <View style={{ height: 8, marginHorizontal: -12, backgroundColor: argb(Global.bgPrimaryColor) }} />;
+  return <View style={{ height: 8, marginHorizontal: -sheetPadding, backgroundColor: argb(Global.bgPrimaryColor) }} />;
 }
 
 function Heading({ text }: { text: string }) {
@@ -69,7 +72,10 @@ export const SchoolChooseListView = observer(function SchoolChooseListView({ lis
       {review.id !== -1 ? (
         <View testID="detail.review">
           <Heading text="家长点评" />
-          <SchoolComment comment={review} />
+          {/* The card sizes its pictures by the screen's width, so it spans the screen as on the review list. */}
+          <View style={{ marginHorizontal: -sheetPadding }}>
+            <SchoolComment comment={review} />
+          </View>
           <AllCommentsButton schoolId={list.schoolId.value} />
         </View>
       ) : null}
