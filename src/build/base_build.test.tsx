@@ -179,6 +179,7 @@ describe('older MyWrap', () => {
       rowGap: gap,
       justifyContent: 'space-evenly',
       alignContent: 'space-evenly',
+      alignItems: 'flex-start',
     });
     expect(childrenOf(element)).toEqual(['a', 'b']);
   });

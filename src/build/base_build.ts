@@ -96,6 +96,8 @@ export class MyWrap {
       rowGap: this.gap,
       justifyContent: 'space-evenly',
       alignContent: 'space-evenly',
+      // Children of a line keep their own height and sit at its top; a flex would stretch them.
+      alignItems: 'flex-start',
     };
     return createElement(View, { style }, ...this._widgets);
   }

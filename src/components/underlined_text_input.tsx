@@ -1,5 +1,6 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { Text, type TextStyle, View } from 'react-native';
 
 import { NamedColors } from '../build/named_colors';
 import { Global } from '../global/global';
@@ -27,12 +28,12 @@ const verticalPadding = 8;
 export function UnderlinedTextInput(props: UnderlinedTextInputProps) {
   const { controller, label, placeholder, fontSize, minLines = 1, maxLines, testID } = props;
   const [focused, setFocused] = useState(false);
-  const [contentHeight, setContentHeight] = useState(0);
+  const [textHeight, setTextHeight] = useState(0);
   const multiline = maxLines !== 1;
   const lineHeight = Math.round(fontSize * 1.4);
-  const linesHeight = (lines: number) => lines * lineHeight + 2 * verticalPadding;
-  const maxHeight = maxLines === undefined ? Infinity : linesHeight(maxLines);
-  const height = Math.min(Math.max(contentHeight + 2 * verticalPadding, linesHeight(minLines)), maxHeight);
+  const maxTextHeight = maxLines === undefined ? Infinity : maxLines * lineHeight;
+  const height = Math.min(Math.max(textHeight, minLines * lineHeight), maxTextHeight) + 2 * verticalPadding;
+  const textStyle: TextStyle = { fontSize, fontWeight: 400, lineHeight };
   const underline = focused
     ? { height: 2, backgroundColor: argb(Global.primaryColor) }
     : { height: 1, backgroundColor: argb(NamedColors.black38) };
@@ -41,27 +42,61 @@ export function UnderlinedTextInput(props: UnderlinedTextInputProps) {
       {label !== '' && (
         <Text style={{ fontSize: 12, color: argb(focused ? Global.primaryColor : NamedColors.black54) }}>{label}</Text>
       )}
-      <ControlledTextInput
-        controller={controller}
-        placeholder={placeholder}
-        accessibilityLabel={label || placeholder}
-        testID={testID}
-        multiline={multiline}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
-        textAlignVertical="top"
-        style={{
-          fontSize,
-          fontWeight: 400,
-          lineHeight,
-          color: argb(NamedColors.black87),
-          paddingVertical: verticalPadding,
-          paddingHorizontal: 0,
-          height: multiline ? height : undefined,
-        }}
-      />
+      {/* Clips the measuring copy, which would otherwise lengthen a scrolling page on the web. */}
+      <View style={{ overflow: 'hidden' }}>
+        {multiline && (
+          <TextMeasure
+            controller={controller}
+            style={textStyle}
+            testID={testID && `${testID}.measure`}
+            onHeight={setTextHeight}
+          />
+        )}
+        <ControlledTextInput
+          controller={controller}
+          placeholder={placeholder}
+          accessibilityLabel={label || placeholder}
+          testID={testID}
+          multiline={multiline}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          textAlignVertical="top"
+          style={{
+            ...textStyle,
+            color: argb(NamedColors.black87),
+            paddingVertical: verticalPadding,
+            paddingHorizontal: 0,
+            height: multiline ? height : undefined,
+          }}
+        />
+      </View>
       <View style={underline} />
     </View>
   );
 }
+
+interface TextMeasureProps {
+  controller: TextEditingController;
+  style: TextStyle;
+  testID?: string;
+  onHeight: (height: number) => void;
+}
+
+/**
+ * An invisible copy of the typed text, as wide as the input, whose height is the height of the text.
+ * Inputs report their content size differently on each platform (a browser never reports less than
+ * the input's own height), so the text is measured here instead. The zero-width space keeps a line
+ * for a trailing line break.
+ */
+const TextMeasure = observer(function TextMeasure({ controller, style, testID, onHeight }: TextMeasureProps) {
+  return (
+    <Text
+      aria-hidden
+      testID={testID}
+      onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
+      style={[style, { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0, pointerEvents: 'none' }]}
+    >
+      {`${controller.text}\u200b`}
+    </Text>
+  );
+});

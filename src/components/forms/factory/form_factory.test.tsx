@@ -1,8 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AssetPickerFormItem } from '../base/asset_picker_form_item';
+import { CheckBoxFormItem } from '../base/check_box_form_item';
+import { CheckBoxListFormItem } from '../base/check_box_list_form_item';
+import { DatePickerFormItem } from '../base/date_picker_form_item';
 import { DropDownFormItem } from '../base/drop_down_form_item';
 import type { FormItem } from '../base/form_item';
 import { FormSelectAble } from '../base/form_select_able';
+import { RadioButtonListFormItem } from '../base/radio_button_list_form_item';
 import { TextFieldFormItem } from '../base/text_field_form_item';
 import { FormTypeEnum } from '../enum/form_type_enum';
 import { FormDropDown } from '../form/form_dropdown';
@@ -81,6 +86,21 @@ describe('FormFactory', () => {
     const item = Object.assign(textItem('a'), { type: FormTypeEnum.DatePicker });
     expect(() => new FormFactory([item])).toThrow('DatePicker');
   });
+
+  it.each<[FormTypeEnum, new () => FormItem]>([
+    [FormTypeEnum.CheckBox, CheckBoxFormItem],
+    [FormTypeEnum.CheckBoxList, CheckBoxListFormItem],
+    [FormTypeEnum.RadioButtonList, RadioButtonListFormItem],
+    [FormTypeEnum.DatePicker, DatePickerFormItem],
+    [FormTypeEnum.AssetPicker, AssetPickerFormItem],
+  ])('for %s wants its own item class, and then says the kind has no component', (type, ItemClass) => {
+    const own = () => new FormFactory([Object.assign(new ItemClass(), { type, key: 'k', label: '标签' })]);
+    expect(own).toThrow(type);
+    expect(own).not.toThrow(TypeError);
+
+    const other = Object.assign(dropDownItem('k', []), { type });
+    expect(() => new FormFactory([other])).toThrow(TypeError);
+  });
 });
 
 describe('FormTextField', () => {
@@ -106,6 +126,16 @@ describe('FormTextField', () => {
     expect(screen.getByTestId('form.name').props.value).toBe('李');
   });
 
+  it('sizes a growing field by the typed text, a trailing line break counting as a line', () => {
+    render(field(textItem('remark')).build());
+    fireEvent.changeText(screen.getByTestId('form.remark'), '第一行\n');
+    // The invisible copy that is measured; the zero-width space holds the empty last line open.
+    expect(screen.getByTestId('form.remark.measure', { includeHiddenElements: true }).props.children).toBe(
+      '第一行\n\u200b',
+    );
+    expect(screen.queryByText(/第一行/)).toBeNull();
+  });
+
   it('refuses a value that is not a text', () => {
     expect(() => field(textItem('a')).setValue(3 as unknown as string)).toThrow(TypeError);
   });
@@ -121,8 +151,8 @@ describe('FormTextField', () => {
     if (!multiline) return;
     const lineHeight = 22;
     const height = (contentLines: number) => {
-      fireEvent(input, 'contentSizeChange', {
-        nativeEvent: { contentSize: { width: 100, height: contentLines * lineHeight } },
+      fireEvent(screen.getByTestId('form.text.measure', { includeHiddenElements: true }), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 100, height: contentLines * lineHeight } },
       });
       return screen.getByTestId('form.text').props.style;
     };

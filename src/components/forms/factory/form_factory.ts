@@ -1,10 +1,24 @@
 import { FormTypeEnum } from '../enum/form_type_enum';
+import { AssetPickerFormItem } from '../base/asset_picker_form_item';
+import { CheckBoxFormItem } from '../base/check_box_form_item';
+import { CheckBoxListFormItem } from '../base/check_box_list_form_item';
+import { DatePickerFormItem } from '../base/date_picker_form_item';
 import { DropDownFormItem } from '../base/drop_down_form_item';
 import type { FormBase } from '../base/form_base';
 import type { FormItem } from '../base/form_item';
+import { RadioButtonListFormItem } from '../base/radio_button_list_form_item';
 import { TextFieldFormItem } from '../base/text_field_form_item';
 import { FormDropDown } from '../form/form_dropdown';
 import { FormTextField } from '../form/form_text_field';
+
+// The item class that each kind without a component still requires.
+const itemClassesWithoutComponent: Partial<Record<FormTypeEnum, new () => FormItem>> = {
+  [FormTypeEnum.CheckBox]: CheckBoxFormItem,
+  [FormTypeEnum.CheckBoxList]: CheckBoxListFormItem,
+  [FormTypeEnum.RadioButtonList]: RadioButtonListFormItem,
+  [FormTypeEnum.DatePicker]: DatePickerFormItem,
+  [FormTypeEnum.AssetPicker]: AssetPickerFormItem,
+};
 
 /** Turns an ordered list of field descriptions into components, one per item, in the same order. */
 export class FormFactory {
@@ -53,9 +67,13 @@ export class FormFactory {
           new FormDropDown({ data: item.data ?? [], key: item.key, label: item.label, value: item.value ?? '' }),
         );
         return;
-      default:
+      default: {
+        const { key, type } = item;
+        const itemClass = itemClassesWithoutComponent[type];
+        if (itemClass && !(item instanceof itemClass)) throw new TypeError(`item "${key}" is not a ${type} item`);
         // No page describes fields of the other kinds, so they have no component yet.
-        throw new Error(`form fields of the kind ${item.type} are not supported`);
+        throw new Error(`form fields of the kind ${type} are not supported`);
+      }
     }
   }
 }
