@@ -1,6 +1,6 @@
 const babelPreset = require.resolve('expo/internal/babel-preset');
 
-const ignored = ['/node_modules/', '/dist', '/e2e/'];
+const ignored = ['/node_modules/', '/dist', '/e2e/', '/reports/'];
 
 module.exports = {
   projects: [
