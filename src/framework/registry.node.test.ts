@@ -90,6 +90,16 @@ describe('Registry', () => {
     expect(ready).toEqual(['kept']);
   });
 
+  it('puts a made instance into the current route and deletes it again, closing it', () => {
+    const scope = Registry.openScope('/a');
+    const counter = Registry.put(Counter, new Counter());
+    expect(Registry.find(Counter, scope)).toBe(counter);
+    expect(Registry.delete(Counter)).toBe(true);
+    expect(counter.closed).toBe(1);
+    expect(Registry.isRegistered(Counter, scope)).toBe(false);
+    expect(Registry.delete(Counter)).toBe(false);
+  });
+
   it('reports a type that nobody registered', () => {
     expect(() => Registry.find(Other)).toThrow('Other is not registered');
   });

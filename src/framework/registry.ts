@@ -142,9 +142,6 @@ export const Registry = {
     top = live(top) ?? rootScope;
   },
 
-  /** Runs step with registrations going to scope (used while a route's page is made). */
-  within,
-
   get rootScope(): Scope {
     return rootScope;
   },

@@ -11,7 +11,6 @@ export type StoredValue = string | number | boolean | null | StoredValue[] | { [
 export class KeyValueStore {
   private entries = new Map<string, StoredValue>();
   private queue: Promise<void> = Promise.resolve();
-  private opened = false;
 
   constructor(private readonly backend: StorageBackend) {}
 
@@ -25,11 +24,6 @@ export class KeyValueStore {
         // An entry that is not ours (or was cut short) is left out rather than breaking start-up.
       }
     }
-    this.opened = true;
-  }
-
-  get isOpen(): boolean {
-    return this.opened;
   }
 
   read<T extends StoredValue = StoredValue>(key: string): T | null {
