@@ -1,5 +1,7 @@
 const babelPreset = require.resolve('expo/internal/babel-preset');
 
+const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 const ignored = ['/node_modules/', '/dist', '/e2e/', '/reports/'];
 
 module.exports = {
@@ -11,7 +13,7 @@ module.exports = {
       testPathIgnorePatterns: ignored,
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: [babelPreset] }] },
       setupFiles: ['<rootDir>/jest/setup-logic.ts'],
-      moduleNameMapper: { '^expo/virtual/env$': '<rootDir>/jest/expo_env.js' },
+      moduleNameMapper: { '^expo/virtual/env$': '<rootDir>/jest/expo_env.js', ...alias },
     },
     {
       displayName: 'ui',
@@ -19,6 +21,7 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx'],
       testPathIgnorePatterns: [...ignored, '\\.node\\.test\\.ts$'],
       setupFiles: ['<rootDir>/jest/setup-ui.ts'],
+      moduleNameMapper: alias,
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx-react-lite|react-native-svg)',
       ],

@@ -1,10 +1,10 @@
 import WebSocket from 'ws';
 
+import { imStoreOf } from './im_hub';
+import { startService, type RunningService } from './server';
 import { Settings } from '../src/config/settings';
 import { ImErrorCode, ImTimeOrder } from '../src/platform/im/im_engine';
 import { imHubUrl, type HubFrame } from '../src/platform/im/local_im_protocol';
-import { imStoreOf } from './im_hub';
-import { startService, type RunningService } from './server';
 
 /** A raw client, to send what the app's engine never would. */
 interface Client {

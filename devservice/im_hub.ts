@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
+import type { DevState, DevUser } from './state';
 import { Settings } from '../src/config/settings';
 import { ImErrorCode, ImTimeOrder, type ImMessageContent } from '../src/platform/im/im_engine';
 import {
@@ -11,7 +12,6 @@ import {
   type RequestFrame,
   type WireMessage,
 } from '../src/platform/im/local_im_protocol';
-import type { DevState, DevUser } from './state';
 
 /** A user's id in the IM service. */
 export function imUserIdOf(user: DevUser): string {

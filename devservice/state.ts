@@ -1,5 +1,5 @@
-import { Settings } from '../src/config/settings';
 import { seedCatalogue } from './fixtures/catalogue';
+import { Settings } from '../src/config/settings';
 
 export interface DevUser {
   id: number;

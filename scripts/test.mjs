@@ -1,7 +1,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 
-import { findChromium } from './find_chromium.mjs';
 import { e2e } from './e2e.mjs';
+import { findChromium } from './find_chromium.mjs';
 import { npx, runStep } from './run_step.mjs';
 
 const steps = [

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 
 import { RongYun } from './global/rong_yun';
-import * as mapper from './main.mapper.g';
 import { Root, main } from './main';
+import * as mapper from './main.mapper.g';
 import * as im from './platform/im';
 import { storage } from './platform/storage/key_value_store';
 

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 
-import { storage } from '../platform/storage/key_value_store';
+import { storage } from '@/platform/storage/key_value_store';
+
 import { AuthorityEnum } from './authority_enum';
 import { AuthorityWrap } from './authority_wrap';
 import { emptyBox } from './empty_box';

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { storage } from '../platform/storage/key_value_store';
+import { storage } from '@/platform/storage/key_value_store';
+
 import { AuthorityEnum } from './authority_enum';
 import { AuthorityWrap } from './authority_wrap';
 

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, type ReactElement } from 'react';
 
-import { rx, type Rx } from '../framework/rx';
-import { storage } from '../platform/storage/key_value_store';
-import { StorageKeys } from '../store/storage_keys';
+import { rx, type Rx } from '@/framework/rx';
+import { storage } from '@/platform/storage/key_value_store';
+import { StorageKeys } from '@/store/storage_keys';
+
 import type { AuthorityEnum } from './authority_enum';
 import { emptyBox } from './empty_box';
 

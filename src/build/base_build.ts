@@ -13,8 +13,9 @@
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import { Text, View, type ViewStyle } from 'react-native';
 
-import { Global } from '../global/global';
-import { argb } from '../utils/color';
+import { Global } from '@/global/global';
+import { argb } from '@/utils/color';
+
 import { type BorderSide, boxStyle } from './box_style';
 import { allInsets, edgeInsets, type EdgeInsets } from './edge_insets';
 import { type Axis, flexStyle, gapBox } from './flex_layout';

@@ -12,8 +12,9 @@
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import { Text, View, type ViewStyle } from 'react-native';
 
-import { Global } from '../global/global';
-import { argb } from '../utils/color';
+import { Global } from '@/global/global';
+import { argb } from '@/utils/color';
+
 import type { BoxFit } from './box_fit';
 import { type BorderSide, boxStyle } from './box_style';
 import { allInsets, edgeInsets, type EdgeInsets, marginStyle } from './edge_insets';

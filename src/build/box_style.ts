@@ -1,6 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
-import { argb } from '../utils/color';
+import { argb } from '@/utils/color';
+
 import { type EdgeInsets, marginStyle, paddingStyle } from './edge_insets';
 
 /** A solid line of one colour and width on all four sides of a box. */

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { TextInput, type TextInputProps } from 'react-native';
 
-import { Global } from '../global/global';
-import { argb } from '../utils/color';
-import type { TextEditingController } from './text_editing_controller';
+import { Global } from '@/global/global';
+import { argb } from '@/utils/color';
+
 import { noFocusRing } from './no_focus_ring';
+import type { TextEditingController } from './text_editing_controller';
 
 export interface ControlledTextInputProps extends Omit<TextInputProps, 'value' | 'onChangeText'> {
   controller: TextEditingController;

@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { argb } from '../utils/color';
+import { argb } from '@/utils/color';
 
 interface IconProps {
   size: number;

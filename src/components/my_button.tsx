@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
 import { Dimensions, Pressable } from 'react-native';
 
-import { MyFont } from '../build/base_new_build';
-import { Global } from '../global/global';
-import { argb } from '../utils/color';
+import { MyFont } from '@/build/base_new_build';
+import { Global } from '@/global/global';
+import { argb } from '@/utils/color';
 
 /** At least two colours, as a gradient needs. */
 export type GradientColors = readonly [number, number, ...number[]];

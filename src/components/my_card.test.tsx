@@ -1,7 +1,8 @@
 import { Text } from 'react-native';
 
-import { styleOf } from '../build/test_support';
-import { Global } from '../global/global';
+import { styleOf } from '@/build/test_support';
+import { Global } from '@/global/global';
+
 import { MyCard } from './my_card';
 
 const black12 = 'rgba(0,0,0,0.122)';

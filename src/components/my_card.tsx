@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 
-import { MyBox } from '../build/base_build';
-import { NamedColors } from '../build/named_colors';
+import { MyBox } from '@/build/base_build';
+import { NamedColors } from '@/build/named_colors';
 
 /** A white card with a one-pixel border, a top margin and inner padding. */
 export class MyCard {

@@ -2,11 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { MyFlex } from '../build/base_new_build';
-import { NamedColors } from '../build/named_colors';
-import { type Rx, rx } from '../framework/rx';
-import { Global } from '../global/global';
-import { argb } from '../utils/color';
+import { MyFlex } from '@/build/base_new_build';
+import { NamedColors } from '@/build/named_colors';
+import { type Rx, rx } from '@/framework/rx';
+import { Global } from '@/global/global';
+import { argb } from '@/utils/color';
+
 import { CheckIcon } from './material_icons';
 
 /** One check box's label, payload and state. */

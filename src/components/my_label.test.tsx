@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { View } from 'react-native';
 
-import { styleOf } from '../build/test_support';
+import { styleOf } from '@/build/test_support';
+
 import { MyLabel, MyLabelTypeEnum } from './my_label';
 
 describe('MyLabel', () => {

@@ -2,11 +2,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { MyFont } from '../build/base_build';
-import { NamedColors } from '../build/named_colors';
-import { Global } from '../global/global';
-import { rx } from '../framework/rx';
-import { argb } from '../utils/color';
+import { MyFont } from '@/build/base_build';
+import { NamedColors } from '@/build/named_colors';
+import { rx } from '@/framework/rx';
+import { Global } from '@/global/global';
+import { argb } from '@/utils/color';
+
 import { MyLabelTypeEnum } from './my_label_type_enum';
 
 export { MyLabelTypeEnum } from './my_label_type_enum';

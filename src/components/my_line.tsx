@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 
-import { MyDivider } from '../build/base_new_build';
-import { edgeInsets, type EdgeInsets } from '../build/edge_insets';
-import { NamedColors } from '../build/named_colors';
+import { MyDivider } from '@/build/base_new_build';
+import { edgeInsets, type EdgeInsets } from '@/build/edge_insets';
+import { NamedColors } from '@/build/named_colors';
 
 /** A one-pixel light grey rule across the full width of its parent. */
 export class MyLine {

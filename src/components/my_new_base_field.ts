@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { fromRGBO } from '../utils/color';
+import { fromRGBO } from '@/utils/color';
 
 /** The light rule under a form row. */
 export const formRowBorderColor = fromRGBO(204, 204, 204, 0.5);

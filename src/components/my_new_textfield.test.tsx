@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { childrenOf, styleOf } from '../build/test_support';
+import { childrenOf, styleOf } from '@/build/test_support';
+
 import { MyNewTextField } from './my_new_textfield';
 
 const input = () => screen.UNSAFE_getByType(TextInput);

@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { MyBox, MyFlex, MyFont } from '../build/base_new_build';
-import { NamedColors } from '../build/named_colors';
-import { type Rx, rx } from '../framework/rx';
-import { Global } from '../global/global';
-import { argb } from '../utils/color';
+import { MyBox, MyFlex, MyFont } from '@/build/base_new_build';
+import { NamedColors } from '@/build/named_colors';
+import { type Rx, rx } from '@/framework/rx';
+import { Global } from '@/global/global';
+import { argb } from '@/utils/color';
+
 import { ControlledTextInput } from './controlled_text_input';
 import { formRowBorderColor, MyNewBaseField } from './my_new_base_field';
 import { TextEditingController } from './text_editing_controller';

@@ -1,6 +1,7 @@
 import { Text } from 'react-native';
 
-import { childrenOf, styleOf } from '../build/test_support';
+import { childrenOf, styleOf } from '@/build/test_support';
+
 import { MyLine } from './my_line';
 import { MyPaper } from './my_paper';
 

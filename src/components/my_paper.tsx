@@ -1,8 +1,9 @@
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { MyBox, MyFlex } from '../build/base_build';
-import { NamedColors } from '../build/named_colors';
+import { MyBox, MyFlex } from '@/build/base_build';
+import { NamedColors } from '@/build/named_colors';
+
 import { MyLine } from './my_line';
 
 /** A white bordered panel: a header, a rule under it, and a body. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { type LayoutChangeEvent, View } from 'react-native';
 
-import { argb } from '../utils/color';
+import { argb } from '@/utils/color';
 
 const dashWidth = 3;
 const height = 2;

@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 
-import { type Rx, rx } from '../framework/rx';
+import { type Rx, rx } from '@/framework/rx';
+
 import { TextEditingController } from './text_editing_controller';
 import { UnderlinedTextInput } from './underlined_text_input';
 

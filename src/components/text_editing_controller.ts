@@ -1,4 +1,4 @@
-import { type Rx, rx } from '../framework/rx';
+import { type Rx, rx } from '@/framework/rx';
 
 /**
  * The text of one input, owned by the field object rather than by the view, so that rebuilding a view

@@ -2,9 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Text, type TextStyle, View } from 'react-native';
 
-import { NamedColors } from '../build/named_colors';
-import { Global } from '../global/global';
-import { argb } from '../utils/color';
+import { NamedColors } from '@/build/named_colors';
+import { Global } from '@/global/global';
+import { argb } from '@/utils/color';
+
 import { ControlledTextInput } from './controlled_text_input';
 import type { TextEditingController } from './text_editing_controller';
 

@@ -1,5 +1,6 @@
+import { ImConnectionStatus } from '@/platform/im/im_engine';
+
 import { startService, type RunningService } from '../../devservice/server';
-import { ImConnectionStatus } from '../platform/im/im_engine';
 
 async function until(check: () => boolean): Promise<void> {
   const deadline = Date.now() + 2000;
@@ -15,13 +16,13 @@ function appModules(baseUrl: string) {
   jest.resetModules();
   return {
     ...jest.requireActual<typeof import('./rong_yun')>('./rong_yun'),
-    ...jest.requireActual<typeof import('../config/settings')>('../config/settings'),
-    ...jest.requireActual<typeof import('../framework/nav')>('../framework/nav'),
-    ...jest.requireActual<typeof import('../framework/overlay/toast_store')>('../framework/overlay/toast_store'),
-    ...jest.requireActual<typeof import('../platform/storage/key_value_store')>('../platform/storage/key_value_store'),
-    ...jest.requireActual<typeof import('../store/user_store')>('../store/user_store'),
-    ...jest.requireActual<typeof import('../platform/im/create_im_engine')>('../platform/im/create_im_engine'),
-    ...jest.requireActual<typeof import('../platform/im/local_im_engine')>('../platform/im/local_im_engine'),
+    ...jest.requireActual<typeof import('@/config/settings')>('../config/settings'),
+    ...jest.requireActual<typeof import('@/framework/nav')>('../framework/nav'),
+    ...jest.requireActual<typeof import('@/framework/overlay/toast_store')>('../framework/overlay/toast_store'),
+    ...jest.requireActual<typeof import('@/platform/storage/key_value_store')>('../platform/storage/key_value_store'),
+    ...jest.requireActual<typeof import('@/store/user_store')>('../store/user_store'),
+    ...jest.requireActual<typeof import('@/platform/im/create_im_engine')>('../platform/im/create_im_engine'),
+    ...jest.requireActual<typeof import('@/platform/im/local_im_engine')>('../platform/im/local_im_engine'),
   };
 }
 

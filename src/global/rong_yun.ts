@@ -1,8 +1,8 @@
-import { Settings } from '../config/settings';
-import { Nav } from '../framework/nav';
-import { toastStore } from '../framework/overlay/toast_store';
-import { createImEngine, ImConnectionStatus, type ImEngine } from '../platform/im';
-import { UserStore } from '../store/user_store';
+import { Settings } from '@/config/settings';
+import { Nav } from '@/framework/nav';
+import { toastStore } from '@/framework/overlay/toast_store';
+import { createImEngine, ImConnectionStatus, type ImEngine } from '@/platform/im';
+import { UserStore } from '@/store/user_store';
 
 /** Holds the process's one IM engine and the connection-level operations around it. */
 export class RongYun {

@@ -1,5 +1,5 @@
-import { jsonKeyOf } from './key_rule';
 import type { JsonValue } from './json_value';
+import { jsonKeyOf } from './key_rule';
 
 /** Any value-object class, whatever its constructor takes. */
 export type AnyClass = abstract new (...args: never) => object;

@@ -1,4 +1,5 @@
-import { Settings } from '../config/settings';
+import { Settings } from '@/config/settings';
+
 import { ChatListItem, ChatMessage, ChatMessageType } from './chat/chat_vo';
 import { CampusItemVO } from './choose_campus/campus_item_vo';
 import { CityItemVO } from './choose_campus/city_item_vo';

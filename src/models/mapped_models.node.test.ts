@@ -1,7 +1,8 @@
 import { isDeepStrictEqual } from 'node:util';
 
-import { JsonMapper, JsonMapperError, jsonKeyOf, type JsonObject } from '../mapper';
-import { initializeJsonMapper, mainGeneratedAdapter } from '../main.mapper.g';
+import { initializeJsonMapper, mainGeneratedAdapter } from '@/main.mapper.g';
+import { JsonMapper, JsonMapperError, jsonKeyOf, type JsonObject } from '@/mapper';
+
 import { mappedFixtures } from './mapped_models.fixture';
 
 /** The only fields an answer may leave out or send as null, per class. */

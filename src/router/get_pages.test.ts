@@ -1,4 +1,5 @@
-import { matchRoute } from '../framework/route';
+import { matchRoute } from '@/framework/route';
+
 import { getPages } from './get_pages';
 
 describe('the route table', () => {

@@ -1,8 +1,8 @@
 import { isAxiosError } from 'axios';
 
-import { JsonMapperError } from '../mapper';
-import { isJsonObject, type JsonObject, type JsonValue } from '../mapper/json_value';
-import { MyMessage } from '../utils/my_message';
+import { JsonMapperError } from '@/mapper';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/mapper/json_value';
+import { MyMessage } from '@/utils/my_message';
 
 /** The service answered with a body this app cannot read; the answer is not used. */
 export class AnswerFormatError extends Error {

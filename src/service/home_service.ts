@@ -1,9 +1,10 @@
-import { ServicePath } from '../config/service_path';
-import { ServicePathExtension } from '../config/service_path_extension';
-import { JsonMapper } from '../mapper';
-import { MediaListItemVO } from '../models/myhome/media_list_item_vo';
-import { MyHomeVO } from '../models/myhome/my_home_vo';
-import { MyDio } from '../utils/my_dio';
+import { ServicePath } from '@/config/service_path';
+import { ServicePathExtension } from '@/config/service_path_extension';
+import { JsonMapper } from '@/mapper';
+import { MediaListItemVO } from '@/models/myhome/media_list_item_vo';
+import { MyHomeVO } from '@/models/myhome/my_home_vo';
+import { MyDio } from '@/utils/my_dio';
+
 import { AnswerReader, bodyOf, mapped } from './answer_reader';
 
 /** The home document and the media feed of one category. */

@@ -1,4 +1,4 @@
-import { setUpCatalogueService, type Json } from '../testing/catalogue_service';
+import { setUpCatalogueService, type Json } from '@/testing/catalogue_service';
 
 import { AnswerFormatError } from './answer_reader';
 import { SchoolChooseService } from './school_choose_service';

@@ -1,7 +1,8 @@
-import { ApiUrls } from '../config/api_urls';
-import { JsonMapper } from '../mapper';
-import { SchoolChooseVO } from '../models/school_choose/school_choose_vo';
-import { MyDio } from '../utils/my_dio';
+import { ApiUrls } from '@/config/api_urls';
+import { JsonMapper } from '@/mapper';
+import { SchoolChooseVO } from '@/models/school_choose/school_choose_vo';
+import { MyDio } from '@/utils/my_dio';
+
 import { bodyOf, mapped } from './answer_reader';
 
 /** One school's detail: its activities, one review and its introduction pictures. */

@@ -1,6 +1,7 @@
-import { ApiUrls } from '../config/api_urls';
-import { CommentPicture, SchoolCommentItemVO, SchoolCommentsVO } from '../models/school_comment/school_comment_vo';
-import { MyDio } from '../utils/my_dio';
+import { ApiUrls } from '@/config/api_urls';
+import { CommentPicture, SchoolCommentItemVO, SchoolCommentsVO } from '@/models/school_comment/school_comment_vo';
+import { MyDio } from '@/utils/my_dio';
+
 import { AnswerReader, bodyOf } from './answer_reader';
 
 function readComment(entry: AnswerReader): SchoolCommentItemVO {

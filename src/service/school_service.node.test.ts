@@ -1,4 +1,4 @@
-import { setUpCatalogueService, type Json } from '../testing/catalogue_service';
+import { setUpCatalogueService, type Json } from '@/testing/catalogue_service';
 
 import { AnswerFormatError } from './answer_reader';
 import { SchoolService } from './school_service';

@@ -1,8 +1,9 @@
-import { ServicePath } from '../config/service_path';
-import { ServicePathExtension } from '../config/service_path_extension';
-import { JsonMapper } from '../mapper';
-import { ListItem, SchoolVO, SelectAble } from '../models/school/school_vo';
-import { MyDio } from '../utils/my_dio';
+import { ServicePath } from '@/config/service_path';
+import { ServicePathExtension } from '@/config/service_path_extension';
+import { JsonMapper } from '@/mapper';
+import { ListItem, SchoolVO, SelectAble } from '@/models/school/school_vo';
+import { MyDio } from '@/utils/my_dio';
+
 import { AnswerReader, bodyOf, mapped } from './answer_reader';
 
 function readCity(city: AnswerReader): SelectAble {

@@ -1,8 +1,9 @@
-import { ServicePath } from '../config/service_path';
-import { ServicePathExtension } from '../config/service_path_extension';
-import { JsonMapper } from '../mapper';
-import { SchoolVideoVO } from '../models/school_video/school_video_vo';
-import { MyDio } from '../utils/my_dio';
+import { ServicePath } from '@/config/service_path';
+import { ServicePathExtension } from '@/config/service_path_extension';
+import { JsonMapper } from '@/mapper';
+import { SchoolVideoVO } from '@/models/school_video/school_video_vo';
+import { MyDio } from '@/utils/my_dio';
+
 import { bodyOf, mapped } from './answer_reader';
 
 /** One media item with its video and its activity category. */

@@ -1,5 +1,6 @@
-import { Settings } from '../config/settings';
-import { storage } from '../platform/storage/key_value_store';
+import { Settings } from '@/config/settings';
+import { storage } from '@/platform/storage/key_value_store';
+
 import { StorageKeys } from './storage_keys';
 
 /** Guest credentials: stored on first start so that every request can be signed. */

@@ -1,5 +1,6 @@
-import { Settings } from '../config/settings';
-import { storage } from '../platform/storage/key_value_store';
+import { Settings } from '@/config/settings';
+import { storage } from '@/platform/storage/key_value_store';
+
 import { AnonymousLogin } from './anonymous_login';
 import { UserStore } from './user_store';
 

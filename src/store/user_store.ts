@@ -1,5 +1,6 @@
-import { storage } from '../platform/storage/key_value_store';
-import { releaseHeldRequests } from '../utils/held_requests';
+import { storage } from '@/platform/storage/key_value_store';
+import { releaseHeldRequests } from '@/utils/held_requests';
+
 import { StorageKeys } from './storage_keys';
 
 /** The current user as the chat needs it; a missing stored value reads as the empty text. */

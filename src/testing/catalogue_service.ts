@@ -3,15 +3,16 @@
  * JSON mapper installed and the guest credentials stored). Import this module before any other module
  * of the app: it sets the base URL that the settings read once.
  */
-import { testPort } from './catalogue_port';
 
 import type { FastifyInstance } from 'fastify';
 
+import { initializeJsonMapper } from '@/main.mapper.g';
+import { AnonymousLogin } from '@/store/anonymous_login';
+import { MyMessage } from '@/utils/my_message';
+
+import { testPort } from './catalogue_port';
 import { buildService } from '../../devservice/server';
 import { DevState } from '../../devservice/state';
-import { initializeJsonMapper } from '../main.mapper.g';
-import { AnonymousLogin } from '../store/anonymous_login';
-import { MyMessage } from '../utils/my_message';
 
 /** A JSON object of an answer, as a rewrite sees it. */
 export type Json = Record<string, unknown>;

@@ -4,8 +4,8 @@
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Nav, type NavOptions, type RouteEntry } from '../framework';
-import { AppNavigator } from '../framework/app_navigator';
+import { Nav, type NavOptions, type RouteEntry } from '@/framework';
+import { AppNavigator } from '@/framework/app_navigator';
 
 /** Runs action inside act, then every timer it started (frames, route fades) before returning. */
 export function step(action: () => unknown = () => undefined): void {

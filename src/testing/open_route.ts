@@ -2,7 +2,7 @@
  * For node tests only: a route opened without a navigator, so that a page's controller starts as it
  * would on screen.
  */
-import { Nav, Registry, type Bindings, type Type } from '../framework';
+import { Nav, Registry, type Bindings, type Type } from '@/framework';
 
 export interface OpenedRoute<C> {
   controller: C;

@@ -1,10 +1,12 @@
-import { isCancel } from 'axios';
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { toastStore } from '../framework/overlay/toast_store';
-import { storage } from '../platform/storage/key_value_store';
-import { UserStore } from '../store/user_store';
+import { isCancel } from 'axios';
+
+import { toastStore } from '@/framework/overlay/toast_store';
+import { storage } from '@/platform/storage/key_value_store';
+import { UserStore } from '@/store/user_store';
+
 import { MyDio } from './my_dio';
 
 interface Received {

@@ -9,8 +9,9 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { storage } from '../platform/storage/key_value_store';
-import { StorageKeys } from '../store/storage_keys';
+import { storage } from '@/platform/storage/key_value_store';
+import { StorageKeys } from '@/store/storage_keys';
+
 import { describeFailure, valueText } from './failure_text';
 import { HeldRequests } from './held_requests';
 import { MyMessage } from './my_message';
@@ -51,6 +52,12 @@ export class MyDio {
   /** The "phoneNumber" that the last signed request read. */
   get phoneNumber(): string | null {
     return this._phoneNumber;
+  }
+
+  /** GETs url and hands back its decoded JSON body, or null when the answer has none. */
+  async getJson(url: string): Promise<unknown> {
+    const data: unknown = (await this.client.get(url)).data;
+    return data === undefined || data === '' ? null : data;
   }
 
   /** Releases the requests still waiting for credentials (they fail with a cancel, without a toast). */

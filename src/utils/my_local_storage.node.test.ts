@@ -1,4 +1,5 @@
-import { storage } from '../platform/storage/key_value_store';
+import { storage } from '@/platform/storage/key_value_store';
+
 import { MyLocalStorage } from './my_local_storage';
 
 describe('MyLocalStorage', () => {

@@ -1,5 +1,5 @@
-import { storage } from '../platform/storage/key_value_store';
-import { StorageKeys } from '../store/storage_keys';
+import { storage } from '@/platform/storage/key_value_store';
+import { StorageKeys } from '@/store/storage_keys';
 
 /** The search history's place in the key-value store. */
 export class MyLocalStorage {

@@ -1,4 +1,5 @@
-import { getClipboardText } from '../platform/system/clipboard';
+import { getClipboardText } from '@/platform/system/clipboard';
+
 import { MyText } from './my_text';
 
 it('MyText.copy resolves once the clipboard holds the text', async () => {

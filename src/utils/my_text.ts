@@ -1,4 +1,4 @@
-import { setClipboardText } from '../platform/system/clipboard';
+import { setClipboardText } from '@/platform/system/clipboard';
 
 export const MyText = {
   /** Puts text on the system clipboard as plain text; shows nothing itself. */

@@ -1,4 +1,4 @@
-import type { Fields, Init } from '../../mapper';
+import type { Fields, Init } from '@/mapper';
 
 /** The kind of a displayed message. */
 export enum ChatMessageType {

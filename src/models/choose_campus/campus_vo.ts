@@ -1,4 +1,5 @@
-import { describeClass, f, type Init } from '../../mapper';
+import { describeClass, f, type Init } from '@/mapper';
+
 import { CampusItemVO } from './campus_item_vo';
 import { ProvinceItemVO } from './province_item_vo';
 import { SelectCampusVO } from './select_campus_vo';

@@ -1,4 +1,4 @@
-import { describeClass, f, type Init } from '../../mapper';
+import { describeClass, f, type Init } from '@/mapper';
 
 /** One city of a province. */
 export class CityItemVO {

@@ -1,4 +1,5 @@
-import { describeClass, f, type Init } from '../../mapper';
+import { describeClass, f, type Init } from '@/mapper';
+
 import { CityItemVO } from './city_item_vo';
 
 /** One province of the campus filter. */

@@ -1,4 +1,4 @@
-import { describeClass, f, type Init } from '../../mapper';
+import { describeClass, f, type Init } from '@/mapper';
 
 /** The campus already chosen for an order. */
 export class SelectCampusVO {

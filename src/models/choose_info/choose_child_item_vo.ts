@@ -1,4 +1,4 @@
-import { describeClass, f, type Init } from '../../mapper';
+import { describeClass, f, type Init } from '@/mapper';
 
 /** One child (participant) of the signed-in account. */
 export class ChooseChildItemVO {

@@ -1,4 +1,5 @@
-import { describeClass, f, type Init } from '../../mapper';
+import { describeClass, f, type Init } from '@/mapper';
+
 import { ChooseChildItemVO } from './choose_child_item_vo';
 import { JoinDateItemVO } from './join_date_item_vo';
 import { OrderVO } from './order_vo';

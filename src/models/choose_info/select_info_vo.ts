@@ -1,4 +1,4 @@
-import { describeClass, f, type Init } from '../../mapper';
+import { describeClass, f, type Init } from '@/mapper';
 
 /** The choice saved by an earlier confirmation. */
 export class SelectInfoVO {

@@ -1,4 +1,4 @@
-import { describeClass, f, type Init } from '../../mapper';
+import { describeClass, f, type Init } from '@/mapper';
 
 /** One tab of the coupon page. */
 export class MyCouponNavVO {

@@ -1,4 +1,5 @@
-import { describeClass, f, type Init } from '../../mapper';
+import { describeClass, f, type Init } from '@/mapper';
+
 import { CategoryListItemVO } from './category_list_item_vo';
 import { CurrentUserVo } from './current_user_vo';
 import { BannerImageVO, HeaderImageVO } from './drawing_image_vo';

@@ -1,4 +1,4 @@
-import { describeClass, f, type Init } from '../../mapper';
+import { describeClass, f, type Init } from '@/mapper';
 
 /** The current order shown on the home page. */
 export class OrderInfoVO {

@@ -1,5 +1,5 @@
-import { Settings } from '../../config/settings';
-import { describeClass, f, type Fields, type Init } from '../../mapper';
+import { Settings } from '@/config/settings';
+import { describeClass, f, type Fields, type Init } from '@/mapper';
 
 /** One order of the user, in the order list and on the order details page. */
 export class MyOrderItemVO {

@@ -1,4 +1,4 @@
-import type { Fields, Init } from '../../mapper';
+import type { Fields, Init } from '@/mapper';
 
 /** The booking page's data for one activity item. */
 export class OrderVO {

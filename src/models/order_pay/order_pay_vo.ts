@@ -1,4 +1,4 @@
-import type { Fields } from '../../mapper';
+import type { Fields } from '@/mapper';
 
 /** The summary of a created order on the payment page. */
 export class OrderPayVO {

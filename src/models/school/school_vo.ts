@@ -1,5 +1,5 @@
-import { Settings } from '../../config/settings';
-import { describeClass, f, type Fields, type Init, type JsonValue } from '../../mapper';
+import { Settings } from '@/config/settings';
+import { describeClass, f, type Fields, type Init, type JsonValue } from '@/mapper';
 
 /** One node of a filter tree: a drop-down root holding its options, or an option. */
 export class SelectAble {

@@ -1,5 +1,5 @@
-import { describeClass, f, type Init, type JsonValue } from '../../mapper';
-import { SchoolCommentItemVO } from '../school_comment/school_comment_vo';
+import { describeClass, f, type Init, type JsonValue } from '@/mapper';
+import { SchoolCommentItemVO } from '@/models/school_comment/school_comment_vo';
 
 /** One school's details. */
 export class SchoolVO {

@@ -1,4 +1,4 @@
-import { describeClass, f, type Fields, type Init } from '../../mapper';
+import { describeClass, f, type Fields, type Init } from '@/mapper';
 
 /** An activity category. */
 export class CategoryItemVO {

@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { accentColor } from '../../global/global';
-import { argb } from '../../utils/color';
+import { accentColor } from '@/global/global';
+import { argb } from '@/utils/color';
+
 import type { LegalText } from './legal_text';
 import { PageAppBar } from './page_app_bar';
 

@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { Nav, type RouteEntry } from '../../framework';
-import { AppNavigator } from '../../framework/app_navigator';
-import { press, step } from '../../testing/navigator';
+import { Nav, type RouteEntry } from '@/framework';
+import { AppNavigator } from '@/framework/app_navigator';
+import { press, step } from '@/testing/navigator';
+
 import { privacyPolicyRoute } from './privacy_policy_page';
 import { serviceAgreementRoute } from './service_agreement_page';
 

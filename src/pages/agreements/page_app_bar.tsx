@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Nav } from '../../framework';
-import { PageIcon } from '../splash_onboarding/page_icon';
+import { Nav } from '@/framework';
+import { PageIcon } from '@/pages/splash_onboarding/page_icon';
 
 interface PageAppBarProps {
   /** Colour string of the bar; the onboarding pages pass 'transparent'. */

@@ -1,4 +1,5 @@
-import type { RouteEntry } from '../../framework';
+import type { RouteEntry } from '@/framework';
+
 import { LegalPage } from './legal_page';
 import { privacyPolicyText } from './privacy_policy_text';
 

@@ -2,17 +2,18 @@ import { Fragment, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AuthorityEnum } from '../../authority/authority_enum';
-import { emptyBox } from '../../authority/empty_box';
-import { AuthorityWrap } from '../../authority/authority_wrap';
-import { useFind } from '../../framework/scope_context';
-import { accentColor } from '../../global/global';
-import { AnonymousLogin } from '../../store/anonymous_login';
-import { argb } from '../../utils/color';
-import { HomeMarketingView } from '../marketing/home/home_marketing_view';
-import { ChatListView } from '../new/chat/list/chat_list_view';
-import { HomeNewView } from '../new/myhome/home_new_view';
-import { MyView } from '../new/my/my_view';
+import { AuthorityEnum } from '@/authority/authority_enum';
+import { AuthorityWrap } from '@/authority/authority_wrap';
+import { emptyBox } from '@/authority/empty_box';
+import { useFind } from '@/framework/scope_context';
+import { accentColor } from '@/global/global';
+import { HomeMarketingView } from '@/pages/marketing/home/home_marketing_view';
+import { ChatListView } from '@/pages/new/chat/list/chat_list_view';
+import { MyView } from '@/pages/new/my/my_view';
+import { HomeNewView } from '@/pages/new/myhome/home_new_view';
+import { AnonymousLogin } from '@/store/anonymous_login';
+import { argb } from '@/utils/color';
+
 import { RootPageController, RootTab } from './root_page_controller';
 import { tabIcons } from './tab_icons';
 

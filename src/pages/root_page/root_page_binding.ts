@@ -1,5 +1,6 @@
-import type { Bindings } from '../../framework/controller';
-import { Registry } from '../../framework/registry';
+import type { Bindings } from '@/framework/controller';
+import { Registry } from '@/framework/registry';
+
 import { RootPageController } from './root_page_controller';
 
 export class RootPageBinding implements Bindings {

@@ -1,10 +1,11 @@
-import { Nav } from '../../framework/nav';
-import { Registry } from '../../framework/registry';
-import type { RouteEntry } from '../../framework/route';
-import { RongYun } from '../../global/rong_yun';
-import { updateChecker } from '../../platform/updater';
-import { storage } from '../../platform/storage/key_value_store';
-import { weChat } from '../../platform/wechat';
+import { Nav } from '@/framework/nav';
+import { Registry } from '@/framework/registry';
+import type { RouteEntry } from '@/framework/route';
+import { RongYun } from '@/global/rong_yun';
+import { storage } from '@/platform/storage/key_value_store';
+import { updateChecker } from '@/platform/updater';
+import { weChat } from '@/platform/wechat';
+
 import { RootPageBinding } from './root_page_binding';
 import { RootPageController, tabIndexOf } from './root_page_controller';
 

@@ -1,21 +1,21 @@
-import { BaseController } from '../../base/base_controller';
-import { ApiUrls } from '../../config/api_urls';
-import { Settings } from '../../config/settings';
-import { Nav } from '../../framework/nav';
-import { Registry } from '../../framework/registry';
-import { rx } from '../../framework/rx';
-import { RongYun } from '../../global/rong_yun';
-import { updateChecker } from '../../platform/updater';
-import { weChat } from '../../platform/wechat';
-import { storage } from '../../platform/storage/key_value_store';
-import { StorageKeys } from '../../store/storage_keys';
-import { describeFailure } from '../../utils/failure_text';
-import { homeMarketingControllerFactory } from '../marketing/home/home_marketing_binding';
-import { ChatListController } from '../new/chat/list/chat_list_controller';
-import { homeNewControllerFactory } from '../new/myhome/home_new_binding';
-import { HomeNewController } from '../new/myhome/home_new_controller';
-import { HomeMarketingController } from '../marketing/home/home_marketing_controller';
-import { MyController } from '../new/my/my_controller';
+import { BaseController } from '@/base/base_controller';
+import { ApiUrls } from '@/config/api_urls';
+import { Settings } from '@/config/settings';
+import { Nav } from '@/framework/nav';
+import { Registry } from '@/framework/registry';
+import { rx } from '@/framework/rx';
+import { RongYun } from '@/global/rong_yun';
+import { homeMarketingControllerFactory } from '@/pages/marketing/home/home_marketing_binding';
+import { HomeMarketingController } from '@/pages/marketing/home/home_marketing_controller';
+import { ChatListController } from '@/pages/new/chat/list/chat_list_controller';
+import { MyController } from '@/pages/new/my/my_controller';
+import { homeNewControllerFactory } from '@/pages/new/myhome/home_new_binding';
+import { HomeNewController } from '@/pages/new/myhome/home_new_controller';
+import { storage } from '@/platform/storage/key_value_store';
+import { updateChecker } from '@/platform/updater';
+import { weChat } from '@/platform/wechat';
+import { StorageKeys } from '@/store/storage_keys';
+import { describeFailure } from '@/utils/failure_text';
 
 /** The four tabs, in bar order; the index is the value of the "currentIndex" argument. */
 export enum RootTab {

@@ -1,4 +1,5 @@
-import type { RouteEntry } from '../../framework/route';
+import type { RouteEntry } from '@/framework/route';
+
 import { RootPage } from './root_page';
 import { RootPageBinding } from './root_page_binding';
 

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 
-import type { RouteEntry } from '../../framework';
-import { requestPermission } from '../../platform/system/permissions';
+import type { RouteEntry } from '@/framework';
+import { requestPermission } from '@/platform/system/permissions';
+
 import { PreviewFrame } from './preview_frame';
 
 /** Full-screen picture preview; asks for the storage permission up front so that saving needs no prompt later. */

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../utils/color';
-import { PageAppBar } from '../agreements/page_app_bar';
+import { PageAppBar } from '@/pages/agreements/page_app_bar';
+import { argb } from '@/utils/color';
 
 interface PreviewFrameProps {
   /** Screen name the testIDs start with. */

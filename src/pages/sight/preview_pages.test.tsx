@@ -1,14 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Nav, type RouteEntry } from '../../framework';
-import { AppNavigator } from '../../framework/app_navigator';
-import { press, step } from '../../testing/navigator';
-import { requestPermission } from '../../platform/system/permissions';
+import { Nav, type RouteEntry } from '@/framework';
+import { AppNavigator } from '@/framework/app_navigator';
+import { requestPermission } from '@/platform/system/permissions';
+import { press, step } from '@/testing/navigator';
+
 import { imagePreviewRoute } from './image_preview_page';
 import { videoPlayRoute } from './video_play_page';
 
-jest.mock('../../platform/system/permissions', () => ({
+jest.mock('@/platform/system/permissions', () => ({
   ...jest.requireActual('../../platform/system/permissions'),
   requestPermission: jest.fn(async () => 'denied'),
 }));

@@ -1,4 +1,5 @@
-import type { RouteEntry } from '../../framework';
+import type { RouteEntry } from '@/framework';
+
 import { PreviewFrame } from './preview_frame';
 
 /** Full-screen video player frame. */

@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Nav } from '../../framework';
-import { accentColor } from '../../global/global';
-import { argb } from '../../utils/color';
+import { Nav } from '@/framework';
+import { accentColor } from '@/global/global';
+import { argb } from '@/utils/color';
 
 interface AgreementDialogProps {
   onAgree: () => void;

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Nav, type RouteEntry } from '../../framework';
-import { argb } from '../../utils/color';
-import { PageAppBar } from '../agreements/page_app_bar';
+import { Nav, type RouteEntry } from '@/framework';
+import { PageAppBar } from '@/pages/agreements/page_app_bar';
+import { argb } from '@/utils/color';
+
 import { OnboardingBody, type OnboardingPicture } from './onboarding_body';
 import { OnboardingFab } from './onboarding_fab';
 

@@ -1,6 +1,6 @@
 import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { argb } from '../../utils/color';
+import { argb } from '@/utils/color';
 
 export interface OnboardingPicture {
   source: ImageSourcePropType;

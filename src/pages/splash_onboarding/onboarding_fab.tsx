@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { accentColor } from '../../global/global';
-import { argb } from '../../utils/color';
+import { accentColor } from '@/global/global';
+import { argb } from '@/utils/color';
+
 import { PageIcon, type PageIconName } from './page_icon';
 
 interface OnboardingFabProps {

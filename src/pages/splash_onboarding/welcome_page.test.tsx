@@ -1,19 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
-import { Settings } from '../../config/settings';
-import { Nav, type RouteEntry } from '../../framework';
-import { AppNavigator } from '../../framework/app_navigator';
-import { storage } from '../../platform/storage/key_value_store';
-import { exitApp } from '../../platform/system/exit_app';
-import { AnonymousLogin } from '../../store/anonymous_login';
-import { StorageKeys } from '../../store/storage_keys';
-import { privacyPolicyRoute } from '../agreements/privacy_policy_page';
-import { serviceAgreementRoute } from '../agreements/service_agreement_page';
+import { Settings } from '@/config/settings';
+import { Nav, type RouteEntry } from '@/framework';
+import { AppNavigator } from '@/framework/app_navigator';
+import { privacyPolicyRoute } from '@/pages/agreements/privacy_policy_page';
+import { serviceAgreementRoute } from '@/pages/agreements/service_agreement_page';
+import { storage } from '@/platform/storage/key_value_store';
+import { exitApp } from '@/platform/system/exit_app';
+import { AnonymousLogin } from '@/store/anonymous_login';
+import { StorageKeys } from '@/store/storage_keys';
+
 import { messageInfoRoute } from './message_info_page';
 import { welcomeRoute } from './welcome_page';
 
-jest.mock('../../platform/system/exit_app', () => ({ exitApp: jest.fn() }));
+jest.mock('@/platform/system/exit_app', () => ({ exitApp: jest.fn() }));
 
 const pages: RouteEntry[] = [
   { name: '/rootpage', page: () => <Text testID="rootpage">首页</Text> },

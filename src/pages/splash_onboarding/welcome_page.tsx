@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { Nav, type RouteEntry } from '../../framework';
-import { exitApp } from '../../platform/system/exit_app';
-import { AnonymousLogin } from '../../store/anonymous_login';
-import { argb } from '../../utils/color';
-import { PageAppBar } from '../agreements/page_app_bar';
+import { Nav, type RouteEntry } from '@/framework';
+import { PageAppBar } from '@/pages/agreements/page_app_bar';
+import { exitApp } from '@/platform/system/exit_app';
+import { AnonymousLogin } from '@/store/anonymous_login';
+import { argb } from '@/utils/color';
+
 import { AgreementDialog } from './agreement_dialog';
 import { OnboardingBody, type OnboardingPicture } from './onboarding_body';
 import { OnboardingFab } from './onboarding_fab';

@@ -1,4 +1,5 @@
-import { Settings } from '../../config/settings';
+import { Settings } from '@/config/settings';
+
 import type { ImEngine, ImEngineOptions } from './im_engine';
 import { LocalImEngine } from './local_im_engine';
 

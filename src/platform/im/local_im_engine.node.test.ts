@@ -1,8 +1,7 @@
 import { inspect } from 'node:util';
 
-import { imStoreOf } from '../../../devservice/im_hub';
-import { startService, type RunningService } from '../../../devservice/server';
-import { Settings } from '../../config/settings';
+import { Settings } from '@/config/settings';
+
 import { createImEngine } from './create_im_engine';
 import {
   ImConnectionStatus,
@@ -13,6 +12,8 @@ import {
   type ImMessage,
 } from './im_engine';
 import { LocalImEngine } from './local_im_engine';
+import { imStoreOf } from '../../../devservice/im_hub';
+import { startService, type RunningService } from '../../../devservice/server';
 
 async function until(check: () => boolean): Promise<void> {
   const deadline = Date.now() + 2000;

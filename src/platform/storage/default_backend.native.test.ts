@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { KeyValueStore } from './key_value_store';
 import { NativeBackend } from './default_backend.native';
+import { KeyValueStore } from './key_value_store';
 
 const secure = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 

@@ -1,5 +1,5 @@
-import { createDefaultBackend } from './default_backend';
 import type { StorageBackend } from './backend';
+import { createDefaultBackend } from './default_backend';
 
 export type StoredValue = string | number | boolean | null | StoredValue[] | { [key: string]: StoredValue };
 

@@ -1,4 +1,4 @@
-import { rx } from '../../framework/rx';
+import { rx } from '@/framework/rx';
 
 /**
  * Set when the user ended the app where a program may not end its own process (iOS, the browser):

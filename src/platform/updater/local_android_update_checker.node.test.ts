@@ -1,6 +1,6 @@
-import { startService, type RunningService } from '../../../devservice/server';
 import { LocalAndroidUpdateChecker } from './local_android_update_checker';
 import type { UpdateInitOptions } from './update_checker';
+import { startService, type RunningService } from '../../../devservice/server';
 
 const options: UpdateInitOptions = {
   isDebug: true,

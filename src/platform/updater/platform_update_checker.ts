@@ -1,4 +1,4 @@
-import type { UpdateChecker } from './update_checker';
 import { UnsupportedUpdateChecker } from './unsupported_update_checker';
+import type { UpdateChecker } from './update_checker';
 
 export const updateChecker: UpdateChecker = new UnsupportedUpdateChecker('node');

@@ -1,4 +1,5 @@
-import { Settings } from '../../config/settings';
+import { Settings } from '@/config/settings';
+
 import { LocalWeChatApi } from './local_wechat_api';
 import type { WeChatApi } from './wechat_api';
 

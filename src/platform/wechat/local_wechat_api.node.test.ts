@@ -1,7 +1,8 @@
-import { startService, type RunningService } from '../../../devservice/server';
-import { Settings } from '../../config/settings';
+import { Settings } from '@/config/settings';
+
 import { LocalWeChatApi, type WeChatPayOutcome } from './local_wechat_api';
 import type { WeChatPayRequest, WeChatResponse } from './wechat_api';
+import { startService, type RunningService } from '../../../devservice/server';
 
 const signed: WeChatPayRequest = {
   appId: Settings.wechatAppId,

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { type Rx, rx } from '../../../framework/rx';
+import { type Rx, rx } from '@/framework/rx';
+
 import type { FormSelectAble } from './form_select_able';
 
 /** A form component: its key, its label and the one place where its current value lives. */

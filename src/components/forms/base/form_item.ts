@@ -1,4 +1,5 @@
-import type { FormTypeEnum } from '../enum/form_type_enum';
+import type { FormTypeEnum } from '@/components/forms/enum/form_type_enum';
+
 import type { FormSelectAble } from './form_select_able';
 
 /** The description of one field; created empty and filled in field by field. */

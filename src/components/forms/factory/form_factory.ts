@@ -1,15 +1,15 @@
-import { FormTypeEnum } from '../enum/form_type_enum';
-import { AssetPickerFormItem } from '../base/asset_picker_form_item';
-import { CheckBoxFormItem } from '../base/check_box_form_item';
-import { CheckBoxListFormItem } from '../base/check_box_list_form_item';
-import { DatePickerFormItem } from '../base/date_picker_form_item';
-import { DropDownFormItem } from '../base/drop_down_form_item';
-import type { FormBase } from '../base/form_base';
-import type { FormItem } from '../base/form_item';
-import { RadioButtonListFormItem } from '../base/radio_button_list_form_item';
-import { TextFieldFormItem } from '../base/text_field_form_item';
-import { FormDropDown } from '../form/form_dropdown';
-import { FormTextField } from '../form/form_text_field';
+import { AssetPickerFormItem } from '@/components/forms/base/asset_picker_form_item';
+import { CheckBoxFormItem } from '@/components/forms/base/check_box_form_item';
+import { CheckBoxListFormItem } from '@/components/forms/base/check_box_list_form_item';
+import { DatePickerFormItem } from '@/components/forms/base/date_picker_form_item';
+import { DropDownFormItem } from '@/components/forms/base/drop_down_form_item';
+import type { FormBase } from '@/components/forms/base/form_base';
+import type { FormItem } from '@/components/forms/base/form_item';
+import { RadioButtonListFormItem } from '@/components/forms/base/radio_button_list_form_item';
+import { TextFieldFormItem } from '@/components/forms/base/text_field_form_item';
+import { FormTypeEnum } from '@/components/forms/enum/form_type_enum';
+import { FormDropDown } from '@/components/forms/form/form_dropdown';
+import { FormTextField } from '@/components/forms/form/form_text_field';
 
 // The item class that each kind without a component still requires.
 const itemClassesWithoutComponent: Partial<Record<FormTypeEnum, new () => FormItem>> = {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FormSelectAble } from '../base/form_select_able';
+import { FormSelectAble } from '@/components/forms/base/form_select_able';
+
 import { FormDropDown } from './form_dropdown';
 
 const options = [new FormSelectAble('夏令营', '11'), new FormSelectAble('冬令营', '12')];

@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { createElement, type ReactElement, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { NamedColors } from '../../../build/named_colors';
-import { type Rx, rx } from '../../../framework/rx';
-import { Global } from '../../../global/global';
-import { argb } from '../../../utils/color';
-import { ArrowDropDownIcon, CheckIcon } from '../../material_icons';
-import { FormBase, requireText } from '../base/form_base';
-import type { FormSelectAble } from '../base/form_select_able';
+import { NamedColors } from '@/build/named_colors';
+import { FormBase, requireText } from '@/components/forms/base/form_base';
+import type { FormSelectAble } from '@/components/forms/base/form_select_able';
+import { ArrowDropDownIcon, CheckIcon } from '@/components/material_icons';
+import { type Rx, rx } from '@/framework/rx';
+import { Global } from '@/global/global';
+import { argb } from '@/utils/color';
 
 export interface FormDropDownOptions {
   data: FormSelectAble[];

@@ -1,8 +1,8 @@
 import { createElement, type ReactElement } from 'react';
 
-import { TextEditingController } from '../../text_editing_controller';
-import { UnderlinedTextInput } from '../../underlined_text_input';
-import { FormBase, requireText } from '../base/form_base';
+import { FormBase, requireText } from '@/components/forms/base/form_base';
+import { TextEditingController } from '@/components/text_editing_controller';
+import { UnderlinedTextInput } from '@/components/underlined_text_input';
 
 export interface FormTextFieldOptions {
   key: string;

@@ -1,4 +1,4 @@
-import type { Fields } from '../../../mapper';
+import type { Fields } from '@/mapper';
 
 /** The choices of the create-order form. */
 export class OrderVO {

@@ -1,4 +1,4 @@
-import type { Fields } from '../../../mapper';
+import type { Fields } from '@/mapper';
 
 /** The staff member's orders, one list per tab. */
 export class OrdersVO {

@@ -1,4 +1,4 @@
-import type { Fields, Init } from '../../../mapper';
+import type { Fields, Init } from '@/mapper';
 
 /** One parent with the coupon categories that can be given and the coupons held. */
 export class ParentVO {

@@ -1,4 +1,4 @@
-import type { Fields } from '../../../mapper';
+import type { Fields } from '@/mapper';
 
 /** The parents associated with the staff member. */
 export class ParentsVO {

@@ -1,5 +1,6 @@
-import type { Bindings } from '../../../framework/controller';
-import { Registry } from '../../../framework/registry';
+import type { Bindings } from '@/framework/controller';
+import { Registry } from '@/framework/registry';
+
 import { HomeMarketingController } from './home_marketing_controller';
 
 /** The one factory of the workspace controller, shared by its route and the root page's tab. */

@@ -1,4 +1,4 @@
-import { BaseController } from '../../../base/base_controller';
+import { BaseController } from '@/base/base_controller';
 
 /** The "我的" tab. */
 export class MyController extends BaseController {}

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
-import { useFind } from '../../../framework/scope_context';
+import { useFind } from '@/framework/scope_context';
+
 import { MyController } from './my_controller';
 
 export function MyView() {

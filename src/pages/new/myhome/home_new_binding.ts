@@ -1,4 +1,5 @@
-import { Registry, type Bindings } from '../../../framework';
+import { Registry, type Bindings } from '@/framework';
+
 import { HomeNewController } from './home_new_controller';
 
 /** Makes the home controller; the root page registers its home tab with this same factory. */

@@ -1,7 +1,7 @@
-import { setUpCatalogueService, type Json } from '../../../testing/catalogue_service';
+import { answerFormatMessage } from '@/service/answer_reader';
+import { setUpCatalogueService, type Json } from '@/testing/catalogue_service';
+import { pause, routeOpener, settle } from '@/testing/open_route';
 
-import { answerFormatMessage } from '../../../service/answer_reader';
-import { pause, routeOpener, settle } from '../../../testing/open_route';
 import { HomeNewBinding } from './home_new_binding';
 import { HomeNewController } from './home_new_controller';
 

@@ -1,8 +1,9 @@
-import { BaseController } from '../../../base/base_controller';
-import { rx } from '../../../framework';
-import type { MyHomeVO } from '../../../models/myhome/my_home_vo';
-import { showLoadFailure } from '../../../service/answer_reader';
-import { HomeService } from '../../../service/home_service';
+import { BaseController } from '@/base/base_controller';
+import { rx } from '@/framework';
+import type { MyHomeVO } from '@/models/myhome/my_home_vo';
+import { showLoadFailure } from '@/service/answer_reader';
+import { HomeService } from '@/service/home_service';
+
 import { ActivityList } from './components/activity_list';
 import { BannerImageContainer } from './components/banner_image_container';
 import { CategoryList } from './components/category_list';

@@ -1,5 +1,6 @@
-import type { RouteEntry } from '../../../framework';
-import { accentColor } from '../../../global/global';
+import type { RouteEntry } from '@/framework';
+import { accentColor } from '@/global/global';
+
 import { HomeNewBinding } from './home_new_binding';
 import { HomeNewView } from './home_new_view';
 

@@ -2,25 +2,26 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import { Text } from 'react-native';
 
-import { Nav, Registry, type RouteEntry } from '../../../framework';
-import { accentColor } from '../../../global/global';
-import { CategoryListItemVO } from '../../../models/myhome/category_list_item_vo';
-import { CurrentUserVo } from '../../../models/myhome/current_user_vo';
-import { BannerImageVO, HeaderImageVO } from '../../../models/myhome/drawing_image_vo';
-import { MediaListItemVO } from '../../../models/myhome/media_list_item_vo';
-import { MyHomeVO } from '../../../models/myhome/my_home_vo';
-import { OrderInfoVO } from '../../../models/myhome/order_info_vo';
-import { SearchVO } from '../../../models/myhome/search_vo';
-import { storage } from '../../../platform/storage/key_value_store';
-import { HomeService } from '../../../service/home_service';
-import { openOverRoot, press, step } from '../../../testing/navigator';
-import { mySearchRoute } from '../mysearch/my_search_route';
+import { Nav, Registry, type RouteEntry } from '@/framework';
+import { accentColor } from '@/global/global';
+import { CategoryListItemVO } from '@/models/myhome/category_list_item_vo';
+import { CurrentUserVo } from '@/models/myhome/current_user_vo';
+import { BannerImageVO, HeaderImageVO } from '@/models/myhome/drawing_image_vo';
+import { MediaListItemVO } from '@/models/myhome/media_list_item_vo';
+import { MyHomeVO } from '@/models/myhome/my_home_vo';
+import { OrderInfoVO } from '@/models/myhome/order_info_vo';
+import { SearchVO } from '@/models/myhome/search_vo';
+import { mySearchRoute } from '@/pages/new/mysearch/my_search_route';
+import { storage } from '@/platform/storage/key_value_store';
+import { HomeService } from '@/service/home_service';
+import { openOverRoot, press, step } from '@/testing/navigator';
+
 import { homeNewControllerFactory } from './home_new_binding';
 import { HomeNewController } from './home_new_controller';
 import { homeNewRoute } from './home_new_route';
 import { HomeNewView } from './home_new_view';
 
-jest.mock('../../../service/home_service');
+jest.mock('@/service/home_service');
 
 const service = jest.mocked(HomeService.prototype);
 

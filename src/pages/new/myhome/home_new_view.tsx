@@ -2,9 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MyImage } from '../../../build/base_new_build';
-import { useFind } from '../../../framework';
-import { argb } from '../../../utils/color';
+import { MyImage } from '@/build/base_new_build';
+import { useFind } from '@/framework';
+import { argb } from '@/utils/color';
+
 import { ActivityListView } from './components/activity_list_view';
 import { BannerImageContainerView } from './components/banner_image_container_view';
 import { CategoryListView } from './components/category_list_view';

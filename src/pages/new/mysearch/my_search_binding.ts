@@ -1,4 +1,5 @@
-import { Registry, type Bindings } from '../../../framework';
+import { Registry, type Bindings } from '@/framework';
+
 import { MySearchController } from './my_search_controller';
 
 export class MySearchBinding implements Bindings {

@@ -1,8 +1,9 @@
-import { rx } from '../../../framework';
-import { SearchVO } from '../../../models/myhome/search_vo';
-import { storage } from '../../../platform/storage/key_value_store';
-import { pause, routeOpener, settle } from '../../../testing/open_route';
-import { MyLocalStorage } from '../../../utils/my_local_storage';
+import { rx } from '@/framework';
+import { SearchVO } from '@/models/myhome/search_vo';
+import { storage } from '@/platform/storage/key_value_store';
+import { pause, routeOpener, settle } from '@/testing/open_route';
+import { MyLocalStorage } from '@/utils/my_local_storage';
+
 import { MySearchBinding } from './my_search_binding';
 import { MySearchController } from './my_search_controller';
 

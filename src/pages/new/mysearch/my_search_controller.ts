@@ -1,7 +1,8 @@
-import { BaseController } from '../../../base/base_controller';
-import { Nav, Rx } from '../../../framework';
-import { SearchVO } from '../../../models/myhome/search_vo';
-import { MyLocalStorage } from '../../../utils/my_local_storage';
+import { BaseController } from '@/base/base_controller';
+import { Nav, Rx } from '@/framework';
+import { SearchVO } from '@/models/myhome/search_vo';
+import { MyLocalStorage } from '@/utils/my_local_storage';
+
 import { SearchLabels, type SearchWords } from './components/search_labels';
 import { SearchText } from './components/search_text';
 

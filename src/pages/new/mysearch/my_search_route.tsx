@@ -1,4 +1,5 @@
-import type { RouteEntry } from '../../../framework';
+import type { RouteEntry } from '@/framework';
+
 import { MySearchBinding } from './my_search_binding';
 import { MySearchView } from './my_search_view';
 

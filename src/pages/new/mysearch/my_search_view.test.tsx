@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Nav, rx, type RouteEntry } from '../../../framework';
-import { SearchVO } from '../../../models/myhome/search_vo';
-import { storage } from '../../../platform/storage/key_value_store';
-import { openOverRoot, press, step } from '../../../testing/navigator';
+import { Nav, rx, type RouteEntry } from '@/framework';
+import { SearchVO } from '@/models/myhome/search_vo';
+import { storage } from '@/platform/storage/key_value_store';
+import { openOverRoot, press, step } from '@/testing/navigator';
+
 import { mySearchRoute } from './my_search_route';
 
 const pages: RouteEntry[] = [

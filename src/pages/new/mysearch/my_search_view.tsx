@@ -2,8 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MyFont } from '../../../build/base_new_build';
-import { Nav, useFind } from '../../../framework';
+import { MyFont } from '@/build/base_new_build';
+import { Nav, useFind } from '@/framework';
+
 import { SearchLabelsView } from './components/search_labels_view';
 import { SearchTextView } from './components/search_text_view';
 import { MySearchController } from './my_search_controller';

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Nav } from '../../../framework/nav';
-import type { RouteEntry } from '../../../framework/route';
-import { accentColor } from '../../../global/global';
-import { argb } from '../../../utils/color';
-import { PageAppBar } from '../../agreements/page_app_bar';
+import { Nav } from '@/framework/nav';
+import type { RouteEntry } from '@/framework/route';
+import { accentColor } from '@/global/global';
+import { PageAppBar } from '@/pages/agreements/page_app_bar';
+import { argb } from '@/utils/color';
 
 /** Stands in for the sign-in page until it is built, so that nobody is left on a dead end. */
 function RegisterNewView() {

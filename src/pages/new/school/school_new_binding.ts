@@ -1,4 +1,5 @@
-import { Registry, type Bindings } from '../../../framework';
+import { Registry, type Bindings } from '@/framework';
+
 import { SchoolNewController } from './school_new_controller';
 
 export class SchoolNewBinding implements Bindings {

@@ -1,8 +1,8 @@
-import { setUpCatalogueService, type Json } from '../../../testing/catalogue_service';
+import type { SelectAble } from '@/models/school/school_vo';
+import { answerFormatMessage } from '@/service/answer_reader';
+import { setUpCatalogueService, type Json } from '@/testing/catalogue_service';
+import { pause, routeOpener, settle } from '@/testing/open_route';
 
-import type { SelectAble } from '../../../models/school/school_vo';
-import { answerFormatMessage } from '../../../service/answer_reader';
-import { pause, routeOpener, settle } from '../../../testing/open_route';
 import type { SelectVO } from './components/select_vo';
 import { SchoolNewBinding } from './school_new_binding';
 import { SchoolNewController } from './school_new_controller';

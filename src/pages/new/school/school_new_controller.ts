@@ -1,8 +1,9 @@
-import { BaseController } from '../../../base/base_controller';
-import { Nav } from '../../../framework';
-import { SelectAble } from '../../../models/school/school_vo';
-import { showLoadFailure } from '../../../service/answer_reader';
-import { SchoolService } from '../../../service/school_service';
+import { BaseController } from '@/base/base_controller';
+import { Nav } from '@/framework';
+import { SelectAble } from '@/models/school/school_vo';
+import { showLoadFailure } from '@/service/answer_reader';
+import { SchoolService } from '@/service/school_service';
+
 import { ListVO } from './components/list_vo';
 import { SelectPage } from './components/select_page';
 import { SelectVO } from './components/select_vo';

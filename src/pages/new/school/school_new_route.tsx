@@ -1,4 +1,5 @@
-import type { RouteEntry } from '../../../framework';
+import type { RouteEntry } from '@/framework';
+
 import { SchoolNewBinding } from './school_new_binding';
 import { SchoolNewView } from './school_new_view';
 

@@ -1,13 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Nav, type RouteEntry } from '../../../framework';
-import { ListItem, SchoolVO, SelectAble } from '../../../models/school/school_vo';
-import { SchoolService } from '../../../service/school_service';
-import { openOverRoot, press, step } from '../../../testing/navigator';
+import { Nav, type RouteEntry } from '@/framework';
+import { ListItem, SchoolVO, SelectAble } from '@/models/school/school_vo';
+import { SchoolService } from '@/service/school_service';
+import { openOverRoot, press, step } from '@/testing/navigator';
+
 import { schoolNewRoute } from './school_new_route';
 
-jest.mock('../../../service/school_service');
+jest.mock('@/service/school_service');
 
 const service = jest.mocked(SchoolService.prototype);
 

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import { useFind } from '../../../framework';
-import { Global } from '../../../global/global';
-import { argb } from '../../../utils/color';
-import { PageAppBar } from '../../agreements/page_app_bar';
+import { useFind } from '@/framework';
+import { Global } from '@/global/global';
+import { PageAppBar } from '@/pages/agreements/page_app_bar';
+import { argb } from '@/utils/color';
+
 import { CentredProgress } from './components/centred_progress';
 import { ListVOView } from './components/list_vo_view';
 import { SelectPageView } from './components/select_page_view';

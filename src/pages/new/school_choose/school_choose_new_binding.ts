@@ -1,4 +1,5 @@
-import { Registry, type Bindings } from '../../../framework';
+import { Registry, type Bindings } from '@/framework';
+
 import { SchoolChooseNewController } from './school_choose_new_controller';
 
 export class SchoolChooseNewBinding implements Bindings {

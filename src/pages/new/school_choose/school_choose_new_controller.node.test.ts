@@ -1,7 +1,7 @@
-import { setUpCatalogueService } from '../../../testing/catalogue_service';
+import { answerFormatMessage } from '@/service/answer_reader';
+import { setUpCatalogueService } from '@/testing/catalogue_service';
+import { pause, routeOpener, settle } from '@/testing/open_route';
 
-import { answerFormatMessage } from '../../../service/answer_reader';
-import { pause, routeOpener, settle } from '../../../testing/open_route';
 import { SchoolChooseNewBinding } from './school_choose_new_binding';
 import { SchoolChooseNewController } from './school_choose_new_controller';
 

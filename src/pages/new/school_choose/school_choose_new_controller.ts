@@ -1,10 +1,11 @@
-import { BaseController } from '../../../base/base_controller';
-import { Nav } from '../../../framework';
-import type { SchoolChooseVO } from '../../../models/school_choose/school_choose_vo';
-import { SchoolCommentItemVO } from '../../../models/school_comment/school_comment_vo';
-import { showLoadFailure } from '../../../service/answer_reader';
-import { SchoolChooseService } from '../../../service/school_choose_service';
-import { routeId } from '../school/route_id';
+import { BaseController } from '@/base/base_controller';
+import { Nav } from '@/framework';
+import type { SchoolChooseVO } from '@/models/school_choose/school_choose_vo';
+import { SchoolCommentItemVO } from '@/models/school_comment/school_comment_vo';
+import { routeId } from '@/pages/new/school/route_id';
+import { showLoadFailure } from '@/service/answer_reader';
+import { SchoolChooseService } from '@/service/school_choose_service';
+
 import { Layout } from './components/layout';
 import { SchoolChooseList } from './components/school_choose_list';
 import { SchoolChooseTitle } from './components/school_choose_title';

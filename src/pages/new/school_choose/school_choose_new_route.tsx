@@ -1,4 +1,5 @@
-import type { RouteEntry } from '../../../framework';
+import type { RouteEntry } from '@/framework';
+
 import { SchoolChooseNewBinding } from './school_choose_new_binding';
 import { SchoolChooseNewView } from './school_choose_new_view';
 

@@ -1,21 +1,17 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Settings } from '../../../config/settings';
-import { Nav, type RouteEntry } from '../../../framework';
-import {
-  ActivityItemVO,
-  DescriptionImage,
-  SchoolChooseVO,
-  SchoolVO,
-} from '../../../models/school_choose/school_choose_vo';
-import { SchoolCommentItemVO } from '../../../models/school_comment/school_comment_vo';
-import { storage } from '../../../platform/storage/key_value_store';
-import { SchoolChooseService } from '../../../service/school_choose_service';
-import { openOverRoot, press, step } from '../../../testing/navigator';
+import { Settings } from '@/config/settings';
+import { Nav, type RouteEntry } from '@/framework';
+import { ActivityItemVO, DescriptionImage, SchoolChooseVO, SchoolVO } from '@/models/school_choose/school_choose_vo';
+import { SchoolCommentItemVO } from '@/models/school_comment/school_comment_vo';
+import { storage } from '@/platform/storage/key_value_store';
+import { SchoolChooseService } from '@/service/school_choose_service';
+import { openOverRoot, press, step } from '@/testing/navigator';
+
 import { schoolChooseNewRoute } from './school_choose_new_route';
 
-jest.mock('../../../service/school_choose_service');
+jest.mock('@/service/school_choose_service');
 
 const service = jest.mocked(SchoolChooseService.prototype);
 

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 
-import { MyBox, MyFont } from '../../../build/base_new_build';
-import { useFind } from '../../../framework';
-import { CentredProgress } from '../school/components/centred_progress';
+import { MyBox, MyFont } from '@/build/base_new_build';
+import { useFind } from '@/framework';
+import { CentredProgress } from '@/pages/new/school/components/centred_progress';
+
 import { LayoutView } from './components/layout_view';
 import { SchoolChooseListView } from './components/school_choose_list_view';
 import { SchoolChooseTitleView } from './components/school_choose_title_view';

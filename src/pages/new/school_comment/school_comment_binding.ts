@@ -1,4 +1,5 @@
-import { Registry, type Bindings } from '../../../framework';
+import { Registry, type Bindings } from '@/framework';
+
 import { SchoolCommentController } from './school_comment_controller';
 
 export class SchoolCommentBinding implements Bindings {

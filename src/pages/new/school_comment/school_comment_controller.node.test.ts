@@ -1,7 +1,7 @@
-import { setUpCatalogueService } from '../../../testing/catalogue_service';
+import { answerFormatMessage } from '@/service/answer_reader';
+import { setUpCatalogueService } from '@/testing/catalogue_service';
+import { routeOpener, settle } from '@/testing/open_route';
 
-import { answerFormatMessage } from '../../../service/answer_reader';
-import { routeOpener, settle } from '../../../testing/open_route';
 import { SchoolCommentBinding } from './school_comment_binding';
 import { SchoolCommentController } from './school_comment_controller';
 

@@ -1,9 +1,9 @@
-import { BaseController } from '../../../base/base_controller';
-import { Nav } from '../../../framework';
-import { SchoolCommentsVO } from '../../../models/school_comment/school_comment_vo';
-import { showLoadFailure } from '../../../service/answer_reader';
-import { SchoolCommentService } from '../../../service/school_comment_service';
-import { routeId } from '../school/route_id';
+import { BaseController } from '@/base/base_controller';
+import { Nav } from '@/framework';
+import { SchoolCommentsVO } from '@/models/school_comment/school_comment_vo';
+import { routeId } from '@/pages/new/school/route_id';
+import { showLoadFailure } from '@/service/answer_reader';
+import { SchoolCommentService } from '@/service/school_comment_service';
 
 /** All reviews of one school, loaded once. */
 export class SchoolCommentController extends BaseController {

@@ -1,4 +1,5 @@
-import type { RouteEntry } from '../../../framework';
+import type { RouteEntry } from '@/framework';
+
 import { SchoolCommentBinding } from './school_comment_binding';
 import { SchoolCommentView } from './school_comment_view';
 

@@ -1,13 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Nav, type RouteEntry } from '../../../framework';
-import { SchoolCommentItemVO, SchoolCommentsVO } from '../../../models/school_comment/school_comment_vo';
-import { SchoolCommentService } from '../../../service/school_comment_service';
-import { openOverRoot, step } from '../../../testing/navigator';
+import { Nav, type RouteEntry } from '@/framework';
+import { SchoolCommentItemVO, SchoolCommentsVO } from '@/models/school_comment/school_comment_vo';
+import { SchoolCommentService } from '@/service/school_comment_service';
+import { openOverRoot, step } from '@/testing/navigator';
+
 import { schoolCommentRoute } from './school_comment_route';
 
-jest.mock('../../../service/school_comment_service');
+jest.mock('@/service/school_comment_service');
 
 const service = jest.mocked(SchoolCommentService.prototype);
 

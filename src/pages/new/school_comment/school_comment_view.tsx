@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, View } from 'react-native';
 
-import { useFind } from '../../../framework';
-import { Global } from '../../../global/global';
-import { argb } from '../../../utils/color';
-import { PageAppBar } from '../../agreements/page_app_bar';
-import { CentredProgress } from '../school/components/centred_progress';
+import { useFind } from '@/framework';
+import { Global } from '@/global/global';
+import { PageAppBar } from '@/pages/agreements/page_app_bar';
+import { CentredProgress } from '@/pages/new/school/components/centred_progress';
+import { argb } from '@/utils/color';
+
 import { SchoolComment } from './components/school_comment';
 import { SchoolCommentController } from './school_comment_controller';
 

@@ -1,4 +1,5 @@
-import { Registry, type Bindings } from '../../../framework';
+import { Registry, type Bindings } from '@/framework';
+
 import { SchoolVideoNewController } from './school_video_new_controller';
 
 export class SchoolVideoNewBinding implements Bindings {

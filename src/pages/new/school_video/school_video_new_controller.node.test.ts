@@ -1,13 +1,13 @@
-import { setUpCatalogueService } from '../../../testing/catalogue_service';
+import { Nav } from '@/framework';
+import { createNetworkVideoPlayer, type NetworkVideoPlayer } from '@/platform/media/network_video_player';
+import { answerFormatMessage } from '@/service/answer_reader';
+import { setUpCatalogueService } from '@/testing/catalogue_service';
+import { pause, routeOpener, settle } from '@/testing/open_route';
 
-import { Nav } from '../../../framework';
-import { createNetworkVideoPlayer, type NetworkVideoPlayer } from '../../../platform/media/network_video_player';
-import { answerFormatMessage } from '../../../service/answer_reader';
-import { pause, routeOpener, settle } from '../../../testing/open_route';
 import { SchoolVideoNewBinding } from './school_video_new_binding';
 import { SchoolVideoNewController, videoFailedText, videoMissingText } from './school_video_new_controller';
 
-jest.mock('../../../platform/media/network_video_player', () => ({ createNetworkVideoPlayer: jest.fn() }));
+jest.mock('@/platform/media/network_video_player', () => ({ createNetworkVideoPlayer: jest.fn() }));
 
 /** A player whose set-up ends when the test says so. */
 class FakePlayer {

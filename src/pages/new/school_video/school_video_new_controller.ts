@@ -1,9 +1,10 @@
-import { BaseController } from '../../../base/base_controller';
-import { Nav, rx } from '../../../framework';
-import type { SchoolVideoVO } from '../../../models/school_video/school_video_vo';
-import { showLoadFailure } from '../../../service/answer_reader';
-import { SchoolVideoService } from '../../../service/school_video_service';
-import { routeId } from '../school/route_id';
+import { BaseController } from '@/base/base_controller';
+import { Nav, rx } from '@/framework';
+import type { SchoolVideoVO } from '@/models/school_video/school_video_vo';
+import { routeId } from '@/pages/new/school/route_id';
+import { showLoadFailure } from '@/service/answer_reader';
+import { SchoolVideoService } from '@/service/school_video_service';
+
 import { SchoolVideoItem } from './components/school_video_item';
 
 /** Shown instead of a page that cannot be loaded, so that the page still offers its way back. */

@@ -1,4 +1,5 @@
-import type { RouteEntry } from '../../../framework';
+import type { RouteEntry } from '@/framework';
+
 import { SchoolVideoNewBinding } from './school_video_new_binding';
 import { SchoolVideoNewView } from './school_video_new_view';
 

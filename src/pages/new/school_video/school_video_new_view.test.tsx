@@ -2,16 +2,17 @@ import { act, screen, within } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import { Text } from 'react-native';
 
-import { Nav, type RouteEntry } from '../../../framework';
-import { CategoryItemVO, SchoolVideoVO, VideoItemVO } from '../../../models/school_video/school_video_vo';
-import { createNetworkVideoPlayer, type NetworkVideoPlayer } from '../../../platform/media/network_video_player';
-import { SchoolVideoService } from '../../../service/school_video_service';
-import { openOverRoot, press, step } from '../../../testing/navigator';
+import { Nav, type RouteEntry } from '@/framework';
+import { CategoryItemVO, SchoolVideoVO, VideoItemVO } from '@/models/school_video/school_video_vo';
+import { createNetworkVideoPlayer, type NetworkVideoPlayer } from '@/platform/media/network_video_player';
+import { SchoolVideoService } from '@/service/school_video_service';
+import { openOverRoot, press, step } from '@/testing/navigator';
+
 import { schoolVideoNewRoute } from './school_video_new_route';
 
-jest.mock('../../../service/school_video_service');
-jest.mock('../../../platform/media/network_video_player', () => ({ createNetworkVideoPlayer: jest.fn() }));
-jest.mock('../../../platform/media/network_video_view', () => {
+jest.mock('@/service/school_video_service');
+jest.mock('@/platform/media/network_video_player', () => ({ createNetworkVideoPlayer: jest.fn() }));
+jest.mock('@/platform/media/network_video_view', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     NetworkVideoView: ({ ready, testID }: { ready: boolean; testID?: string }) =>

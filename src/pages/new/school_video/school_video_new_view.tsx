@@ -2,12 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MyFont, MyImage } from '../../../build/base_new_build';
-import { MyButton } from '../../../components/my_button';
-import { Nav, useFind } from '../../../framework';
-import { accentColor } from '../../../global/global';
-import type { SchoolVideoVO } from '../../../models/school_video/school_video_vo';
-import { argb } from '../../../utils/color';
+import { MyFont, MyImage } from '@/build/base_new_build';
+import { MyButton } from '@/components/my_button';
+import { Nav, useFind } from '@/framework';
+import { accentColor } from '@/global/global';
+import type { SchoolVideoVO } from '@/models/school_video/school_video_vo';
+import { argb } from '@/utils/color';
+
 import { BackArrowIcon } from './components/back_arrow_icon';
 import { SchoolVideoItemView } from './components/school_video_item_view';
 import { SchoolVideoNewController } from './school_video_new_controller';

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
-import { useFind } from '../../../../framework/scope_context';
+import { useFind } from '@/framework/scope_context';
+
 import { ChatListController } from './chat_list_controller';
 
 export function ChatListView() {

@@ -1,5 +1,5 @@
-import { Nav, rx } from '../../../../framework';
-import type { MediaListItemVO } from '../../../../models/myhome/media_list_item_vo';
+import { Nav, rx } from '@/framework';
+import type { MediaListItemVO } from '@/models/myhome/media_list_item_vo';
 
 /** The media feed; a tap on a card opens its video page. */
 export class ActivityList {

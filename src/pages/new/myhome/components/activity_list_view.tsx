@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { MyFont, MyImage } from '../../../../build/base_new_build';
-import { MyLabel, MyLabelTypeEnum } from '../../../../components/my_label';
-import { Global } from '../../../../global/global';
-import type { MediaListItemVO } from '../../../../models/myhome/media_list_item_vo';
-import { argb } from '../../../../utils/color';
+import { MyFont, MyImage } from '@/build/base_new_build';
+import { MyLabel, MyLabelTypeEnum } from '@/components/my_label';
+import { Global } from '@/global/global';
+import type { MediaListItemVO } from '@/models/myhome/media_list_item_vo';
+import { argb } from '@/utils/color';
+
 import type { ActivityList } from './activity_list';
 
 const sidePadding = 12;

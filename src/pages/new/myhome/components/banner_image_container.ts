@@ -1,5 +1,6 @@
-import { rx } from '../../../../framework';
-import { BannerImageVO } from '../../../../models/myhome/drawing_image_vo';
+import { rx } from '@/framework';
+import { BannerImageVO } from '@/models/myhome/drawing_image_vo';
+
 import { openServerRoute } from './open_server_route';
 
 /** The banner under the categories; a tap opens the route the server named for it. */

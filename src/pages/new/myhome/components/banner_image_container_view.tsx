@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, useWindowDimensions } from 'react-native';
 
-import { MyImage } from '../../../../build/base_new_build';
+import { MyImage } from '@/build/base_new_build';
+
 import type { BannerImageContainer } from './banner_image_container';
 
 /** The picture across the full width, in its own aspect ratio; nothing without a picture. */

@@ -1,5 +1,5 @@
-import { Nav, rx, type Rx } from '../../../../framework';
-import type { CategoryListItemVO } from '../../../../models/myhome/category_list_item_vo';
+import { Nav, rx, type Rx } from '@/framework';
+import type { CategoryListItemVO } from '@/models/myhome/category_list_item_vo';
 
 /** One cell of the category grid; a tap opens the category's school list, a placeholder's too (id -1). */
 export class CategoryItem {

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 
-import { MyFont, MyImage } from '../../../../build/base_new_build';
-import { Global } from '../../../../global/global';
+import { MyFont, MyImage } from '@/build/base_new_build';
+import { Global } from '@/global/global';
+
 import type { CategoryItem } from './category_item';
 
 const iconSide = 44;

@@ -1,5 +1,6 @@
-import { rx } from '../../../../framework';
-import { CategoryListItemVO } from '../../../../models/myhome/category_list_item_vo';
+import { rx } from '@/framework';
+import { CategoryListItemVO } from '@/models/myhome/category_list_item_vo';
+
 import { CategoryItem } from './category_item';
 
 /** The grid always shows at least two full runs of four. */

@@ -1,4 +1,4 @@
-import { rx } from '../../../../framework';
+import { rx } from '@/framework';
 
 /** One tab of the row: the category id as decimal text. */
 export class CategoryScrollItemVO {

@@ -2,9 +2,10 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { MyFont } from '../../../../build/base_new_build';
-import { Global } from '../../../../global/global';
-import { argb } from '../../../../utils/color';
+import { MyFont } from '@/build/base_new_build';
+import { Global } from '@/global/global';
+import { argb } from '@/utils/color';
+
 import type { CategoryScroll } from './category_scroll';
 
 /** The look of an unselected tab: smaller, regular, grey. */

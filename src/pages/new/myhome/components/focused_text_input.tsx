@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { TextInput, type TextInputProps } from 'react-native';
 
-import type { TextEditingController } from '../../../../components/text_editing_controller';
-import { Global } from '../../../../global/global';
-import { argb } from '../../../../utils/color';
+import { noFocusRing } from '@/components/no_focus_ring';
+import type { TextEditingController } from '@/components/text_editing_controller';
+import { Global } from '@/global/global';
+import { argb } from '@/utils/color';
+
 import type { FocusNode } from './focus_node';
-import { noFocusRing } from '../../../../components/no_focus_ring';
 
 export interface FocusedTextInputProps extends Omit<
   TextInputProps,

@@ -1,5 +1,5 @@
-import { rx } from '../../../../framework';
-import type { SearchVO } from '../../../../models/myhome/search_vo';
+import { rx } from '@/framework';
+import type { SearchVO } from '@/models/myhome/search_vo';
 
 /** The recommended words under the home search field; a word that names a route opens it. */
 export class Labels {

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView } from 'react-native';
 
-import { MyFont } from '../../../../build/base_new_build';
-import { Global } from '../../../../global/global';
-import { argb } from '../../../../utils/color';
+import { MyFont } from '@/build/base_new_build';
+import { Global } from '@/global/global';
+import { argb } from '@/utils/color';
+
 import type { Labels } from './labels';
 import { isServerRoute, openServerRoute } from './open_server_route';
 

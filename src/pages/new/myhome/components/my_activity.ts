@@ -1,5 +1,5 @@
-import { Nav, rx } from '../../../../framework';
-import { OrderInfoVO } from '../../../../models/myhome/order_info_vo';
+import { Nav, rx } from '@/framework';
+import { OrderInfoVO } from '@/models/myhome/order_info_vo';
 
 /** The card of the user's current order; while the order is not confirmed it offers to choose a campus. */
 export class MyActivity {

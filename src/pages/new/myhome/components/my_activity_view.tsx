@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, View } from 'react-native';
 
-import { MyFlex, MyFont, MyImage } from '../../../../build/base_new_build';
-import { MyLabel, MyLabelTypeEnum } from '../../../../components/my_label';
-import { Global } from '../../../../global/global';
-import { argb } from '../../../../utils/color';
+import { MyFlex, MyFont, MyImage } from '@/build/base_new_build';
+import { MyLabel, MyLabelTypeEnum } from '@/components/my_label';
+import { Global } from '@/global/global';
+import { argb } from '@/utils/color';
+
 import type { MyActivity } from './my_activity';
 
 const coverSide = 90;

@@ -1,4 +1,4 @@
-import { Nav } from '../../../../framework';
+import { Nav } from '@/framework';
 
 /** Server data may name no route or carry no id (words typed into the search field have neither). */
 export function isServerRoute(path: string, id: number): boolean {

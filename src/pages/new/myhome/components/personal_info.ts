@@ -1,6 +1,6 @@
-import { Nav, rx } from '../../../../framework';
-import { CurrentUserVo } from '../../../../models/myhome/current_user_vo';
-import { AnonymousLogin } from '../../../../store/anonymous_login';
+import { Nav, rx } from '@/framework';
+import { CurrentUserVo } from '@/models/myhome/current_user_vo';
+import { AnonymousLogin } from '@/store/anonymous_login';
 
 /** The greeting on the header band; a tap leads to the "我的" tab, or to sign-in for a guest. */
 export class PersonalInfo {

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable } from 'react-native';
 
-import { MyFont } from '../../../../build/base_new_build';
+import { MyFont } from '@/build/base_new_build';
+
 import type { PersonalInfo } from './personal_info';
 
 export const PersonalInfoView = observer(function PersonalInfoView({ personalInfo }: { personalInfo: PersonalInfo }) {

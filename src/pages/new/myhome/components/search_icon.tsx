@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { argb } from '../../../../utils/color';
+import { argb } from '@/utils/color';
 
 /** The magnifier in front of the search fields, drawn from the Material "search" outline. */
 export function SearchIcon({ size, color }: { size: number; color: number }) {

@@ -1,6 +1,7 @@
-import { TextEditingController } from '../../../../components/text_editing_controller';
-import { Nav, rx } from '../../../../framework';
-import type { SearchVO } from '../../../../models/myhome/search_vo';
+import { TextEditingController } from '@/components/text_editing_controller';
+import { Nav, rx } from '@/framework';
+import type { SearchVO } from '@/models/myhome/search_vo';
+
 import { FocusNode } from './focus_node';
 
 /**

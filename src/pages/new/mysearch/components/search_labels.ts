@@ -1,5 +1,5 @@
-import { Rx, rx } from '../../../../framework';
-import type { SearchVO } from '../../../../models/myhome/search_vo';
+import { Rx, rx } from '@/framework';
+import type { SearchVO } from '@/models/myhome/search_vo';
 
 /** The words a section shows: a list of its own, or a list that another page keeps up to date. */
 export type SearchWords = readonly SearchVO[] | Rx<readonly SearchVO[]>;

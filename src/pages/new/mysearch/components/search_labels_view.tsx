@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { MyFont } from '../../../../build/base_new_build';
-import { argb } from '../../../../utils/color';
-import { isServerRoute, openServerRoute } from '../../myhome/components/open_server_route';
+import { MyFont } from '@/build/base_new_build';
+import { isServerRoute, openServerRoute } from '@/pages/new/myhome/components/open_server_route';
+import { argb } from '@/utils/color';
+
 import type { SearchLabels } from './search_labels';
 
 /** The title over a sideways-scrolling row of grey chips on light grey pills. */

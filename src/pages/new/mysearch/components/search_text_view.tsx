@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import { FocusedTextInput } from '../../myhome/components/focused_text_input';
-import { SearchIcon } from '../../myhome/components/search_icon';
+import { FocusedTextInput } from '@/pages/new/myhome/components/focused_text_input';
+import { SearchIcon } from '@/pages/new/myhome/components/search_icon';
+
 import type { SearchText } from './search_text';
 
 /** A borderless one-line field with a search icon in a light grey pill; the keyboard's action is search. */

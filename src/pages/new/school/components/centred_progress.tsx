@@ -1,7 +1,7 @@
 import { ActivityIndicator, View } from 'react-native';
 
-import { accentColor } from '../../../../global/global';
-import { argb } from '../../../../utils/color';
+import { accentColor } from '@/global/global';
+import { argb } from '@/utils/color';
 
 /** What a catalogue page shows while its first load runs. */
 export function CentredProgress({ testID }: { testID: string }) {

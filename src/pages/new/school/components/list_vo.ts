@@ -1,5 +1,5 @@
-import { rx } from '../../../../framework';
-import type { ListItem } from '../../../../models/school/school_vo';
+import { rx } from '@/framework';
+import type { ListItem } from '@/models/school/school_vo';
 
 /** The school rows of the list page. */
 export class ListVO {

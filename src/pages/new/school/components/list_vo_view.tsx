@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, View } from 'react-native';
 
-import { MyBox, MyFlex, MyFont, MyImage } from '../../../../build/base_new_build';
-import { MyLabel, MyLabelTypeEnum } from '../../../../components/my_label';
-import { Global } from '../../../../global/global';
-import { Nav } from '../../../../framework';
-import type { ListItem } from '../../../../models/school/school_vo';
+import { MyBox, MyFlex, MyFont, MyImage } from '@/build/base_new_build';
+import { MyLabel, MyLabelTypeEnum } from '@/components/my_label';
+import { Nav } from '@/framework';
+import { Global } from '@/global/global';
+import type { ListItem } from '@/models/school/school_vo';
+
 import type { ListVO } from './list_vo';
 import { tagText } from './tag_text';
 

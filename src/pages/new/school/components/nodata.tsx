@@ -1,4 +1,4 @@
-import { MyBox, MyFont } from '../../../../build/base_new_build';
+import { MyBox, MyFont } from '@/build/base_new_build';
 
 /** The panel's only row when a drop-down has no options. */
 export function Nodata() {

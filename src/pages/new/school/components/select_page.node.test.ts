@@ -1,4 +1,5 @@
-import { SelectAble } from '../../../../models/school/school_vo';
+import { SelectAble } from '@/models/school/school_vo';
+
 import { SelectPage } from './select_page';
 import { SelectVO } from './select_vo';
 

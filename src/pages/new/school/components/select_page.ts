@@ -1,5 +1,5 @@
-import { rx } from '../../../../framework';
-import { SelectAble } from '../../../../models/school/school_vo';
+import { rx } from '@/framework';
+import { SelectAble } from '@/models/school/school_vo';
 
 const rowHeight = 40;
 

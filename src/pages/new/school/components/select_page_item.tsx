@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
 
-import { MyBox, MyDivider, MyFont } from '../../../../build/base_new_build';
-import type { SelectAble } from '../../../../models/school/school_vo';
+import { MyBox, MyDivider, MyFont } from '@/build/base_new_build';
+import type { SelectAble } from '@/models/school/school_vo';
 
 interface SelectPageItemProps {
   selectAble: SelectAble;

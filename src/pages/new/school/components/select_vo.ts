@@ -1,5 +1,5 @@
-import { rx, type Rx } from '../../../../framework';
-import type { SelectAble } from '../../../../models/school/school_vo';
+import { rx, type Rx } from '@/framework';
+import type { SelectAble } from '@/models/school/school_vo';
 
 /** One filter drop-down's header: its root option, changed in place, and what a tap on it does. */
 export class SelectVO {

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable } from 'react-native';
 
-import { MyBox, MyFont } from '../../../../build/base_new_build';
+import { MyBox, MyFont } from '@/build/base_new_build';
+
 import type { SelectVO } from './select_vo';
 
 /** A drop-down header: the current choice of its root; a tap opens or closes the option panel. */

@@ -1,4 +1,4 @@
-import { rx } from '../../../../framework';
+import { rx } from '@/framework';
 
 /** The page's frame: the school picture at the top and a sheet holding the page parts under it. */
 export class Layout {

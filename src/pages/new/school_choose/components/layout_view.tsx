@@ -4,10 +4,11 @@ import { Animated, Easing, Pressable, ScrollView, useWindowDimensions, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { MyImage } from '../../../../build/base_new_build';
-import { Global } from '../../../../global/global';
-import { Nav } from '../../../../framework';
-import { argb } from '../../../../utils/color';
+import { MyImage } from '@/build/base_new_build';
+import { Nav } from '@/framework';
+import { Global } from '@/global/global';
+import { argb } from '@/utils/color';
+
 import type { Layout } from './layout';
 import type { ScrollController, ScrollPosition } from './scroll_controller';
 

@@ -1,5 +1,6 @@
-import { ActivityItemVO } from '../../../../models/school_choose/school_choose_vo';
-import { SchoolCommentItemVO } from '../../../../models/school_comment/school_comment_vo';
+import { ActivityItemVO } from '@/models/school_choose/school_choose_vo';
+import { SchoolCommentItemVO } from '@/models/school_comment/school_comment_vo';
+
 import { SchoolChooseList } from './school_choose_list';
 import type { ScrollPosition } from './scroll_controller';
 

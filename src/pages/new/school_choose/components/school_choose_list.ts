@@ -1,6 +1,7 @@
-import { rx } from '../../../../framework';
-import { ActivityItemVO, DescriptionImage } from '../../../../models/school_choose/school_choose_vo';
-import { SchoolCommentItemVO } from '../../../../models/school_comment/school_comment_vo';
+import { rx } from '@/framework';
+import { ActivityItemVO, DescriptionImage } from '@/models/school_choose/school_choose_vo';
+import { SchoolCommentItemVO } from '@/models/school_comment/school_comment_vo';
+
 import { ScrollController } from './scroll_controller';
 import { ShoolChooseListItem } from './shool_choose_list_item';
 

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 
-import { MyBox, MyFont, MyImage } from '../../../../build/base_new_build';
-import { Global } from '../../../../global/global';
-import { Nav } from '../../../../framework';
-import { argb } from '../../../../utils/color';
-import { SchoolComment } from '../../school_comment/components/school_comment';
+import { MyBox, MyFont, MyImage } from '@/build/base_new_build';
+import { Nav } from '@/framework';
+import { Global } from '@/global/global';
+import { SchoolComment } from '@/pages/new/school_comment/components/school_comment';
+import { argb } from '@/utils/color';
+
 import type { SchoolChooseList } from './school_choose_list';
 import { ShoolChooseListItemView } from './shool_choose_list_item_view';
 

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import { MyDivider, MyFlex, MyFont } from '../../../../build/base_new_build';
-import { MyLabel, MyLabelTypeEnum } from '../../../../components/my_label';
+import { MyDivider, MyFlex, MyFont } from '@/build/base_new_build';
+import { MyLabel, MyLabelTypeEnum } from '@/components/my_label';
+
 import type { SchoolChooseTitle } from './school_choose_title';
 
 /** The title card of the school detail page. */

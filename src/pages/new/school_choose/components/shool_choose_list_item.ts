@@ -1,6 +1,6 @@
-import { Nav, rx } from '../../../../framework';
-import { ActivityItemVO } from '../../../../models/school_choose/school_choose_vo';
-import { AnonymousLogin } from '../../../../store/anonymous_login';
+import { Nav, rx } from '@/framework';
+import { ActivityItemVO } from '@/models/school_choose/school_choose_vo';
+import { AnonymousLogin } from '@/store/anonymous_login';
 
 /** One activity row: a group that expands to show its items, or an activity to sign up for. */
 export class ShoolChooseListItem {

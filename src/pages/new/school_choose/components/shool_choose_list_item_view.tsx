@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, View } from 'react-native';
 
-import { MyBox, MyDivider, MyFlex, MyFont } from '../../../../build/base_new_build';
-import { MyLabel } from '../../../../components/my_label';
-import { Global } from '../../../../global/global';
-import { argb } from '../../../../utils/color';
+import { MyBox, MyDivider, MyFlex, MyFont } from '@/build/base_new_build';
+import { MyLabel } from '@/components/my_label';
+import { Global } from '@/global/global';
+import { tagText } from '@/pages/new/school/components/tag_text';
+import { argb } from '@/utils/color';
+
 import type { ShoolChooseListItem } from './shool_choose_list_item';
-import { tagText } from '../../school/components/tag_text';
 
 function ExpandControl({ row }: { row: ShoolChooseListItem }) {
   const item = row.item.value;

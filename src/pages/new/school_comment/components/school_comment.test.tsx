@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { NetworkImage } from '../../../../build/network_image';
-import { CommentPicture, SchoolCommentItemVO } from '../../../../models/school_comment/school_comment_vo';
+import { NetworkImage } from '@/build/network_image';
+import { CommentPicture, SchoolCommentItemVO } from '@/models/school_comment/school_comment_vo';
+
 import { SchoolComment } from './school_comment';
 
 function filled(): boolean[] {

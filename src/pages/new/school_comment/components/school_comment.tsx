@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { MyBox, MyFlex, MyFont, MyImage } from '../../../../build/base_new_build';
-import { Global } from '../../../../global/global';
-import type { SchoolCommentItemVO } from '../../../../models/school_comment/school_comment_vo';
-import { argb } from '../../../../utils/color';
+import { MyBox, MyFlex, MyFont, MyImage } from '@/build/base_new_build';
+import { Global } from '@/global/global';
+import type { SchoolCommentItemVO } from '@/models/school_comment/school_comment_vo';
+import { argb } from '@/utils/color';
 
 const starCount = 5;
 const emptyStarColor = 0xffe0e0e0;

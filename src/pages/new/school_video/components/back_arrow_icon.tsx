@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { argb } from '../../../../utils/color';
+import { argb } from '@/utils/color';
 
 /** The back arrow, drawn from the Material "arrow_back_ios_new" outline. */
 export function BackArrowIcon({ size, color }: { size: number; color: number }) {

@@ -1,6 +1,6 @@
-import { rx } from '../../../../framework';
-import { VideoItemVO } from '../../../../models/school_video/school_video_vo';
-import { createNetworkVideoPlayer, type NetworkVideoPlayer } from '../../../../platform/media/network_video_player';
+import { rx } from '@/framework';
+import { VideoItemVO } from '@/models/school_video/school_video_vo';
+import { createNetworkVideoPlayer, type NetworkVideoPlayer } from '@/platform/media/network_video_player';
 
 /**
  * The media's video player. Playback starts by itself once the player is ready, but only while the

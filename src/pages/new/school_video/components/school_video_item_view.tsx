@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import { NetworkVideoView } from '../../../../platform/media/network_video_view';
+import { NetworkVideoView } from '@/platform/media/network_video_view';
+
 import type { SchoolVideoItem } from './school_video_item';
 
 /** Full width, centred: nothing until the player is ready, then the player with its controls. */

@@ -1,0 +1,49 @@
+/**
+ * Every route name of the app and the arguments each one takes; `undefined` means none. Opening a
+ * route by one of these names is checked by the compiler; a name that arrives from the service goes
+ * through the run-time check of the route table instead.
+ */
+export interface RouteArguments {
+  '/rootpage': { currentIndex?: number } | undefined;
+  '/homenew': undefined;
+  '/mysearch': { list: unknown };
+  '/schoolnew': { id: number };
+  '/schoolchoosenew': { id: number };
+  '/schoolvideonew': { id: number };
+  '/schoolcomment': { id: number };
+  '/ordernew': { id: number };
+  '/order': { id: number };
+  '/pay': { id: number };
+  '/choosecampus': string;
+  '/chooseinfo': string;
+  '/editchildinfo': unknown;
+  '/confirmorder/:id': unknown[];
+  '/orders': unknown;
+  '/registernew': undefined;
+  '/verificationnew': { phone: string };
+  '/myorder': undefined;
+  '/mycoupon': undefined;
+  '/registerinfo': undefined;
+  '/editregisterinfo': unknown;
+  '/account': undefined;
+  '/chatroom': { title: string; imUid: string };
+  '/chatdesc': unknown;
+  '/chatmedia': unknown;
+  '/chatvideo': unknown;
+  '/mycamera': unknown;
+  '/conversation/group': { im_uid?: string } | undefined;
+  '/conversation/video': unknown;
+  '/conversation/image': unknown;
+  '/marketing/home': undefined;
+  '/marketing/orders': undefined;
+  '/marketing/create_order': undefined;
+  '/marketing/parents': undefined;
+  '/marketing/parent': { id: number };
+  '/marketing/flying_fishes': undefined;
+  '/splash_onboarding/welcome': undefined;
+  '/splash_onboarding/message_info': undefined;
+  '/agreements/service_agreement': undefined;
+  '/agreements/privacy_policy': undefined;
+}
+
+export type RouteName = keyof RouteArguments;
