@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { devSmsCode } from './account';
 import { startService } from './server';
 
 function portFromEnv(): number {
@@ -15,6 +16,7 @@ async function run(): Promise<void> {
   const webRoot = path.resolve(process.env.WEB_ROOT ?? 'dist-web');
   const service = await startService({ port: portFromEnv(), webRoot, host: process.env.HOST ?? '127.0.0.1' });
   console.log(`Tarnvale is running at ${service.url}`);
+  console.log(`Development SMS code: ${devSmsCode()}`);
   const stop = () => {
     void service.close().then(() => process.exit(0));
   };

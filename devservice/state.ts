@@ -1,4 +1,6 @@
+import { AccountState } from './account';
 import { seedCatalogue } from './fixtures/catalogue';
+import { seedOrders } from './orders';
 import { Settings } from '../src/config/settings';
 
 export interface DevUser {
@@ -76,6 +78,8 @@ export function seedUsers(): DevUser[] {
 export class DevState {
   readonly users: DevUser[] = seedUsers();
   readonly catalogue = seedCatalogue();
+  readonly orders = seedOrders(this.catalogue);
+  readonly account = new AccountState(this.users);
 
   userByToken(token: string, phone: string): DevUser | undefined {
     return this.users.find((u) => u.token === token && u.phone === phone);
