@@ -49,7 +49,7 @@ export class RegisterNewController extends Controller {
     this.sending = true;
     try {
       const sent = await this._registerService.send(phone);
-      if (sent && !this.isClosed) await Nav.toNamed('/verificationnew', { arguments: { phone } });
+      if (sent && !this.isClosed) void Nav.toNamed('/verificationnew', { arguments: { phone } });
     } finally {
       this.sending = false;
     }
