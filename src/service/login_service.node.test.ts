@@ -1,4 +1,3 @@
-
 import { RongYun } from '@/global/rong_yun';
 import { storage } from '@/platform/storage/key_value_store';
 import { asGuest, setUpAccountService, signedInAs, storedEntries } from '@/testing/account_service';
@@ -103,7 +102,10 @@ describe('UserService.logOut', () => {
     await signedInAs('parentToken0000000001', '13800000001');
     await storage.write('searchHistory', '[]');
     const steps: string[] = [];
-    jest.spyOn(RongYun.im, 'disconnect').mockImplementation(async () => void steps.push('disconnect'));
+    jest.spyOn(RongYun.im, 'disconnect').mockImplementation(async () => {
+      steps.push('disconnect');
+      return 0;
+    });
     await UserService.logOut({
       logoutSuccessCallback: () => steps.push(`callback with ${Object.keys(storedEntries()).length} keys`),
     });

@@ -1,4 +1,3 @@
-
 import { Nav } from '@/framework';
 import { loadingStore } from '@/framework/overlay/loading_store';
 import { asGuest, setUpAccountService, storedEntries } from '@/testing/account_service';
