@@ -33,7 +33,9 @@ const User = observer(function User({ info }: { info: UserInfo }) {
           <Text style={styles.name} numberOfLines={1} testID="my.name">
             {name}
           </Text>
-          <MyIcon name="member" size={18} color={0xffffd36b} />
+          <View style={styles.badge}>
+            <MyIcon name="member" size={18} color={0xffffd36b} />
+          </View>
         </View>
         <Text style={styles.phone} numberOfLines={1} testID="my.phone">
           {phoneNumber}
@@ -224,6 +226,7 @@ const styles = StyleSheet.create({
   userText: { flex: 1, minWidth: 0, marginLeft: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   name: { flexShrink: 1, minWidth: 0, fontSize: 18, fontWeight: '600', color: '#ffffff' },
+  badge: { flexShrink: 0 },
   phone: { marginTop: 4, fontSize: 13, color: '#ffffff' },
   member: {
     marginTop: 16,

@@ -1,9 +1,10 @@
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MyButton } from '@/components/my_button';
-import { Nav, useFind } from '@/framework';
+import { useFind } from '@/framework';
 import { AccountAppBar } from '@/pages/new/my/components/account_app_bar';
 
 import { RegisterNewController } from './register_new_controller';
@@ -13,7 +14,7 @@ export const RegisterNewView = observer(function RegisterNewView() {
   const controller = useFind(RegisterNewController);
   const insets = useSafeAreaInsets();
   // Opened over another page it can be closed; as the only page (after signing out) it has nowhere to go back to.
-  const closable = Nav.stack.length > 1;
+  const closable = useNavigation().canGoBack();
   return (
     <View style={styles.page} testID="registernew">
       {closable ? (

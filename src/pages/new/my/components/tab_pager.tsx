@@ -32,6 +32,7 @@ export const TabBar = observer(function TabBar({ names, controller, scrollable, 
       key={`${index}:${name}`}
       accessibilityRole="tab"
       accessibilityState={{ selected: index === selected }}
+      aria-selected={index === selected}
       testID={`${testID}.${index}`}
       onPress={() => controller.animateTo(index)}
       style={[styles.tab, !scrollable && styles.fixedTab]}
