@@ -15,8 +15,6 @@ export interface ServiceSettings {
   signInTimeoutMs: number;
   /** Open IM connections allowed from one address at a time. */
   connectionsPerAddress: number;
-  /** The WeChat Pay merchant id the service signs pay requests for. */
-  merchantId: string;
 }
 
 export const defaultServiceSettings: ServiceSettings = {
@@ -26,7 +24,6 @@ export const defaultServiceSettings: ServiceSettings = {
   maxFrameBytes: 1024 * 1024,
   signInTimeoutMs: 10_000,
   connectionsPerAddress: 256,
-  merchantId: '1900000109',
 };
 
 function list(value: string | undefined): string[] | undefined {
