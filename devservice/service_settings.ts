@@ -34,11 +34,22 @@ function list(value: string | undefined): string[] | undefined {
     .filter((item) => item !== '');
 }
 
-/** The settings a started process reads: PUBLIC_URL and DEV_ORIGINS (comma-separated). */
+function httpUrl(name: string, value: string): URL {
+  let url: URL | null = null;
+  try {
+    url = new URL(value);
+  } catch {
+    url = null;
+  }
+  if (!url || !/^https?:$/.test(url.protocol)) throw new Error(`${name} must be an http(s) address, not "${value}"`);
+  return url;
+}
+
+/** The settings a started process reads: PUBLIC_URL and DEV_ORIGINS (comma-separated origins). */
 export function serviceSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<ServiceSettings> {
   const settings: Partial<ServiceSettings> = {};
-  if (env.PUBLIC_URL) settings.publicUrl = env.PUBLIC_URL;
+  if (env.PUBLIC_URL) settings.publicUrl = httpUrl('PUBLIC_URL', env.PUBLIC_URL).href;
   const devOrigins = list(env.DEV_ORIGINS);
-  if (devOrigins) settings.devOrigins = devOrigins;
+  if (devOrigins) settings.devOrigins = devOrigins.map((origin) => httpUrl('DEV_ORIGINS', origin).origin);
   return settings;
 }
