@@ -37,6 +37,8 @@ export function installRequestGuards(app: FastifyInstance, devOrigins: readonly 
           .send();
       }
     }
+    // Only routes read parameters; the web build's pages and unknown paths answer as they would anyway.
+    if (request.is404) return undefined;
     const repeated = repeatedParameter(request.query, request.routeOptions.config?.listQuery ?? []);
     if (repeated !== undefined) return refuse(reply, 400, `参数 ${repeated} 只能出现一次`);
     return undefined;

@@ -37,6 +37,7 @@ describe('the local service', () => {
   it.each([
     ['/', 'app', 'text/html'],
     ['/rootpage', 'app', 'text/html'],
+    ['/rootpage?tab=1&tab=2', 'app', 'text/html'],
     ['/_expo/app.js', 'console.log(1)', 'text/javascript'],
   ])('serves %s from the web build', async (urlPath, body, type) => {
     const answer = await fetch(service.url + urlPath);

@@ -46,7 +46,9 @@ function httpUrl(name: string, value: string): URL {
 }
 
 /** The settings a started process reads: PUBLIC_URL and DEV_ORIGINS (comma-separated origins). */
-export function serviceSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<ServiceSettings> {
+export function serviceSettingsFromEnv(
+  env: Record<string, string | undefined> = process.env,
+): Partial<ServiceSettings> {
   const settings: Partial<ServiceSettings> = {};
   if (env.PUBLIC_URL) settings.publicUrl = httpUrl('PUBLIC_URL', env.PUBLIC_URL).href;
   const devOrigins = list(env.DEV_ORIGINS);
