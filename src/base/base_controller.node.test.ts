@@ -11,7 +11,7 @@ const homePath = '/api/app/home.json';
 const { service, shown } = setUpCatalogueService();
 
 class PageController extends BaseController {
-  load<T>(task: () => Promise<T>, options?: RequestOptions): Promise<T | null> {
+  load<T>(task: () => Promise<T>, options?: RequestOptions<T>): Promise<T | null> {
     return this.request(task, options);
   }
 }
@@ -56,6 +56,22 @@ describe('BaseController.request', () => {
     expect(shown).not.toHaveBeenCalled();
   });
 
+  it('hands the answer to onAnswer before the flag drops, so a view drawn then finds the data', async () => {
+    const controller = new PageController();
+    let shownName: string | undefined;
+    const seenAtDrop: (string | undefined)[] = [];
+    const stop = autorun(() => {
+      if (!controller.loading.value) seenAtDrop.push(shownName);
+    });
+    const answer = await controller.load(() => home.getHomeVO(), {
+      onAnswer: (vo) => (shownName = vo?.currentUser.name),
+      endLoading: true,
+    });
+    stop();
+    expect(seenAtDrop).toEqual(['游客']);
+    expect(answer?.currentUser.name).toBe('游客');
+  });
+
   it.each([
     ['a failed request', () => home.getMediaListById(999), '访问的数据不存在'],
     [
@@ -96,7 +112,8 @@ describe('BaseController.request', () => {
       const controller = new PageController();
       const { opened, open } = gate();
       const onFailure = jest.fn();
-      const outcome = controller.load(() => opened.then(task), { endLoading: true, onFailure });
+      const onAnswer = jest.fn();
+      const outcome = controller.load(() => opened.then(task), { endLoading: true, onAnswer, onFailure });
       controller._dispose();
       open();
       await expect(outcome).resolves.toBeNull();

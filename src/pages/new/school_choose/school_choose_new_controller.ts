@@ -1,5 +1,6 @@
 import { BaseController } from '@/base/base_controller';
 import { Nav } from '@/framework';
+import type { SchoolChooseVO } from '@/models/school_choose/school_choose_vo';
 import { SchoolCommentItemVO } from '@/models/school_comment/school_comment_vo';
 import { routeId } from '@/pages/new/school/route_id';
 import { SchoolChooseService } from '@/service/school_choose_service';
@@ -31,16 +32,22 @@ export class SchoolChooseNewController extends BaseController {
 
   /** Nothing of the school can be shown after a failed load, so the page keeps its progress indicator. */
   private async load(id: number): Promise<void> {
-    const answer = await this.request(() => this.schoolChooseService.getSchoolChoose(id), { endLoading: true });
-    if (answer !== null) {
-      this.schoolChooseTitle.school.value = answer.school;
-      this.schoolChooseList.initialData(
-        answer.descriptionImages,
-        answer.activityItems,
-        answer.userEvaluate ?? new SchoolCommentItemVO(),
-        answer.school.id,
-      );
-      this.layout.initialData(answer.school.picture);
-    }
+    await this.request(() => this.schoolChooseService.getSchoolChoose(id), {
+      onAnswer: (answer) => {
+        if (answer !== null) this.show(answer);
+      },
+      endLoading: true,
+    });
+  }
+
+  private show(answer: SchoolChooseVO): void {
+    this.schoolChooseTitle.school.value = answer.school;
+    this.schoolChooseList.initialData(
+      answer.descriptionImages,
+      answer.activityItems,
+      answer.userEvaluate ?? new SchoolCommentItemVO(),
+      answer.school.id,
+    );
+    this.layout.initialData(answer.school.picture);
   }
 }

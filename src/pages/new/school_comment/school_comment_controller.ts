@@ -30,7 +30,11 @@ export class SchoolCommentController extends BaseController {
 
   /** A failed load keeps the page loading; an answer without a body shows the empty list. */
   private async load(id: string): Promise<void> {
-    const answer = await this.request(() => this.schoolCommentService.all(id), { endLoading: true });
-    if (answer !== null) this.schoolCommentsVO.schoolComments = answer.schoolComments;
+    await this.request(() => this.schoolCommentService.all(id), {
+      onAnswer: (answer) => {
+        if (answer !== null) this.schoolCommentsVO.schoolComments = answer.schoolComments;
+      },
+      endLoading: true,
+    });
   }
 }

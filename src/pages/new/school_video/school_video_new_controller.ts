@@ -44,13 +44,16 @@ export class SchoolVideoNewController extends BaseController {
 
   /** A failed load shows its text in place of the media and keeps the page loading. */
   private async load(id: number): Promise<void> {
-    const answer = await this.request(() => this.schoolVideoService.getSchoolVideo(id), {
+    await this.request(() => this.schoolVideoService.getSchoolVideo(id), {
+      onAnswer: (answer) => this.show(answer),
       endLoading: true,
       onFailure: () => (this.failure.value = videoFailedText),
     });
+  }
+
+  private show(answer: SchoolVideoVO | null): void {
     if (answer === null) {
-      // The flag is down only when the service answered, here without a body; a failure set its own text.
-      if (!this.isClosed && !this.loading.value) this.failure.value = videoMissingText;
+      this.failure.value = videoMissingText;
       return;
     }
     this.schoolVideo = answer;
