@@ -58,7 +58,10 @@ export class MyDio {
     return this._phoneNumber;
   }
 
-  /** GETs url and hands back its decoded JSON body, or null when the answer has none. */
+  /**
+   * GETs url and hands back its decoded JSON body, or null when the answer has none. Fails, after the
+   * failure's toast, like any failed request, also when the body is not JSON.
+   */
   async getJson(url: string): Promise<unknown> {
     const data: unknown = (await this.client.get(url)).data;
     return data === undefined || data === '' ? null : data;
