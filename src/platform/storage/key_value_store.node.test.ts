@@ -131,20 +131,20 @@ describe('KeyValueStore', () => {
 });
 
 describe('KeyValueStore erase and start-up faults', () => {
-  it('retries a failed erase and reports it done only once it has persisted, the later writes after it', async () => {
+  it('retries a failed erase and reports it done only once it has persisted, without holding up writes', async () => {
     const backend = new FlakyBackend();
     const store = await signedIn(backend);
     backend.secretsFail = true;
     const erased = store.erase();
-    const next = store.write('userToken', 'next');
     expect(await settled(erased)).toBe(false);
     expect(backend.clears).toBeGreaterThan(1);
     expect(backend.entries.get('userToken')).toBe('"Zr4kT9mQ2wXe7PbN5sVdLh"');
+    expect(await settled(store.write('searchHistory', '[]'))).toBe(true);
 
     backend.secretsFail = false;
     await erased;
-    await next;
-    expect([...backend.entries]).toEqual([['userToken', '"next"']]);
+    expect([...backend.entries]).toEqual([['searchHistory', '"[]"']]);
+    expect((await opened(backend)).read('searchHistory')).toBe('[]');
   });
 
   it('brings no old credentials back at a restart after an erase that never finished', async () => {

@@ -15,8 +15,9 @@ export interface KeyValueStoreOptions {
  * so an erase followed by writes leaves exactly those writes on disk.
  *
  * An erase is what signing out rests on, so it is never given up: a failed erase is retried, with a
- * growing wait, until it has persisted (the writes after it wait their turn), and an erase that never
- * finished (the app was killed first) is finished at the next start before anything is read.
+ * growing wait, until it has persisted, and an erase that never finished (the app was killed first) is
+ * finished at the next start before anything is read. Writes made meanwhile are not held up: a retry
+ * that succeeds writes what memory holds again, so the disk ends as memory is.
  */
 export class KeyValueStore {
   private entries = new Map<string, StoredValue>();
@@ -46,10 +47,7 @@ export class KeyValueStore {
     }
     if (persisted.has(erasingKey)) {
       // Writes made before init stay: they are persisted again once the old entries are gone.
-      void this.enqueue(async () => {
-        await this.clearDurably();
-        for (const [key, value] of this.entries) await this.backend.set(key, JSON.stringify(value));
-      }).catch(() => undefined);
+      void this.eraseDisk(true);
       return;
     }
     for (const [key, json] of persisted) {
@@ -85,22 +83,33 @@ export class KeyValueStore {
   /** Empties memory at once; completes only once the erase has persisted, however many tries it takes. */
   erase(): Promise<void> {
     this.entries.clear();
-    return this.enqueue(() => this.clearDurably());
+    return this.eraseDisk(false);
   }
 
-  private async clearDurably(): Promise<void> {
-    let wait = this.firstRetryMs;
-    for (;;) {
-      // The marker is only a safeguard for a clear cut short: a clear that succeeds without it is done.
-      await this.backend.set(erasingKey, 'true').catch(() => undefined);
-      try {
-        await this.backend.clear();
-        return;
-      } catch {
-        await new Promise((resolve) => setTimeout(resolve, wait));
-        wait = Math.min(wait * 2, this.maxRetryMs);
-      }
-    }
+  /**
+   * Clears the disk in the queue, trying again after a growing wait until a clear succeeds. A clear
+   * after others ran (a retry, or the one at start) writes memory's entries back, as each of those
+   * writes would have after it.
+   */
+  private eraseDisk(restore: boolean): Promise<void> {
+    return new Promise((resolve) => {
+      let wait = this.firstRetryMs;
+      const attempt = (restoreMemory: boolean) => {
+        this.enqueue(async () => {
+          // The marker is only a safeguard for a clear cut short: a clear that succeeds without it is done.
+          await this.backend.set(erasingKey, 'true').catch(() => undefined);
+          await this.backend.clear();
+          if (!restoreMemory) return;
+          for (const [key, value] of this.entries) {
+            await this.backend.set(key, JSON.stringify(value)).catch(() => undefined);
+          }
+        }).then(resolve, () => {
+          setTimeout(() => attempt(true), wait);
+          wait = Math.min(wait * 2, this.maxRetryMs);
+        });
+      };
+      attempt(restore);
+    });
   }
 
   private enqueue(step: () => Promise<void>): Promise<void> {
