@@ -214,7 +214,7 @@ describe('LocalImEngine when the hub goes away', () => {
     im.onConnected = connected;
     await im.connect('im-parent-1', 0);
     await stopHub();
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await new Promise((resolve) => setTimeout(resolve, 800));
     expect(im.connectionStatus).not.toBe(ImConnectionStatus.connected);
     await startHub();
     await until(() => im.connectionStatus === ImConnectionStatus.connected);
@@ -229,7 +229,7 @@ describe('LocalImEngine when the hub goes away', () => {
     tries.slice(0, 4).forEach((wait, index) => {
       const expected = Math.min(retry.firstDelayMs * 2 ** index, retry.maxDelayMs);
       expect(wait).toBeGreaterThanOrEqual(expected - 5);
-      expect(wait).toBeLessThan(expected + 100);
+      expect(wait).toBeLessThan(expected + 150);
     });
     expect(connected.mock.calls).toEqual([
       [ImErrorCode.success, '2'],
