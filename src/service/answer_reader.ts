@@ -30,11 +30,6 @@ export function showLoadFailure(error: unknown): void {
   if (!isAxiosError(error)) throw error;
 }
 
-/** The decoded body of an answer, or null when the service sent none. */
-export function bodyOf(data: unknown): unknown {
-  return data === undefined || data === '' ? null : data;
-}
-
 function describe(value: unknown): string {
   if (value === undefined) return 'nothing';
   if (Array.isArray(value)) return 'a list';
