@@ -195,7 +195,7 @@ describe('MyDio toasts', () => {
       toasts.mockClear();
       const failure = await within(request(), 1000);
       expect(failure).toMatchObject({ code: 'ERR_BAD_RESPONSE', response: { status: 200, data: answers[path][1] } });
-      expect(shown()).toEqual(['ERR_BAD_RESPONSE: Response body is not valid JSON']);
+      expect(shown()).toEqual(['数据格式有误，请稍后再试']);
     }
   });
 

@@ -14,6 +14,7 @@ import axios, {
 import { storage } from '@/platform/storage/key_value_store';
 import { StorageKeys } from '@/store/storage_keys';
 
+import { answerFormatMessage } from './answer_format_message';
 import { describeFailure, valueText } from './failure_text';
 import { HeldRequests } from './held_requests';
 import { MyMessage } from './my_message';
@@ -166,7 +167,9 @@ function showAnswerMessage(response: AxiosResponse): AxiosResponse | Promise<nev
   if (body instanceof NotJsonBody) {
     response.data = body.text;
     const { config, request } = response;
-    return showFailure(new AxiosError(notJsonText, AxiosError.ERR_BAD_RESPONSE, config, request, response));
+    // Said in the words the pages use for an answer they cannot read.
+    MyMessage.showMsg(answerFormatMessage);
+    return Promise.reject(new AxiosError(notJsonText, AxiosError.ERR_BAD_RESPONSE, config, request, response));
   }
   if (isJsonObject(body) && typeof body.msg === 'string' && body.msg !== '') MyMessage.showMsg(body.msg);
   return response;
