@@ -1,6 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
+import { Palette, Space } from '@/global/tokens';
+import { argb } from '@/utils/color';
+
 import { CategoryItemView } from './category_item_view';
 import type { CategoryList } from './category_list';
 
@@ -11,9 +14,9 @@ export const CategoryListView = observer(function CategoryListView({ categoryLis
       testID="home.categories"
       style={{
         alignSelf: 'stretch',
-        marginTop: 10,
-        paddingVertical: 6,
-        backgroundColor: '#ffffff',
+        marginTop: Space.l,
+        paddingVertical: Space.s,
+        backgroundColor: argb(Palette.white),
         flexDirection: 'row',
         flexWrap: 'wrap',
         justifyContent: 'space-evenly',
