@@ -83,7 +83,13 @@ export function SchoolComment({ comment }: { comment: SchoolCommentItemVO }) {
     .row()
     .spacing({ spacing: Space.l });
   const published = new MyFont(`${comment.publishedAt} 发表`).content().colorGray();
-  const header = new MyFlex([reviewer.build(), published.build()]).row().spaceBetween();
+  // The date keeps its width; a long name gives way to it.
+  const date = (
+    <View key="published" style={{ flexShrink: 0 }}>
+      {published.build()}
+    </View>
+  );
+  const header = new MyFlex([reviewer.build(), date]).row().spaceBetween();
   const content = (
     <View style={{ minHeight: 72, marginTop: Space.l }}>
       <Text

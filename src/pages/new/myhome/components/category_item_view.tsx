@@ -25,8 +25,9 @@ export const CategoryItemView = observer(function CategoryItemView({ categoryIte
       accessibilityRole="button"
       accessibilityLabel={name === '' ? undefined : name}
       onPress={() => categoryItem.onTap()}
-      // At least a 4.2nd of the screen, so that four cells fit in a run of the full-width grid.
-      style={{ minWidth: width / 4.2, alignItems: 'center', paddingVertical: Space.m, gap: Space.s }}
+      // At least a 4.2nd of the screen, so that four cells fit in a run of the full-width grid; a long name
+      // widens its cell up to the grid's width and no further.
+      style={{ minWidth: width / 4.2, maxWidth: '100%', alignItems: 'center', paddingVertical: Space.m, gap: Space.s }}
     >
       {icon === '' ? <View style={{ width: iconSide, height: iconSide }} /> : picture.build()}
       {label.build()}

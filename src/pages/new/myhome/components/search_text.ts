@@ -3,7 +3,6 @@ import { TextEditingController } from '@/components/text_editing_controller';
 import { Nav, rx } from '@/framework';
 import type { SearchVO } from '@/models/myhome/search_vo';
 
-
 /**
  * The home page's search field. It never keeps the focus: focusing it opens the search page with the
  * recommended words, and the field gives the focus up at once.
