@@ -157,6 +157,48 @@ test.describe('at 320 px with long texts', () => {
     expect(await textsPastTheScreen(page)).toEqual([]);
   });
 
+  test('a wrapped text with a line limit keeps its hard line breaks and stops at the limit', async ({ page }) => {
+    await page.route('**/api/app/home.json', async (route) => {
+      const response = await route.fetch();
+      const rename = (value: unknown, key = ''): unknown => {
+        if (Array.isArray(value)) {
+          return key === 'media_list'
+            ? value.map((item) => ({ ...item, name: '第一行\n第二行\n第三行不该出现' }))
+            : value.map((v) => rename(v));
+        }
+        if (value && typeof value === 'object') {
+          return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, rename(v, k)]));
+        }
+        return value;
+      };
+      return route.fulfill({ response, json: rename(await response.json()) });
+    });
+    await page.goto('/');
+    const name = page.getByTestId('home.media.1').getByText('第一行', { exact: false });
+    await expect(name).toBeVisible();
+    const { height, lineHeight, secondLineDown } = await name.evaluate((element) => {
+      const text = element.firstChild as Text;
+      const topOf = (index: number) => {
+        const range = document.createRange();
+        range.setStart(text, index);
+        range.setEnd(text, index + 1);
+        return range.getBoundingClientRect().top;
+      };
+      // "第一行" is short enough to share a line with "第二行": only the break puts it lower.
+      const secondLineDown = topOf(4) > topOf(0) && topOf(2) === topOf(0);
+      const probe = document.createElement('span');
+      probe.textContent = '第';
+      element.appendChild(probe);
+      const line = probe.getBoundingClientRect().height;
+      probe.remove();
+      return { height: element.getBoundingClientRect().height, lineHeight: line, secondLineDown };
+    });
+    // Two lines: the break after the first is kept, and the third line is cut off.
+    expect(secondLineDown).toBe(true);
+    expect(height).toBeGreaterThan(lineHeight * 1.5);
+    expect(height).toBeLessThan(lineHeight * 2.5);
+  });
+
   test('the home header band stays whole while its answer is missing', async ({ page }) => {
     for (const kind of ['pending', 'failed'] as const) {
       await page.unrouteAll();
