@@ -57,7 +57,7 @@ export function RootPage() {
           accessibilityState={{ selected: index === current }}
           testID={`rootpage.tab.${index}`}
           onPress={() => controller.selectTab(index, AnonymousLogin.isLogin())}
-          hitSlop={8}
+          hitSlop={Space.m}
         >
           <Icon color={tint} />
         </Pressable>

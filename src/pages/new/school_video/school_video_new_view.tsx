@@ -23,7 +23,7 @@ function BackRow() {
         testID="video.back"
         accessibilityRole="button"
         accessibilityLabel="返回"
-        hitSlop={8}
+        hitSlop={Space.m}
         onPress={() => Nav.back()}
         style={{ padding: Space.xs }}
       >
