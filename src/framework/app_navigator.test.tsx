@@ -23,7 +23,7 @@ function Page({ label }: { label: string }) {
 }
 
 const binding = { dependencies: () => Registry.lazyPut(PageController, () => new PageController()) };
-const pages: RouteEntry[] = [
+const pages: RouteEntry<string>[] = [
   { name: '/rootpage', page: () => <Page label="root" />, binding },
   { name: '/detail', page: () => <Page label="detail" />, binding },
   { name: '/confirmorder/:id', page: () => <Page label="confirm" />, binding },
@@ -58,12 +58,12 @@ describe('AppNavigator and Nav', () => {
     ['a text', '42'],
     ['a list', [1, 'two']],
   ])('hands %s to the page unchanged', (_label, args) => {
-    go(() => Nav.toNamed('/detail', { arguments: args }));
+    go(() => Nav.toNamedFromData('/detail', { arguments: args }));
     expect(screen.getByTestId('detail')).toHaveTextContent(`detail:${JSON.stringify(args)}:`);
   });
 
   it('resolves toNamed with what the page pops with and closes its controller', async () => {
-    const opened = go(() => Nav.toNamed('detail/', { arguments: { id: 1 } })) as Promise<unknown>;
+    const opened = go(() => Nav.toNamedFromData('detail/', { arguments: { id: 1 } })) as Promise<unknown>;
     expect(Nav.stack).toEqual(['/rootpage', '/detail']);
     go(() => Nav.back('picked'));
     await expect(opened).resolves.toBe('picked');
@@ -72,26 +72,26 @@ describe('AppNavigator and Nav', () => {
   });
 
   it('makes a new controller when a route is opened again', () => {
-    go(() => Nav.toNamed('/detail', { arguments: 'first' }));
+    go(() => Nav.toNamedFromData('/detail', { arguments: 'first' }));
     go(() => Nav.back());
-    go(() => Nav.toNamed('/detail', { arguments: 'second' }));
+    go(() => Nav.toNamedFromData('/detail', { arguments: 'second' }));
     expect(screen.getByTestId('detail')).toHaveTextContent('detail:"second":');
   });
 
   it('lets a page without a binding use the controller of the route below', () => {
-    go(() => Nav.toNamed('/detail', { arguments: 'below' }));
-    go(() => Nav.toNamed('/plain'));
+    go(() => Nav.toNamedFromData('/detail', { arguments: 'below' }));
+    go(() => Nav.toNamedFromData('/plain'));
     expect(screen.getByTestId('plain')).toHaveTextContent('plain:"below":');
   });
 
   it('hands the decoded path piece to the page as "id"', () => {
-    go(() => Nav.toNamed('/confirmorder/%E4%B8%AD'));
+    go(() => Nav.toNamedFromData('/confirmorder/%E4%B8%AD'));
     expect(screen.getByTestId('confirm')).toHaveTextContent('confirm:null:中');
   });
 
   it('replaces the whole stack with offAllNamed and closes every controller above', () => {
-    go(() => Nav.toNamed('/detail', { arguments: 'a' }));
-    go(() => Nav.toNamed('/fade', { arguments: 'b' }));
+    go(() => Nav.toNamedFromData('/detail', { arguments: 'a' }));
+    go(() => Nav.toNamedFromData('/fade', { arguments: 'b' }));
     go(() => Nav.offAllNamed('/rootpage', { arguments: { currentIndex: 1 } }));
     expect(Nav.stack).toEqual(['/rootpage']);
     expect(PageController.closed).toEqual(expect.arrayContaining(['a', 'b', undefined]));
@@ -100,9 +100,9 @@ describe('AppNavigator and Nav', () => {
 
   it('fades a route with its own transition in over its duration, and no other route', () => {
     const timing = jest.spyOn(Animated, 'timing');
-    go(() => Nav.toNamed('/detail'));
+    go(() => Nav.toNamedFromData('/detail'));
     expect(timing).not.toHaveBeenCalled();
-    go(() => Nav.toNamed('/fade'));
+    go(() => Nav.toNamedFromData('/fade'));
     expect(timing).toHaveBeenCalledTimes(1);
     expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 1, duration: 250 });
     const easing = timing.mock.calls[0][1].easing!;
@@ -112,8 +112,8 @@ describe('AppNavigator and Nav', () => {
   });
 
   it('does nothing when the route asked for is already on top', async () => {
-    go(() => Nav.toNamed('/detail', { arguments: 'first' }));
-    const again = go(() => Nav.toNamed('/detail', { arguments: 'second' })) as Promise<unknown>;
+    go(() => Nav.toNamedFromData('/detail', { arguments: 'first' }));
+    const again = go(() => Nav.toNamedFromData('/detail', { arguments: 'second' })) as Promise<unknown>;
     await expect(again).resolves.toBeUndefined();
     expect(Nav.stack).toEqual(['/rootpage', '/detail']);
     expect(screen.getByTestId('detail')).toHaveTextContent('detail:"first":');
@@ -121,7 +121,7 @@ describe('AppNavigator and Nav', () => {
 
   it('opens nothing for a name outside the table and says so on the console', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const result = go(() => Nav.toNamed('/nowhere')) as Promise<unknown>;
+    const result = go(() => Nav.toNamedFromData('/nowhere')) as Promise<unknown>;
     await expect(result).resolves.toBeUndefined();
     expect(Nav.stack).toEqual(['/rootpage']);
     expect(warn).toHaveBeenCalledWith('No route is named "/nowhere"');

@@ -82,7 +82,7 @@ describe.each([
   beforeEach(() => {
     jest.useFakeTimers();
     render(<AppNavigator pages={pages} initialRoute="/rootpage" title="Tarnvale" />);
-    step(() => Nav.toNamed(route));
+    step(() => Nav.toNamedFromData(route));
   });
 
   afterEach(() => {

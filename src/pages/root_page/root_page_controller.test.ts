@@ -13,9 +13,7 @@ const table: RouteEntry[] = [{ name: '/rootpage', page: () => null as never, bin
 
 /** Opens "/rootpage" the way the navigator does and makes its controller. */
 function openRoot(args?: unknown): RootPageController {
-  const record = Nav._configure(table, '/rootpage');
-  record.arguments = args;
-  Nav._shown(record);
+  const record = Nav._configure(table, '/rootpage', args);
   return Registry.find(RootPageController, record.scope);
 }
 

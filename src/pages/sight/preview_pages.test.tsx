@@ -38,7 +38,7 @@ describe('preview pages', () => {
   ])(
     '%s asks for %j permissions once, ignores a refusal and closes with its back arrow',
     (route, screenName, asked) => {
-      step(() => Nav.toNamed(route));
+      step(() => Nav.toNamedFromData(route));
       expect(jest.mocked(requestPermission).mock.calls).toEqual(asked);
       expect(screen.getByTestId(`${screenName}.page`)).toBeTruthy();
       press(`${screenName}.back`);
