@@ -1,11 +1,16 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { observer } from 'mobx-react-lite';
 import { Animated, Text } from 'react-native';
 
 import { AppNavigator } from './app_navigator';
 import { Controller } from './controller';
 import { Nav } from './nav';
+import { loadingStore } from './overlay/loading_store';
+import { OverlayHost } from './overlay/overlay_host';
+import { toastStore } from './overlay/toast_store';
 import { Registry } from './registry';
 import type { RouteEntry } from './route';
+import { rx } from './rx';
 import { useFind } from './scope_context';
 
 class PageController extends Controller {
@@ -126,5 +131,175 @@ describe('AppNavigator and Nav', () => {
     expect(Nav.stack).toEqual(['/rootpage']);
     expect(warn).toHaveBeenCalledWith('No route is named "/nowhere"');
     warn.mockRestore();
+  });
+});
+
+describe('Nav bookkeeping', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    PageController.closed = [];
+    render(<AppNavigator pages={pages} initialRoute="/rootpage" title="Tarnvale" />);
+    act(() => jest.runAllTimers());
+  });
+
+  afterEach(() => jest.useRealTimers());
+
+  it('closes two routes for two back calls in a row, each opener getting its own result', async () => {
+    const first = go(() => Nav.toNamedFromData('/detail', { arguments: 'a' })) as Promise<unknown>;
+    const second = go(() => Nav.toNamedFromData('/fade', { arguments: 'b' })) as Promise<unknown>;
+    act(() => {
+      Nav.back('from fade');
+      Nav.back('from detail');
+      expect(Nav.stack).toEqual(['/rootpage']);
+      jest.runAllTimers();
+    });
+    await expect(second).resolves.toBe('from fade');
+    await expect(first).resolves.toBe('from detail');
+    expect(screen.getByTestId('root')).toBeOnTheScreen();
+    expect(PageController.closed).toEqual(expect.arrayContaining(['a', 'b']));
+  });
+
+  it('opens one page for two opens of the same route with the same parameters in one tick', async () => {
+    let again!: Promise<unknown>;
+    go(() => {
+      void Nav.toNamedFromData('/confirmorder/7');
+      again = Nav.toNamedFromData('/confirmorder/7');
+    });
+    await expect(again).resolves.toBeUndefined();
+    expect(Nav.stack).toEqual(['/rootpage', '/confirmorder/:id']);
+    go(() => Nav.toNamedFromData('/confirmorder/8'));
+    expect(Nav.stack).toEqual(['/rootpage', '/confirmorder/:id', '/confirmorder/:id']);
+  });
+
+  it("gives a controller its own route's arguments after an await, whatever is on top by then", async () => {
+    const seen: unknown[] = [];
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    class Waiting extends Controller {
+      override onInit(): void {
+        void (async () => {
+          await gate;
+          seen.push(this.routeArguments('/schoolnew'), this.routeParameters);
+        })();
+      }
+    }
+    const table: RouteEntry<string>[] = [
+      { name: '/rootpage', page: () => <Text>root</Text> },
+      {
+        name: '/schoolnew/:id',
+        page: () => <Text>wait</Text>,
+        binding: { dependencies: () => Registry.lazyPut(Waiting, () => new Waiting()) },
+      },
+      { name: '/pay', page: () => <Text>pay</Text>, binding },
+    ];
+    render(<AppNavigator pages={table} initialRoute="/rootpage" title="Tarnvale" />);
+    go(() => Nav.toNamedFromData('/schoolnew/3', { arguments: { id: 3 } }));
+    go(() => Nav.toNamedFromData('/pay', { arguments: { id: 99 } }));
+    release();
+    await gate;
+    await Promise.resolve();
+    expect(seen).toEqual([{ id: 3 }, { id: '3' }]);
+  });
+
+  it('pushes a page as a plain page that sees the controller of the route below, and back returns to it', async () => {
+    go(() => Nav.toNamedFromData('/detail', { arguments: 'below' }));
+    const done = go(() => Nav.pushPage(() => <Page label="pushed" />, { path: '/rootpage' })) as Promise<unknown>;
+    expect(screen.getByTestId('pushed')).toHaveTextContent('pushed:"below":');
+    expect(Nav.stack).toEqual(['/rootpage', '/detail', '/rootpage']);
+    go(() => Nav.back('paid'));
+    await expect(done).resolves.toBe('paid');
+    expect(Nav.stack).toEqual(['/rootpage', '/detail']);
+    expect(screen.getByTestId('detail')).toBeOnTheScreen();
+    expect(PageController.closed).toEqual([]);
+  });
+
+  it('shows a plain error page with a way back for a page that throws while it is drawn', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Broken(): never {
+      throw new Error('broken page');
+    }
+    const table: RouteEntry<string>[] = [
+      { name: '/rootpage', page: () => <Text testID="root">root</Text> },
+      { name: '/pay', page: () => <Broken /> },
+    ];
+    render(<AppNavigator pages={table} initialRoute="/rootpage" title="Tarnvale" />);
+    go(() => Nav.toNamedFromData('/pay'));
+    expect(screen.getByText('页面出错了')).toBeOnTheScreen();
+    expect(error).toHaveBeenCalledWith(
+      'A page failed to draw:',
+      expect.objectContaining({ message: 'broken page' }),
+      expect.anything(),
+    );
+    go(() => fireEvent.press(screen.getByRole('button', { name: '返回' })));
+    expect(Nav.stack).toEqual(['/rootpage']);
+    expect(screen.getByTestId('root')).toBeOnTheScreen();
+    error.mockRestore();
+  });
+});
+
+describe('start hooks', () => {
+  let errors: jest.SpyInstance;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    // Any console error (React's "Cannot update a component while rendering a different component"
+    // among them) fails these tests.
+    errors = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      throw new Error(`console.error: ${args.map(String).join(' ')}`);
+    });
+  });
+
+  afterEach(() => {
+    errors.mockRestore();
+    jest.useRealTimers();
+  });
+
+  it('may toast, show the loading overlay, navigate and change what other views show, for routes and for views', () => {
+    const shared = rx(0);
+    const Watcher = observer(function Watcher() {
+      return <Text testID="watcher">{`${shared.value}:${toastStore.current?.text ?? ''}`}</Text>;
+    });
+    class Busy extends Controller {
+      override onInit(): void {
+        toastStore.show('欢迎');
+        loadingStore.show().hide();
+        shared.value++;
+        Registry.lazyPut(Tab, () => new Tab());
+      }
+    }
+    class Tab extends Controller {
+      override onInit(): void {
+        shared.value++;
+        toastStore.show('标签');
+        void Nav.toNamedFromData('/pay');
+      }
+    }
+    function TabView() {
+      useFind(Tab);
+      return <Text>tab</Text>;
+    }
+    function BusyPage() {
+      useFind(Busy);
+      return <TabView />;
+    }
+    const table: RouteEntry<string>[] = [
+      {
+        name: '/rootpage',
+        page: () => <BusyPage />,
+        binding: { dependencies: () => Registry.lazyPut(Busy, () => new Busy()) },
+      },
+      { name: '/pay', page: () => <Text testID="pay">pay</Text> },
+    ];
+    render(
+      <>
+        <Watcher />
+        <AppNavigator pages={table} initialRoute="/rootpage" title="Tarnvale" />
+        <OverlayHost />
+      </>,
+    );
+    act(() => jest.runAllTimers());
+    expect(Nav.stack).toEqual(['/rootpage', '/pay']);
+    expect(screen.getByTestId('pay')).toBeOnTheScreen();
+    expect(shared.value).toBe(2);
   });
 });

@@ -89,10 +89,14 @@ function newRecord(entry: RouteEntry<string>, parameters: Record<string, string>
 
 const promises = new WeakMap<RouteRecord, Promise<unknown>>();
 
+const leaveListeners = new Set<(record: RouteRecord) => void>();
+
 /** The route leaves the stack now: its opener gets result, and its controllers stay until its page goes. */
 function leave(record: RouteRecord, result: unknown): void {
   const i = stack.indexOf(record);
-  if (i >= 0) stack.splice(i, 1);
+  if (i < 0) return;
+  stack.splice(i, 1);
+  for (const listener of [...leaveListeners]) listener(record);
   if (record.scope) Registry.retireScope(record.scope);
   record.resolve(result);
 }
@@ -240,6 +244,17 @@ export const Nav = {
 
   _record(navId: number): RouteRecord | undefined {
     return records.get(navId);
+  },
+
+  /** Calls listener whenever a route leaves the stack (before its opener gets the result). */
+  _onLeave(listener: (record: RouteRecord) => void): () => void {
+    leaveListeners.add(listener);
+    return () => leaveListeners.delete(listener);
+  },
+
+  /** The top route, if any. */
+  _top(): RouteRecord | undefined {
+    return stack[stack.length - 1];
   },
 
   /** Whether the record is one of the live routes. */
