@@ -53,10 +53,7 @@ describe('AppNavigator and Nav', () => {
     act(() => jest.runAllTimers());
   });
 
-  afterEach(() => {
-    go(() => Nav.offAllNamed('/rootpage'));
-    jest.useRealTimers();
-  });
+  afterEach(() => jest.useRealTimers());
 
   it.each([
     ['a map', { id: 7 }],

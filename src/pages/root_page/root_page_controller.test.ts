@@ -29,7 +29,6 @@ describe('RootPageController', () => {
   beforeEach(async () => {
     // The controllers' after-first-frame hooks run on timers the test never lets fire.
     jest.useFakeTimers();
-    await storage.erase();
     offAll = jest.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
     toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
     connect = jest.spyOn(RongYun, 'connect').mockImplementation(() => undefined);
@@ -41,7 +40,6 @@ describe('RootPageController', () => {
   afterEach(() => {
     jest.useRealTimers();
     jest.restoreAllMocks();
-    while (Registry.topScope !== Registry.rootScope) Registry.closeScope(Registry.topScope);
   });
 
   it.each([

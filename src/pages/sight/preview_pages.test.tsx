@@ -28,7 +28,6 @@ describe('preview pages', () => {
   });
 
   afterEach(() => {
-    step(() => Nav.offAllNamed('/rootpage'));
     jest.useRealTimers();
   });
 

@@ -73,11 +73,9 @@ describe('HomeNewView', () => {
   beforeEach(async () => {
     jest.useFakeTimers();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await storage.erase();
   });
 
   afterEach(() => {
-    step(() => Nav.offAllNamed('/rootpage'));
     jest.useRealTimers();
     jest.restoreAllMocks();
     jest.clearAllMocks();

@@ -71,7 +71,6 @@ describe('SchoolChooseNewView', () => {
   beforeEach(() => jest.useFakeTimers());
 
   afterEach(() => {
-    step(() => Nav.offAllNamed('/rootpage'));
     jest.useRealTimers();
   });
 

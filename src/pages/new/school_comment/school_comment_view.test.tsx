@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Nav, type RouteEntry } from '@/framework';
+import type { RouteEntry } from '@/framework';
 import { SchoolCommentItemVO, SchoolCommentsVO } from '@/models/school_comment/school_comment_vo';
 import { SchoolCommentService } from '@/service/school_comment_service';
-import { openOverRoot, step } from '@/testing/navigator';
+import { openOverRoot } from '@/testing/navigator';
 
 import { schoolCommentRoute } from './school_comment_route';
 
@@ -22,7 +22,6 @@ describe('SchoolCommentView', () => {
   beforeEach(() => jest.useFakeTimers());
 
   afterEach(() => {
-    step(() => Nav.offAllNamed('/rootpage'));
     jest.useRealTimers();
   });
 
