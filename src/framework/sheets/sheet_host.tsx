@@ -50,11 +50,12 @@ function useFocusTrap(node: RefObject<View | null>, entry: SheetEntry, isTop: bo
         first.focus();
       }
     };
+    // Text inputs keep their key events from bubbling, so the sheet listens in the capture phase.
     document.addEventListener('focusin', onFocusIn);
-    document.addEventListener('keydown', onKeyDown);
+    document.addEventListener('keydown', onKeyDown, true);
     return () => {
       document.removeEventListener('focusin', onFocusIn);
-      document.removeEventListener('keydown', onKeyDown);
+      document.removeEventListener('keydown', onKeyDown, true);
       if (before && document.contains(before)) before.focus();
     };
   }, [node, entry, isTop]);
