@@ -1,6 +1,7 @@
+import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
-import { Animated, Text } from 'react-native';
+import { Animated, Pressable, Text } from 'react-native';
 
 import { AppNavigator } from './app_navigator';
 import { Controller } from './controller';
@@ -196,6 +197,25 @@ describe('Nav bookkeeping', () => {
     await gate;
     await Promise.resolve();
     expect(seen).toEqual([{ id: 3 }, { id: '3' }]);
+  });
+
+  it('counts a pop the navigator makes by itself (hardware back, swipe, browser back) as a back without a result', async () => {
+    function Swiped() {
+      const navigation = useNavigation();
+      return (
+        <Pressable testID="system.back" onPress={() => navigation.goBack()}>
+          <Page label="swiped" />
+        </Pressable>
+      );
+    }
+    const table: RouteEntry<string>[] = [...pages, { name: '/pay', page: () => <Swiped />, binding }];
+    render(<AppNavigator pages={table} initialRoute="/rootpage" title="Tarnvale" />);
+    act(() => jest.runAllTimers());
+    const opened = go(() => Nav.toNamedFromData('/pay', { arguments: 'paying' })) as Promise<unknown>;
+    go(() => fireEvent.press(screen.getByTestId('system.back')));
+    await expect(opened).resolves.toBeUndefined();
+    expect(Nav.stack).toEqual(['/rootpage']);
+    expect(PageController.closed).toEqual(['paying']);
   });
 
   it('pushes a page as a plain page that sees the controller of the route below, and back returns to it', async () => {
