@@ -65,3 +65,17 @@ test('a reload on a deep route comes back on the root page, still inside the app
   await page.goBack();
   await expect(page.getByTestId('home.greeting')).toBeVisible();
 });
+
+test("the browser's forward button after a back shows no closed page again", async ({ page }) => {
+  await openDetail(page);
+  await page.goBack();
+  await expect(page.getByTestId('school.item.1')).toBeVisible();
+  await page.goForward();
+  // The detail page was closed by the back: its arguments are gone, so the list stays.
+  await expect(page).toHaveURL(/\/schoolnew$/);
+  await expect(page.getByTestId('school.item.1')).toBeVisible();
+  await expect(page.getByTestId('detail.title')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('home.greeting')).toBeVisible();
+  await expect(page).toHaveURL(/\/rootpage$/);
+});

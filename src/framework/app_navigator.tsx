@@ -131,7 +131,11 @@ export function AppNavigator({ pages, initialRoute, title, theme }: AppNavigator
       linking={linking}
       documentTitle={{ formatter: () => title }}
       onStateChange={(state) => {
-        if (!Nav._navigatorShows(navIdsOf(state))) realign();
+        if (Nav._navigatorShows(navIdsOf(state))) return;
+        // The browser's forward button returned to a page that was closed: its arguments and
+        // controllers are gone, so the browser is sent back to where it was.
+        if (linking) window.history.back();
+        else realign();
       }}
       onReady={() =>
         Nav._attach({
