@@ -27,11 +27,7 @@ const tabPages = ['marketing/home', 'new/chat/list', 'new/my', 'new/myhome'];
  * Shared helpers still on their way out of page folders (into src/framework and src/components), and
  * the title bar's old address that a route file still imports. Remove an entry once it has moved.
  */
-const leftovers = [
-  'new/school/route_id.ts',
-  'new/myhome/components/open_server_route.ts',
-  'agreements/page_app_bar.tsx',
-];
+const leftovers = ['agreements/page_app_bar.tsx'];
 
 const pageZones = pageFolders().map((folder) => {
   const own = path.relative(pagesRoot, folder);

@@ -14,7 +14,7 @@ import { buildService } from '../../../../devservice/server';
 
 // The fields' views are not drawn here; only their values travel. Their view modules load against stand-ins.
 jest.mock('react-native', () => ({ StyleSheet: { create: <T>(styles: T): T => styles } }));
-jest.mock('@/components/material_icons', () => ({}));
+jest.mock('@/components/icons', () => ({}));
 jest.mock('@/components/underlined_text_input', () => ({}));
 
 function textItem(key: string, value: string): TextFieldFormItem {

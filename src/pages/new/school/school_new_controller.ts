@@ -1,12 +1,11 @@
 import { BaseController } from '@/base/base_controller';
-import { Nav } from '@/framework';
+import { routeId } from '@/framework/route_id';
 import { SelectAble } from '@/models/school/school_vo';
 import { SchoolService } from '@/service/school_service';
 
 import { ListVO } from './components/list_vo';
 import { SelectPage } from './components/select_page';
 import { SelectVO } from './components/select_vo';
-import { routeId } from './route_id';
 
 /** The schools of one activity category, narrowed by category, province and city. */
 export class SchoolNewController extends BaseController {
@@ -26,7 +25,7 @@ export class SchoolNewController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    const id = routeId(Nav.arguments);
+    const id = routeId(this.routeArguments('/schoolnew'));
     this._schoolService = new SchoolService();
     if (id === null) return;
     void this.load(id);

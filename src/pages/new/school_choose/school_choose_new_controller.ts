@@ -1,8 +1,7 @@
 import { BaseController } from '@/base/base_controller';
-import { Nav } from '@/framework';
+import { routeId } from '@/framework/route_id';
 import type { SchoolChooseVO } from '@/models/school_choose/school_choose_vo';
 import { SchoolCommentItemVO } from '@/models/school_comment/school_comment_vo';
-import { routeId } from '@/pages/new/school/route_id';
 import { SchoolChooseService } from '@/service/school_choose_service';
 
 import { Layout } from './components/layout';
@@ -19,7 +18,7 @@ export class SchoolChooseNewController extends BaseController {
   override onInit(): void {
     super.onInit();
     this.layout = new Layout();
-    const id = routeId(Nav.arguments);
+    const id = routeId(this.routeArguments('/schoolchoosenew'));
     this.schoolChooseService = new SchoolChooseService();
     if (id === null) return;
     void this.load(id);

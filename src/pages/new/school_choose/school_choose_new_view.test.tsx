@@ -52,10 +52,10 @@ function Opened({ name, args }: { name: string; args: unknown }) {
   return <Text testID="opened">{`${name}:${JSON.stringify(args ?? null)}`}</Text>;
 }
 
-const pages: RouteEntry[] = [
+const pages: RouteEntry<string>[] = [
   { name: '/rootpage', page: () => <Text>root</Text> },
   schoolChooseNewRoute,
-  ...['/schoolcomment', '/ordernew', '/registernew'].map((name): RouteEntry => ({
+  ...['/schoolcomment', '/ordernew', '/registernew'].map((name): RouteEntry<string> => ({
     name,
     page: (args) => <Opened name={name} args={args} />,
   })),
@@ -72,7 +72,6 @@ describe('SchoolChooseNewView', () => {
   beforeEach(() => jest.useFakeTimers());
 
   afterEach(() => {
-    step(() => Nav.offAllNamed('/rootpage'));
     jest.useRealTimers();
   });
 

@@ -1,7 +1,6 @@
 import { BaseController } from '@/base/base_controller';
-import { Nav } from '@/framework';
+import { routeId } from '@/framework/route_id';
 import { SchoolCommentsVO } from '@/models/school_comment/school_comment_vo';
-import { routeId } from '@/pages/new/school/route_id';
 import { SchoolCommentService } from '@/service/school_comment_service';
 
 /** All reviews of one school, loaded once. */
@@ -12,7 +11,7 @@ export class SchoolCommentController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    const id = routeId(Nav.arguments);
+    const id = routeId(this.routeArguments('/schoolcomment'));
     this.schoolCommentService = new SchoolCommentService();
     this.schoolCommentsVO = new SchoolCommentsVO({ schoolComments: [] });
     if (id === null) {

@@ -23,7 +23,6 @@ describe('SchoolCommentView', () => {
   beforeEach(() => jest.useFakeTimers());
 
   afterEach(() => {
-    step(() => Nav.offAllNamed('/rootpage'));
     jest.useRealTimers();
   });
 

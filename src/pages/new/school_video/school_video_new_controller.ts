@@ -1,7 +1,7 @@
 import { BaseController } from '@/base/base_controller';
 import { Nav, rx } from '@/framework';
+import { routeId } from '@/framework/route_id';
 import type { SchoolVideoVO } from '@/models/school_video/school_video_vo';
-import { routeId } from '@/pages/new/school/route_id';
 import { SchoolVideoService } from '@/service/school_video_service';
 
 import { SchoolVideoItem } from './components/school_video_item';
@@ -21,7 +21,7 @@ export class SchoolVideoNewController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    const id = routeId(Nav.arguments);
+    const id = routeId(this.routeArguments('/schoolvideonew'));
     this.schoolVideoService = new SchoolVideoService();
     if (id === null) {
       this.failure.value = videoMissingText;

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView } from 'react-native';
 
 import { MyFont } from '@/build/base_new_build';
+import { isServerRoute, openServerRoute } from '@/framework/server_route';
 import { Global } from '@/global/global';
 import { FontSize, Radius, Space } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 import type { Labels } from './labels';
-import { isServerRoute, openServerRoute } from './open_server_route';
 
 /** A horizontally scrolling row of word chips in the primary colour on light orange. */
 export const LabelsView = observer(function LabelsView({ labels }: { labels: Labels }) {

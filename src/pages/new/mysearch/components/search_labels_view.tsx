@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { MyFont } from '@/build/base_new_build';
+import { isServerRoute, openServerRoute } from '@/framework/server_route';
 import { FontSize, Palette, Space } from '@/global/tokens';
-import { isServerRoute, openServerRoute } from '@/pages/new/myhome/components/open_server_route';
 import { argb } from '@/utils/color';
 
 import type { SearchLabels } from './search_labels';

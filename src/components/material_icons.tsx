@@ -1,2 +1,0 @@
-/** Kept for the form fields' imports; new code imports from '@/components/icons'. */
-export { ArrowDropDownIcon, CheckIcon } from './icons';
