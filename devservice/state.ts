@@ -1,6 +1,7 @@
 import { AccountState } from './account';
 import { seedCatalogue } from './fixtures/catalogue';
-import { seedOrders } from './orders';
+import { seedOrders, type DevOrder } from './orders';
+import { PaymentLedger } from './payments';
 import { Settings } from '../src/config/settings';
 
 export interface DevUser {
@@ -74,12 +75,32 @@ export function seedUsers(): DevUser[] {
   ];
 }
 
+export type { DevOrder } from './orders';
+
 /** Everything the service holds; in memory only, so each start is a clean slate. */
 export class DevState {
   readonly users: DevUser[] = seedUsers();
   readonly catalogue = seedCatalogue();
-  readonly orders = seedOrders(this.catalogue);
+  readonly orders: DevOrder[] = seedOrders(this.catalogue);
   readonly account = new AccountState(this.users);
+  /** Issued WeChat pay requests and their settlement. */
+  readonly payments = new PaymentLedger((id) => this.orders.find((o) => o.id === id));
+
+  constructor() {
+    this.payments.record(
+      {
+        appId: Settings.wechatAppId,
+        partnerId: '1900000109',
+        prepayId: 'wx201410272009395522657a690389285100',
+        packageValue: 'Sign=WXPay',
+        nonceStr: '5K8264ILTKCH16CQ2502SI8ZNMTM67VS',
+        timeStamp: 1412000000,
+        sign: 'C380BEC2BFD727A4B6845133519F3AD6',
+      },
+      15,
+      2,
+    );
+  }
 
   userByToken(token: string, phone: string): DevUser | undefined {
     return this.users.find((u) => u.token === token && u.phone === phone);

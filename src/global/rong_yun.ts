@@ -2,7 +2,14 @@ import { Settings } from '@/config/settings';
 import { Nav } from '@/framework/nav';
 import { toastStore } from '@/framework/overlay/toast_store';
 import { createImEngine, ImConnectionStatus, type ImEngine } from '@/platform/im';
+import { storage } from '@/platform/storage/key_value_store';
+import { StorageKeys } from '@/store/storage_keys';
 import { UserStore } from '@/store/user_store';
+
+/** Every guest device signs in with the one guest account, so another guest is no reason to sign out. */
+function isGuest(): boolean {
+  return storage.readText(StorageKeys.userToken) === Settings.guestUserToken;
+}
 
 /** Holds the process's one IM engine and the connection-level operations around it. */
 export class RongYun {
@@ -28,20 +35,31 @@ export class RongYun {
       console.log('onConnectionStatusChanged', status);
       if (status === ImConnectionStatus.kickedOfflineByOtherClient) {
         console.log('kickedOfflineByOtherClient');
-        RongYun._loginOut();
+        if (!isGuest()) RongYun._loginOut();
       }
     };
   }
 
   /**
-   * The forced sign-out when another client took over the account: a full sign-out (IM disconnect, store
-   * and cached user cleared), so nothing of the old session lingers behind the sign-in page.
+   * The full sign-out (IM disconnect, store and cached user cleared) that a kick runs, then `whenDone`.
+   * The app's sign-out routine, `UserService.logOut`, puts itself here, so that a forced sign-out and the
+   * user's own are one routine; until it has loaded, the same steps run here.
    */
-  static _loginOut(): void {
+  static signOut: (whenDone: () => void) => void = (whenDone) => {
     RongYun.dispose();
     UserStore.clean();
-    toastStore.show('登录异常');
-    void Nav.offAllNamed('/registernew');
+    whenDone();
+  };
+
+  /**
+   * The forced sign-out when another client took over the account: a full sign-out, so nothing of the
+   * old session lingers behind the sign-in page.
+   */
+  static _loginOut(): void {
+    RongYun.signOut(() => {
+      toastStore.show('登录异常');
+      void Nav.offAllNamed('/registernew');
+    });
   }
 
   static dispose(): void {

@@ -1,7 +1,8 @@
+import { Nav, toastStore } from '@/framework';
 import { RongYun } from '@/global/rong_yun';
 import { storage } from '@/platform/storage/key_value_store';
 import { asGuest, setUpAccountService, signedInAs, storedEntries } from '@/testing/account_service';
-import { pause } from '@/testing/open_route';
+import { pause, settle } from '@/testing/open_route';
 import { MyDio } from '@/utils/my_dio';
 
 import { incompleteSignInMessage, LoginService } from './login_service';
@@ -111,6 +112,19 @@ describe('UserService.logOut', () => {
     });
     expect(steps).toEqual(['disconnect', 'callback with 0 keys']);
     expect(storedEntries()).toEqual({});
+  });
+
+  it('is what a kick from the IM service runs: store erased, "登录异常", the sign-in page as the only route', async () => {
+    await signedInAs('parentToken0000000001', '13800000001');
+    const logOut = jest.spyOn(UserService, 'logOut');
+    const offAllNamed = jest.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
+    const toast = jest.spyOn(toastStore, 'show').mockImplementation(() => undefined);
+    RongYun._loginOut();
+    await settle(() => offAllNamed.mock.calls.length > 0);
+    expect(logOut).toHaveBeenCalledTimes(1);
+    expect(storedEntries()).toEqual({});
+    expect(toast).toHaveBeenCalledWith('登录异常');
+    expect(offAllNamed).toHaveBeenCalledWith('/registernew');
   });
 
   it('releases requests that wait for credentials', async () => {

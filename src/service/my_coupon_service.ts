@@ -5,7 +5,7 @@ import { MyCouponItemVO } from '@/models/mycoupon/my_coupon_item_vo';
 import { MyDio } from '@/utils/my_dio';
 
 import { listOf } from './account_answer';
-import { bodyOf, mapped } from './answer_reader';
+import { mapped } from './answer_reader';
 
 /** Which coupons a list holds: the usable ones, or those already used or past their validity. */
 export type CouponKind = 'new' | 'used' | 'expired';
@@ -22,7 +22,7 @@ export class MyCouponService {
   /** The coupons of one kind; the usable ones come from the plain list, the others are asked for by state. */
   async getCouponList(kind: CouponKind): Promise<MyCouponItemVO[]> {
     const url = ServicePathExtension.value(ServicePath.AccountCoupons);
-    const body = bodyOf((await this._myDio.client.get(kind === 'new' ? url : `${url}?state=${kind}`)).data);
+    const body = await this._myDio.getJson(kind === 'new' ? url : `${url}?state=${kind}`);
     if (body === null) return [];
     return mapped('answer.coupons', () => JsonMapper.deserializeList(MyCouponItemVO, listOf(body, 'coupons')) ?? []);
   }

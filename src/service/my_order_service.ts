@@ -4,7 +4,7 @@ import { MyOrderItemVO, MyOrderNavVO, MyOrderVO } from '@/models/myorder/my_orde
 import { MyDio } from '@/utils/my_dio';
 
 import { listOf } from './account_answer';
-import { bodyOf, mapped } from './answer_reader';
+import { mapped } from './answer_reader';
 
 /** The signed-in user's orders and the state tabs the service names. */
 export class MyOrderService {
@@ -12,7 +12,7 @@ export class MyOrderService {
 
   /** Null when the service sent no body; an absent "nav" or "orders" reads as an empty list. */
   async getAllOrderList(): Promise<MyOrderVO | null> {
-    const body = bodyOf((await this._myDio.client.get(ApiUrls.account_orders)).data);
+    const body = await this._myDio.getJson(ApiUrls.account_orders);
     if (body === null) return null;
     const navList = mapped('answer.nav', () => JsonMapper.deserializeList(MyOrderNavVO, listOf(body, 'nav')) ?? []);
     const orderList = mapped(

@@ -4,7 +4,7 @@ import { MyInfoVo } from '@/models/my/my_info_vo';
 import { MyDio } from '@/utils/my_dio';
 
 import { memberOf } from './account_answer';
-import { AnswerFormatError, bodyOf, mapped } from './answer_reader';
+import { AnswerFormatError, mapped } from './answer_reader';
 
 /** The signed-in user's account for the "my" page. */
 export class MyService {
@@ -12,7 +12,7 @@ export class MyService {
 
   /** Null when the service sent no body; rejects with `AnswerFormatError` when "account" is missing or does not fit. */
   async find(): Promise<MyInfoVo | null> {
-    const body = bodyOf((await this._myDio.client.get(ApiUrls.account_info)).data);
+    const body = await this._myDio.getJson(ApiUrls.account_info);
     if (body === null) return null;
     const account = memberOf(body, 'account');
     const info = mapped('answer.account', () => JsonMapper.deserialize(MyInfoVo, account ?? null));

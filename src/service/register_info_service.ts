@@ -5,7 +5,7 @@ import { RegisterInfoItemVO } from '@/models/registerinfo/registerinfo_item_vo';
 import { MyDio } from '@/utils/my_dio';
 
 import { listOf } from './account_answer';
-import { bodyOf, mapped } from './answer_reader';
+import { mapped } from './answer_reader';
 
 /** The account's registered participants. */
 export class RegisterInfoService {
@@ -13,9 +13,7 @@ export class RegisterInfoService {
 
   /** In answer order; an answer without a body or without "participants" gives none. */
   async getAllList(): Promise<RegisterInfoItemVO[]> {
-    const body = bodyOf(
-      (await this._myDio.client.get(ServicePathExtension.value(ServicePath.AccountParticipants))).data,
-    );
+    const body = await this._myDio.getJson(ServicePathExtension.value(ServicePath.AccountParticipants));
     if (body === null) return [];
     return mapped(
       'answer.participants',

@@ -18,3 +18,6 @@ export const UserService = {
     logoutSuccessCallback?.();
   },
 };
+
+// A kick from the IM service signs out through this same routine.
+RongYun.signOut = (whenDone) => void UserService.logOut({ logoutSuccessCallback: whenDone });

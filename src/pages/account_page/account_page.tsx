@@ -2,9 +2,10 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { AccountAppBar } from '@/components/account/account_app_bar';
 import type { RouteEntry } from '@/framework';
 import { accentColor } from '@/global/global';
-import { AccountAppBar } from '@/pages/new/my/components/account_app_bar';
+import { Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 import { findCurrentUser, prefsUserInfo, type CurrentUser } from './legacy_account';
@@ -60,13 +61,13 @@ export function AccountPage() {
 export const accountRoute: RouteEntry = { name: '/account', page: () => <AccountPage /> };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: argb(Palette.grey50) },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 12, gap: 16 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: argb(Palette.white),
     borderRadius: 8,
     padding: 16,
     gap: 14,
@@ -78,10 +79,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: accent,
     overflow: 'hidden',
-    backgroundColor: '#fafafa',
+    backgroundColor: argb(Palette.grey50),
   },
   avatar: { width: '100%', height: '100%' },
   cardText: { flex: 1, minWidth: 0, gap: 8 },
-  line: { fontSize: 15, color: '#333333' },
-  heading: { fontSize: 16, fontWeight: '700', color: '#000000' },
+  line: { fontSize: 15, color: argb(Palette.black87) },
+  heading: { fontSize: 16, fontWeight: '700', color: argb(Palette.black) },
 });

@@ -1,7 +1,6 @@
 import { Nav } from '@/framework';
 import { seededParent, setUpAccountService, signedInAs, storedEntries } from '@/testing/account_service';
 
-
 import { expiredMessage, findCurrentUser, prefsUserInfo } from './legacy_account';
 
 const { service, shown } = setUpAccountService();

@@ -1,8 +1,8 @@
 import { BaseController } from '@/base/base_controller';
+import { floatText } from '@/components/account/float_text';
 import { MyNewTextField } from '@/components/my_new_textfield';
 import { Nav, rx } from '@/framework';
 import { RegisterInfoItemVO } from '@/models/registerinfo/registerinfo_item_vo';
-import { floatText } from '@/pages/new/my/float_text';
 
 /** One participant in a form, or an empty form for a new one; "保存" keeps nothing. */
 export class EditRegisterInfoController extends BaseController {

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AccountAppBar } from '@/components/account/account_app_bar';
 import { useFind } from '@/framework';
 import { Global } from '@/global/global';
-import { AccountAppBar } from '@/pages/new/my/components/account_app_bar';
+import { Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 import { EditRegisterInfoController } from './edit_register_info_controller';
@@ -37,7 +38,7 @@ export const EditRegisterInfoView = observer(function EditRegisterInfoView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb(Global.bgPrimaryColor) },
   body: { paddingBottom: 24 },
-  card: { backgroundColor: '#ffffff', paddingHorizontal: 10 },
+  card: { backgroundColor: argb(Palette.white), paddingHorizontal: 10 },
   save: {
     marginTop: 24,
     height: 48,
@@ -45,5 +46,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  saveText: { fontSize: 16, fontWeight: '700', color: '#ffffff' },
+  saveText: { fontSize: 16, fontWeight: '700', color: argb(Palette.white) },
 });

@@ -1,14 +1,15 @@
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AccountIcon as MyIcon, type AccountIconName as MyIconName } from '@/components/account/account_icons';
+import { MemberBadge, MemberStrip } from '@/components/account/member_strip';
 import { Nav, useFind } from '@/framework';
 import { Global } from '@/global/global';
+import { Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
-import { MyIcon, type MyIconName } from './components/my_icons';
 import type { MyOrder, UserOrderListItem } from './components/my_order';
 import type { UserAccount, UserAccountListItem } from './components/user_account';
 import type { UserInfo } from './components/user_info';
@@ -23,7 +24,7 @@ const User = observer(function User({ info }: { info: UserInfo }) {
     <View style={styles.user}>
       {avatar === '' ? (
         <View style={styles.avatar} testID="my.avatar.default">
-          <MyIcon name="avatar" size={60} color={0xffffffff} />
+          <MyIcon name="avatar" size={60} color={Palette.white} />
         </View>
       ) : (
         <Image source={{ uri: avatar }} style={styles.avatar} testID="my.avatar" contentFit="cover" />
@@ -33,9 +34,7 @@ const User = observer(function User({ info }: { info: UserInfo }) {
           <Text style={styles.name} numberOfLines={1} testID="my.name">
             {name}
           </Text>
-          <View style={styles.badge}>
-            <MyIcon name="member" size={18} color={0xffffd36b} />
-          </View>
+          <MemberBadge />
         </View>
         <Text style={styles.phone} numberOfLines={1} testID="my.phone">
           {phoneNumber}
@@ -48,16 +47,7 @@ const User = observer(function User({ info }: { info: UserInfo }) {
 /** The membership strip, shown also without a membership. */
 const MemberInfo = observer(function MemberInfo({ info }: { info: UserInfo }) {
   const { name, deadline } = info.vipInfo.value;
-  return (
-    <LinearGradient colors={['#3a3530', '#1f1c19']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.member}>
-      <Text style={styles.vipName} numberOfLines={1} testID="my.vip">
-        {name}
-      </Text>
-      <Text style={styles.deadline} numberOfLines={1} testID="my.deadline">
-        {deadline}
-      </Text>
-    </LinearGradient>
-  );
+  return <MemberStrip name={name} deadline={deadline} />;
 });
 
 function UserAccountItem({ item }: { item: UserAccountListItem }) {
@@ -110,7 +100,7 @@ function TitleRow({ title, onViewAll }: { title: string; onViewAll?: () => void 
       {onViewAll && (
         <Pressable accessibilityRole="button" onPress={onViewAll} style={styles.viewAll} testID="my.orders.all">
           <Text style={styles.viewAllText}>查看全部</Text>
-          <MyIcon name="right_arrow" size={18} color={0xff999999} />
+          <MyIcon name="right_arrow" size={18} color={Palette.grey500} />
         </Pressable>
       )}
     </View>
@@ -137,7 +127,7 @@ function UserServicesItem({ label, image, onTap }: { label: string; image: MyIco
       <Text style={styles.serviceLabel} numberOfLines={1}>
         {label}
       </Text>
-      <MyIcon name="right_arrow" size={20} color={0xff999999} />
+      <MyIcon name="right_arrow" size={20} color={Palette.grey500} />
     </Pressable>
   );
 }
@@ -168,9 +158,9 @@ const PersonalRecommend = observer(function PersonalRecommend({ controller }: { 
         testID="my.recommend"
         value={controller.isRecommend.value}
         onValueChange={(value) => controller.changeRecommend(value)}
-        trackColor={{ true: primary, false: '#d5d5d5' }}
-        thumbColor="#ffffff"
-        {...{ activeThumbColor: '#ffffff' }}
+        trackColor={{ true: primary, false: argb(Palette.grey200) }}
+        thumbColor={argb(Palette.white)}
+        {...{ activeThumbColor: argb(Palette.white) }}
         style={styles.switch}
       />
     </View>
@@ -221,43 +211,29 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.25)',
+    backgroundColor: argb(Palette.transparent),
   },
   userText: { flex: 1, minWidth: 0, marginLeft: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { flexShrink: 1, minWidth: 0, fontSize: 18, fontWeight: '600', color: '#ffffff' },
-  badge: { flexShrink: 0 },
-  phone: { marginTop: 4, fontSize: 13, color: '#ffffff' },
-  member: {
-    marginTop: 16,
-    height: 44,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    paddingHorizontal: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 12,
-  },
-  vipName: { flexShrink: 1, minWidth: 0, fontSize: 15, fontWeight: '700', color: '#f3d29b' },
-  deadline: { flexShrink: 1, minWidth: 0, fontSize: 11, color: '#d8cbb6' },
+  name: { flexShrink: 1, minWidth: 0, fontSize: 18, fontWeight: '600', color: argb(Palette.white) },
+  phone: { marginTop: 4, fontSize: 13, color: argb(Palette.white) },
   panel: { backgroundColor: argb(Global.bgPrimaryColor), padding: 10, gap: 10, paddingBottom: 24 },
-  card: { backgroundColor: '#ffffff', borderRadius: 8, paddingHorizontal: 14 },
+  card: { backgroundColor: argb(Palette.white), borderRadius: 8, paddingHorizontal: 14 },
   figures: { flexDirection: 'row', justifyContent: 'space-around', minHeight: 70 },
   figureCell: { flex: 1, minWidth: 0, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
-  figure: { fontSize: 18, fontWeight: '600', color: '#000000' },
-  figureLabel: { fontSize: 12, color: '#999999', marginTop: 4 },
+  figure: { fontSize: 18, fontWeight: '600', color: argb(Palette.black) },
+  figureLabel: { fontSize: 12, color: argb(Palette.grey500), marginTop: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 44 },
   boxTitle: { flexShrink: 1, fontSize: 15, fontWeight: '600', color: argb(Global.subBlack) },
   viewAll: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  viewAllText: { fontSize: 12, color: '#999999' },
+  viewAllText: { fontSize: 12, color: argb(Palette.grey500) },
   shortcuts: { flexDirection: 'row', justifyContent: 'space-around', paddingBottom: 12 },
   shortcut: { flex: 1, minWidth: 0, alignItems: 'center', gap: 6, paddingVertical: 4 },
-  shortcutLabel: { fontSize: 12, color: '#333333' },
+  shortcutLabel: { fontSize: 12, color: argb(Palette.black87) },
   serviceRow: { flexDirection: 'row', alignItems: 'center', height: 48, gap: 10 },
-  serviceLabel: { flex: 1, minWidth: 0, fontSize: 14, color: '#333333' },
+  serviceLabel: { flex: 1, minWidth: 0, fontSize: 14, color: argb(Palette.black87) },
   recommend: { flexDirection: 'row', alignItems: 'center', height: 52 },
   switch: { transform: [{ scale: 0.8 }] },
   logout: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  logoutText: { fontSize: 15, color: '#333333' },
+  logoutText: { fontSize: 15, color: argb(Palette.black87) },
 });

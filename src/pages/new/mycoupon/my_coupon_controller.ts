@@ -1,8 +1,8 @@
 import { BaseController } from '@/base/base_controller';
+import { TabController } from '@/components/account/tab_controller';
 import { rx } from '@/framework';
 import { MyCouponItemVO } from '@/models/mycoupon/my_coupon_item_vo';
 import { MyCouponNavVO } from '@/models/mycoupon/my_coupon_nav_vo';
-import { TabController } from '@/pages/new/my/tab_controller';
 import { MyCouponService, type CouponKind } from '@/service/my_coupon_service';
 
 /** The three tabs and the kind of coupons each one lists. */

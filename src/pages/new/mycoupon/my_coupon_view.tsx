@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AccountAppBar } from '@/components/account/account_app_bar';
+import { NoData } from '@/components/account/no_data';
+import { TabBar, TabPages } from '@/components/account/tab_pager';
 import { useFind } from '@/framework';
 import { Global } from '@/global/global';
-import { AccountAppBar } from '@/pages/new/my/components/account_app_bar';
-import { TabBar, TabPages } from '@/pages/new/my/components/tab_pager';
-import { NoData } from '@/pages/new/myorder/my_order_view';
+import { Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 import { MyCouponItem } from './components/my_coupon_item';
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     height: 44,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: argb(Palette.white),
     alignItems: 'center',
     justifyContent: 'center',
   },

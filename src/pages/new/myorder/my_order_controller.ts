@@ -1,7 +1,7 @@
 import { BaseController } from '@/base/base_controller';
+import { TabController } from '@/components/account/tab_controller';
 import { rx } from '@/framework';
 import { MyOrderItemVO, MyOrderNavVO } from '@/models/myorder/my_order_vo';
-import { TabController } from '@/pages/new/my/tab_controller';
 import { MyOrderService } from '@/service/my_order_service';
 
 /** The tab with every order; the service's state tabs follow it. */

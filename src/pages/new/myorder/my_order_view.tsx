@@ -1,22 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { AccountAppBar } from '@/components/account/account_app_bar';
+import { NoData } from '@/components/account/no_data';
+import { TabBar, TabPages } from '@/components/account/tab_pager';
 import { useFind } from '@/framework';
 import { Global } from '@/global/global';
-import { AccountAppBar } from '@/pages/new/my/components/account_app_bar';
-import { TabBar, TabPages } from '@/pages/new/my/components/tab_pager';
+import { Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 import { MyOrderItem } from './components/my_order_item';
 import { MyOrderController } from './my_order_controller';
-
-export function NoData({ testID }: { testID?: string }) {
-  return (
-    <Text style={styles.noData} testID={testID}>
-      暂无数据
-    </Text>
-  );
-}
 
 const OrderPage = observer(function OrderPage({ controller, index }: { controller: MyOrderController; index: number }) {
   const orders = controller.getOrderListByType(controller.navList.value[index]?.value ?? '');
@@ -65,6 +59,5 @@ export const MyOrderView = observer(function MyOrderView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb(Global.bgPrimaryColor) },
   list: { paddingBottom: 20, flexGrow: 1 },
-  noData: { marginTop: 40, textAlign: 'center', fontSize: 14, color: '#999999' },
-  loading: { margin: 16, fontSize: 14, color: '#999999' },
+  loading: { margin: 16, fontSize: 14, color: argb(Palette.grey500) },
 });

@@ -3,9 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AccountAppBar } from '@/components/account/account_app_bar';
 import { MyButton } from '@/components/my_button';
 import { useFind } from '@/framework';
-import { AccountAppBar } from '@/pages/new/my/components/account_app_bar';
+import { Palette } from '@/global/tokens';
+import { argb } from '@/utils/color';
 
 import { RegisterNewController } from './register_new_controller';
 
@@ -44,12 +46,12 @@ export const RegisterNewView = observer(function RegisterNewView() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: argb(Palette.white) },
   body: { paddingHorizontal: 24, paddingBottom: 40 },
-  title: { fontSize: 26, fontWeight: '500', color: '#000000' },
-  subtitle: { fontSize: 14, color: '#999999', marginTop: 8 },
+  title: { fontSize: 26, fontWeight: '500', color: argb(Palette.black) },
+  subtitle: { fontSize: 14, color: argb(Palette.grey500), marginTop: 8 },
   field: { marginTop: 36 },
-  hint: { fontSize: 12, color: '#bbbbbb', marginTop: 10 },
+  hint: { fontSize: 12, color: argb(Palette.grey400), marginTop: 10 },
   agreement: { marginTop: 24, marginLeft: -11, flexShrink: 1, minWidth: 0 },
   button: { marginTop: 24, alignItems: 'center' },
 });

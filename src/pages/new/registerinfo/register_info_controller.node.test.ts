@@ -1,4 +1,4 @@
-import { floatText } from '@/pages/new/my/float_text';
+import { floatText } from '@/components/account/float_text';
 import { seededParent, setUpAccountService, signedInAs } from '@/testing/account_service';
 import { routeOpener, settle } from '@/testing/open_route';
 

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { AccountAppBar } from '@/components/account/account_app_bar';
+import { NoData } from '@/components/account/no_data';
 import { Nav, useFind } from '@/framework';
 import { Global } from '@/global/global';
-import { AccountAppBar } from '@/pages/new/my/components/account_app_bar';
-import { NoData } from '@/pages/new/myorder/my_order_view';
 import { argb } from '@/utils/color';
 
 import { RegisterInfoItemBuild } from './components/register_info_item_build';

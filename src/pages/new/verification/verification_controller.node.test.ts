@@ -1,8 +1,8 @@
+import { PinCode } from '@/components/pin/pin_code';
 import { Nav } from '@/framework';
 import { asGuest, setUpAccountService, storedEntries } from '@/testing/account_service';
 import { routeOpener, settle } from '@/testing/open_route';
 
-import { PinCode } from './components/pin_code';
 import { VerificationBinding } from './verification_binding';
 import { VerificationController } from './verification_controller';
 

@@ -1,9 +1,8 @@
 import { BaseController } from '@/base/base_controller';
+import { PinCode } from '@/components/pin/pin_code';
 import { Nav, rx } from '@/framework';
 import { LoginService } from '@/service/login_service';
 import { RegisterService } from '@/service/register_service';
-
-import { PinCode } from './components/pin_code';
 
 /** Seconds before a new code may be asked for. */
 export const resendSeconds = 60;

@@ -2,12 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AccountAppBar } from '@/components/account/account_app_bar';
+import { PinField } from '@/components/pin/pin_field';
 import { useFind } from '@/framework';
 import { Global } from '@/global/global';
-import { AccountAppBar } from '@/pages/new/my/components/account_app_bar';
+import { Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
-import { PinField } from './components/pin_field';
 import { VerificationController } from './verification_controller';
 
 const doubleTapMs = 300;
@@ -66,11 +67,11 @@ export const VerificationView = observer(function VerificationView() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: argb(Palette.white) },
   body: { paddingHorizontal: 24, paddingBottom: 40 },
-  title: { fontSize: 22, fontWeight: '700', color: '#000000' },
-  sentTo: { fontSize: 14, color: '#999999', marginTop: 10 },
+  title: { fontSize: 22, fontWeight: '700', color: argb(Palette.black) },
+  sentTo: { fontSize: 14, color: argb(Palette.grey500), marginTop: 10 },
   resend: { marginTop: 24, alignItems: 'flex-start' },
   small: { fontSize: 14 },
-  grey: { color: '#999999' },
+  grey: { color: argb(Palette.grey500) },
 });

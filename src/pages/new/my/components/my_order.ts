@@ -1,6 +1,5 @@
+import type { AccountIconName as MyIconName } from '@/components/account/account_icons';
 import { rx } from '@/framework';
-
-import type { MyIconName } from './my_icons';
 
 /** One order-state shortcut: its icon above its label. */
 export class UserOrderListItem {

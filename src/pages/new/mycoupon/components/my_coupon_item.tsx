@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { floatText } from '@/components/account/float_text';
 import { Global } from '@/global/global';
+import { Palette } from '@/global/tokens';
 import type { MyCouponItemVO } from '@/models/mycoupon/my_coupon_item_vo';
-import { floatText } from '@/pages/new/my/float_text';
 import { argb } from '@/utils/color';
 
 const primary = argb(Global.primaryColor);
@@ -37,7 +38,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: argb(Palette.white),
     borderRadius: 8,
     marginHorizontal: 10,
     marginTop: 10,
@@ -52,13 +53,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 6,
   },
-  requirement: { fontSize: 11, color: '#ffffff' },
-  amountRow: { marginTop: 4, color: '#ffffff' },
-  amount: { fontSize: 24, fontWeight: '700', color: '#ffffff' },
-  unit: { fontSize: 12, color: '#ffffff' },
+  requirement: { fontSize: 11, color: argb(Palette.white) },
+  amountRow: { marginTop: 4, color: argb(Palette.white) },
+  amount: { fontSize: 24, fontWeight: '700', color: argb(Palette.white) },
+  unit: { fontSize: 12, color: argb(Palette.white) },
   details: { flex: 1, minWidth: 0, paddingHorizontal: 10, paddingVertical: 10, gap: 6 },
   name: { fontSize: 14, fontWeight: '500', color: argb(Global.subBlack) },
-  validity: { fontSize: 11, color: '#999999' },
+  validity: { fontSize: 11, color: argb(Palette.grey500) },
   chip: {
     marginRight: 10,
     borderWidth: 1,

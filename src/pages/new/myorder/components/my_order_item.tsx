@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
+import { Palette } from '@/global/tokens';
 import type { MyOrderItemVO } from '@/models/myorder/my_order_vo';
 import { argb } from '@/utils/color';
 
@@ -88,27 +89,34 @@ export function MyOrderItem({ order }: { order: MyOrderItemVO }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', borderRadius: 8, marginHorizontal: 10, marginTop: 10, padding: 12, gap: 8 },
+  card: {
+    backgroundColor: argb(Palette.white),
+    borderRadius: 8,
+    marginHorizontal: 10,
+    marginTop: 10,
+    padding: 12,
+    gap: 8,
+  },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   spreadTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 },
-  number: { flexShrink: 1, minWidth: 0, fontSize: 12, color: '#999999' },
+  number: { flexShrink: 1, minWidth: 0, fontSize: 12, color: argb(Palette.grey500) },
   state: { flexShrink: 0, fontSize: 13, color: primary },
   main: { flexDirection: 'row', gap: 10 },
-  cover: { width: 80, height: 80, borderRadius: 6, backgroundColor: '#f2f2f2' },
+  cover: { width: 80, height: 80, borderRadius: 6, backgroundColor: argb(Palette.grey100) },
   mainText: { flex: 1, minWidth: 0, justifyContent: 'space-between' },
   title: { flex: 1, minWidth: 0, fontSize: 14, fontWeight: '500', color: argb(Global.subBlack) },
   price: { flexShrink: 0, fontSize: 14, color: argb(Global.subBlack) },
-  school: { flexShrink: 1, minWidth: 0, fontSize: 12, color: '#999999' },
-  quantity: { flexShrink: 0, fontSize: 12, color: '#999999' },
+  school: { flexShrink: 1, minWidth: 0, fontSize: 12, color: argb(Palette.grey500) },
+  quantity: { flexShrink: 0, fontSize: 12, color: argb(Palette.grey500) },
   labelRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  label: { flexShrink: 0, fontSize: 13, color: '#666666' },
-  value: { flexShrink: 1, minWidth: 0, fontSize: 13, color: '#333333', textAlign: 'right' },
+  label: { flexShrink: 0, fontSize: 13, color: argb(Palette.grey700) },
+  value: { flexShrink: 1, minWidth: 0, fontSize: 13, color: argb(Palette.black87), textAlign: 'right' },
   payments: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', columnGap: 12 },
-  payment: { fontSize: 12, color: '#333333', flexShrink: 1 },
+  payment: { fontSize: 12, color: argb(Palette.black87), flexShrink: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10 },
   button: { height: 30, paddingHorizontal: 14, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  cancel: { borderWidth: 1, borderColor: '#cccccc', backgroundColor: '#ffffff' },
-  cancelText: { fontSize: 13, color: '#333333' },
+  cancel: { borderWidth: 1, borderColor: argb(Global.borderSubColor), backgroundColor: argb(Palette.white) },
+  cancelText: { fontSize: 13, color: argb(Palette.black87) },
   confirm: { backgroundColor: primary },
-  confirmText: { fontSize: 13, color: '#ffffff' },
+  confirmText: { fontSize: 13, color: argb(Palette.white) },
 });

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AccountIcon as MyIcon } from '@/components/account/account_icons';
+import { floatText } from '@/components/account/float_text';
 import { Global } from '@/global/global';
+import { Palette } from '@/global/tokens';
 import type { RegisterInfoItemVO } from '@/models/registerinfo/registerinfo_item_vo';
-import { MyIcon } from '@/pages/new/my/components/my_icons';
-import { floatText } from '@/pages/new/my/float_text';
 import { argb } from '@/utils/color';
 
 interface Props {
@@ -41,7 +42,7 @@ export function RegisterInfoItemBuild({ registerInfoItemVO: person, hiddenIdCard
         style={styles.arrow}
         hitSlop={6}
       >
-        <MyIcon name="right_arrow" size={24} color={0xff999999} />
+        <MyIcon name="right_arrow" size={24} color={Palette.grey500} />
       </Pressable>
     </View>
   );
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: argb(Palette.white),
     borderRadius: 8,
     marginHorizontal: 10,
     marginTop: 10,
@@ -60,6 +61,6 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, minWidth: 0, gap: 4 },
   name: { fontSize: 15, fontWeight: '600', color: argb(Global.subBlack), marginBottom: 2 },
-  row: { fontSize: 13, color: '#999999' },
+  row: { fontSize: 13, color: argb(Palette.grey500) },
   arrow: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

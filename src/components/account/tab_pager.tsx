@@ -14,7 +14,7 @@ import {
 import { Global } from '@/global/global';
 import { argb } from '@/utils/color';
 
-import type { TabController } from '../tab_controller';
+import type { TabController } from './tab_controller';
 
 interface TabBarProps {
   names: readonly string[];

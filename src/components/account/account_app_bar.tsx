@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BackIcon } from '@/components/icons';
 import { Nav } from '@/framework';
 import { Global } from '@/global/global';
-import { PageIcon } from '@/pages/splash_onboarding/page_icon';
 import { argb } from '@/utils/color';
 
 interface AccountAppBarProps {
@@ -36,7 +36,7 @@ export function AccountAppBar({ title, testID, action, transparent = false }: Ac
           style={styles.back}
           hitSlop={4}
         >
-          <PageIcon name="back" color={foreground} />
+          <BackIcon color={Global.subBlack} />
         </Pressable>
         <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: foreground }]}>
           {title}

@@ -26,9 +26,9 @@ const paths = {
     'M14 8c0-2.21-1.79-4-4-4S6 5.79 6 8s1.79 4 4 4 4-1.79 4-4zm3 2v2h6v-2h-6zM2 18v2h16v-2c0-2.66-5.33-4-8-4s-8 1.34-8 4z',
 } as const;
 
-export type MyIconName = keyof typeof paths;
+export type AccountIconName = keyof typeof paths;
 
-export function MyIcon({ name, size, color }: { name: MyIconName; size: number; color: number }) {
+export function AccountIcon({ name, size, color }: { name: AccountIconName; size: number; color: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
       <Path d={paths[name]} fill={argb(color)} />
