@@ -224,6 +224,32 @@ test.describe('as a signed-in parent', () => {
     await expect(page.getByTestId('my.name')).toBeVisible();
   });
 
+  test('double taps open one page, and the browser’s back button walks back through the account pages', async ({
+    page,
+  }) => {
+    await openMyTab(page);
+    await expect(page.getByTestId('my.name')).toHaveText('李静');
+    await page.getByTestId('my.orders.all').dblclick();
+    await expect(page.getByTestId('myorder.page.0').getByTestId('myorder.item.11')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('my.name')).toBeVisible();
+    await expect(page.getByTestId('myorder')).toHaveCount(0);
+
+    await page.getByRole('button', { name: '报名信息' }).dblclick();
+    await page.getByTestId('registerinfo.open.2').dblclick();
+    await expect(page.getByRole('heading', { name: '编辑报名信息' })).toBeVisible();
+    await page.getByTestId('editregisterinfo.save').dblclick();
+    await expect(page.getByLabel('姓名')).toHaveValue('张小川');
+    await page.goBack();
+    await expect(page.getByTestId('registerinfo.item.2')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('my.name')).toBeVisible();
+
+    await page.getByRole('button', { name: '账号注销' }).click();
+    await expect(page.getByTestId('overlay.toast')).toContainText('已经收到了您的注销申请');
+    expect(await stored(page, 'userToken')).toBe(parent.userToken);
+  });
+
   test('the account pages fit a 320 px screen with long texts', async ({ page }) => {
     await page.setViewportSize({ width: 320, height: 640 });
     const long = '超长的名字用来检查三百二十像素宽的屏幕上是否会溢出的文本内容一二三四五六七八九十';
