@@ -250,6 +250,52 @@ test.describe('as a signed-in parent', () => {
     expect(await stored(page, 'userToken')).toBe(parent.userToken);
   });
 
+  test('"我的" after a failed account request keeps its services and sign-out working', async ({ page }) => {
+    await page.route('**/api/app/account.json', (route) => route.fulfill({ status: 500, body: 'oops' }));
+    await openMyTab(page);
+    await expect(page.getByTestId('overlay.toast')).toBeVisible();
+    await expect(page.getByTestId('my.avatar.default')).toBeVisible();
+    await expect(page.getByTestId('my.orders')).toHaveCount(0);
+    await page.getByRole('button', { name: '报名信息' }).click();
+    await expect(page.getByTestId('registerinfo.item.1')).toBeVisible();
+    await page.getByTestId('registerinfo.back').click();
+    await page.getByRole('button', { name: '退出登录' }).click();
+    await expect(page.getByTestId('registernew')).toBeVisible();
+  });
+
+  /** The older account page is reached only through a route name in server data, here the home banner. */
+  async function openAccountFromBanner(page: Page) {
+    await page.route('**/api/app/home.json', async (route) => {
+      const answer = await route.fetch();
+      const body = await answer.json();
+      body.banner_image.path = '/account';
+      await route.fulfill({ response: answer, json: body });
+    });
+    await page.goto('/');
+    await page.getByTestId('home.banner').click();
+  }
+
+  test('the older account page shows the user from the older endpoints', async ({ page }) => {
+    await openAccountFromBanner(page);
+    await expect(page.getByTestId('account.name')).toHaveText('姓名：李静');
+    await expect(page.getByTestId('account.phone')).toHaveText('电话：13800000001');
+    await expect(page.getByText('孩子信息')).toBeVisible();
+    await page.getByTestId('account.back').click();
+    await expect(page.getByTestId('home.banner')).toBeVisible();
+  });
+
+  test('the older account page on a 401 signs out fully and leaves the sign-in page as the only route', async ({
+    page,
+  }) => {
+    await page.route('**/api/account.json', (route) => route.fulfill({ status: 401, json: { error: 'unauthorized' } }));
+    await openAccountFromBanner(page);
+    await expect(page.getByTestId('overlay.toast')).toHaveText('登录信息已失效，请重新登录。');
+    await expect(page.getByTestId('registernew')).toBeVisible();
+    await expect(page.getByTestId('rootpage')).toHaveCount(0);
+    await expect(page.getByTestId('account')).toHaveCount(0);
+    expect(await stored(page, 'userToken')).toBeNull();
+  });
+
   test('the account pages fit a 320 px screen with long texts', async ({ page }) => {
     await page.setViewportSize({ width: 320, height: 640 });
     const long = '超长的名字用来检查三百二十像素宽的屏幕上是否会溢出的文本内容一二三四五六七八九十';
