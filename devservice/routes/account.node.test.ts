@@ -1,5 +1,7 @@
 import { Settings } from '../../src/config/settings';
+import { AccountState } from '../account';
 import { startService, type RunningService } from '../server';
+import type { DevUser } from '../state';
 
 const parent = 'Token token=parentToken0000000001, phone=13800000001';
 const otherParent = 'Token token=parentToken0000000002, phone=13800000002';
@@ -293,5 +295,19 @@ describe('orders and payment', () => {
       paid_price: listed?.trading_price,
       retainage_price: '0.00',
     });
+  });
+});
+
+describe('AccountState codes', () => {
+  it('lets a code expire after ten minutes', () => {
+    let now = Date.parse('2026-12-21T10:00:00Z');
+    const users: DevUser[] = [];
+    const account = new AccountState(users, () => now);
+    account.sendCode('13700000000');
+    now += 10 * 60 * 1000 + 1;
+    expect(account.signIn('13700000000', '123456')).toEqual({ refused: '验证码已失效，请重新获取' });
+    account.sendCode('13700000000');
+    expect('user' in account.signIn('13700000000', '123456')).toBe(true);
+    expect(users.map((u) => u.phone)).toEqual(['13700000000']);
   });
 });

@@ -23,9 +23,13 @@ export class RegisterNewController extends Controller {
   override onInit(): void {
     this._registerService = new RegisterService();
     const label = createElement(AgreementLabel);
-    this.myCheckBox = new MyCheckBox(new CheckBoxItemVO({ label, value: '1', isSelected: false }), (ticked) => {
-      this.isAgreed = ticked;
-    });
+    this.myCheckBox = new MyCheckBox(
+      new CheckBoxItemVO({ label, value: '1', isSelected: false }),
+      (ticked) => {
+        this.isAgreed = ticked;
+      },
+      '同意《用户隐私政策》和《服务协议》',
+    );
     super.onInit();
   }
 
