@@ -1,5 +1,7 @@
+import { AccountState } from './account';
 import { seedCatalogue } from './fixtures/catalogue';
-import { PaymentLedger, type PayableOrder } from './payments';
+import { seedOrders, type DevOrder } from './orders';
+import { PaymentLedger } from './payments';
 import { Settings } from '../src/config/settings';
 
 export interface DevUser {
@@ -73,23 +75,14 @@ export function seedUsers(): DevUser[] {
   ];
 }
 
-/** An order as payment sees it; booking adds what it needs. */
-export type DevOrder = PayableOrder;
-
-/** Orders at start: one of 李静's waits for payment, with its WeChat pay request already issued. */
-export function seedOrders(): DevOrder[] {
-  return [
-    { id: 15, userId: 2, status: 'unpaid' },
-    { id: 16, userId: 2, status: 'paid' },
-    { id: 17, userId: 3, status: 'unpaid' },
-  ];
-}
+export type { DevOrder } from './orders';
 
 /** Everything the service holds; in memory only, so each start is a clean slate. */
 export class DevState {
   readonly users: DevUser[] = seedUsers();
   readonly catalogue = seedCatalogue();
-  readonly orders: DevOrder[] = seedOrders();
+  readonly orders: DevOrder[] = seedOrders(this.catalogue);
+  readonly account = new AccountState(this.users);
   /** Issued WeChat pay requests and their settlement. */
   readonly payments = new PaymentLedger((id) => this.orders.find((o) => o.id === id));
 

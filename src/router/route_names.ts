@@ -1,3 +1,5 @@
+import type { RegisterInfoItemVO } from '@/models/registerinfo/registerinfo_item_vo';
+
 /**
  * Every route name of the app and the arguments each one takes; `undefined` means none. Opening a
  * route by one of these names is checked by the compiler; a name that arrives from the service goes
@@ -24,7 +26,7 @@ export interface RouteArguments {
   '/myorder': undefined;
   '/mycoupon': undefined;
   '/registerinfo': undefined;
-  '/editregisterinfo': unknown;
+  '/editregisterinfo': RegisterInfoItemVO | undefined;
   '/account': undefined;
   '/chatroom': { title: string; imUid: string };
   '/chatdesc': unknown;
