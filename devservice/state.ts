@@ -1,4 +1,5 @@
 import { seedCatalogue } from './fixtures/catalogue';
+import { MarketingState } from './marketing_state';
 import { Settings } from '../src/config/settings';
 
 export interface DevUser {
@@ -76,6 +77,7 @@ export function seedUsers(): DevUser[] {
 export class DevState {
   readonly users: DevUser[] = seedUsers();
   readonly catalogue = seedCatalogue();
+  readonly marketing = new MarketingState();
 
   userByToken(token: string, phone: string): DevUser | undefined {
     return this.users.find((u) => u.token === token && u.phone === phone);
