@@ -1,4 +1,3 @@
-
 import { loadingStore } from '@/framework/overlay/loading_store';
 import { formatLocalDate } from '@/service/marketing/local_date';
 import { routeOpener, settle } from '@/testing/open_route';
