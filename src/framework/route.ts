@@ -13,6 +13,8 @@ export interface RouteEntry {
   page: (args: unknown) => ReactElement;
   /** Runs before the page is made, every time the route is opened. */
   binding?: Bindings;
+  /** When given, the route opens only while this holds; otherwise opening it does nothing. */
+  allowed?: () => boolean;
   transition?: Transition;
   curve?: Curve;
   /** Milliseconds. */

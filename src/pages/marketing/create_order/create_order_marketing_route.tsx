@@ -1,5 +1,6 @@
 import type { RouteEntry } from '@/framework';
 
+import { isStaff } from '../staff_roles';
 import { CreateOrderMarketingBinding } from './create_order_marketing_binding';
 import { CreateOrderMarketingView } from './create_order_marketing_view';
 
@@ -7,4 +8,6 @@ export const createOrderMarketingRoute: RouteEntry = {
   name: '/marketing/create_order',
   page: () => <CreateOrderMarketingView />,
   binding: new CreateOrderMarketingBinding(),
+  // Staff only, whatever opens it: a route name from the service opens nothing for anyone else.
+  allowed: isStaff,
 };

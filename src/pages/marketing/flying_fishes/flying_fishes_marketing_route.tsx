@@ -1,5 +1,6 @@
 import type { RouteEntry } from '@/framework';
 
+import { isStaff } from '../staff_roles';
 import { FlyingFishesMarketingBinding } from './flying_fishes_marketing_binding';
 import { FlyingFishesMarketingView } from './flying_fishes_marketing_view';
 
@@ -7,4 +8,6 @@ export const flyingFishesMarketingRoute: RouteEntry = {
   name: '/marketing/flying_fishes',
   page: () => <FlyingFishesMarketingView />,
   binding: new FlyingFishesMarketingBinding(),
+  // Staff only, whatever opens it: a route name from the service opens nothing for anyone else.
+  allowed: isStaff,
 };

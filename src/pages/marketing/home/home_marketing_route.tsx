@@ -1,5 +1,6 @@
 import type { RouteEntry } from '@/framework';
 
+import { isStaff } from '../staff_roles';
 import { HomeMarketingBinding } from './home_marketing_binding';
 import { HomeMarketingView } from './home_marketing_view';
 
@@ -7,4 +8,6 @@ export const homeMarketingRoute: RouteEntry = {
   name: '/marketing/home',
   page: () => <HomeMarketingView asRoute />,
   binding: new HomeMarketingBinding(),
+  // Staff only, whatever opens it: a route name from the service opens nothing for anyone else.
+  allowed: isStaff,
 };

@@ -6,6 +6,7 @@ import { BarButton, MarketingAppBar } from '../components/marketing_app_bar';
 import type { MarketingIconName } from '../components/marketing_icons';
 import { marketingColors } from '../components/marketing_style';
 import { Tile } from '../components/tile';
+import { isStaff } from '../staff_roles';
 
 const tiles: { title: string; subtitle: string; icon: MarketingIconName; background: string; route: string }[] = [
   {
@@ -37,6 +38,8 @@ const tiles: { title: string; subtitle: string; icon: MarketingIconName; backgro
  * page underneath stays reachable.
  */
 export function HomeMarketingView({ asRoute = false }: { asRoute?: boolean }) {
+  // The workspace shows nothing to anyone but staff, however it was reached.
+  if (!isStaff()) return <View style={styles.refused} testID="marketing.home.refused" />;
   return (
     <View style={styles.page} testID="marketing.home">
       <MarketingAppBar
@@ -66,6 +69,7 @@ export function HomeMarketingView({ asRoute = false }: { asRoute?: boolean }) {
 }
 
 const styles = StyleSheet.create({
+  refused: { flex: 1, backgroundColor: marketingColors.white },
   page: { flex: 1, backgroundColor: marketingColors.accent },
   panel: { flex: 1, backgroundColor: marketingColors.white },
   tiles: { padding: 16, gap: 12 },

@@ -1,5 +1,6 @@
 import type { RouteEntry } from '@/framework';
 
+import { isStaff } from '../staff_roles';
 import { OrdersMarketingBinding } from './orders_marketing_binding';
 import { OrdersMarketingView } from './orders_marketing_view';
 
@@ -7,4 +8,6 @@ export const ordersMarketingRoute: RouteEntry = {
   name: '/marketing/orders',
   page: () => <OrdersMarketingView />,
   binding: new OrdersMarketingBinding(),
+  // Staff only, whatever opens it: a route name from the service opens nothing for anyone else.
+  allowed: isStaff,
 };

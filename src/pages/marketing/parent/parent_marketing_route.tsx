@@ -1,5 +1,6 @@
 import type { RouteEntry } from '@/framework';
 
+import { isStaff } from '../staff_roles';
 import { ParentMarketingBinding } from './parent_marketing_binding';
 import { ParentMarketingView } from './parent_marketing_view';
 
@@ -7,4 +8,6 @@ export const parentMarketingRoute: RouteEntry = {
   name: '/marketing/parent',
   page: () => <ParentMarketingView />,
   binding: new ParentMarketingBinding(),
+  // Staff only, whatever opens it: a route name from the service opens nothing for anyone else.
+  allowed: isStaff,
 };

@@ -1,5 +1,6 @@
 import type { RouteEntry } from '@/framework';
 
+import { isStaff } from '../staff_roles';
 import { ParentsMarketingBinding } from './parents_marketing_binding';
 import { ParentsMarketingView } from './parents_marketing_view';
 
@@ -7,4 +8,6 @@ export const parentsMarketingRoute: RouteEntry = {
   name: '/marketing/parents',
   page: () => <ParentsMarketingView />,
   binding: new ParentsMarketingBinding(),
+  // Staff only, whatever opens it: a route name from the service opens nothing for anyone else.
+  allowed: isStaff,
 };
