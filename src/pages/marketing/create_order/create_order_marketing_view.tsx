@@ -31,9 +31,12 @@ function Heading({ text }: { text: string }) {
   );
 }
 
-/** The create-order form: the paste field, the order's fields, the participant's, and "提交审核". */
-export const CreateOrderMarketingView = observer(function CreateOrderMarketingView() {
-  const controller = useFind(CreateOrderMarketingController);
+/** The form, drawn once the controller has built it. */
+const CreateOrderForm = observer(function CreateOrderForm({
+  controller,
+}: {
+  controller: CreateOrderMarketingController;
+}) {
   const form = controller.formFactory;
   const field = (key: string) => form.getComponentsByKey(key).build();
   const row = ([left, right]: [string, string]) => (
@@ -43,32 +46,40 @@ export const CreateOrderMarketingView = observer(function CreateOrderMarketingVi
     </View>
   );
   return (
+    <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <DistinguishFieldView field={controller.distinguishField} />
+      <Heading text="填写订单内的具体信息" />
+      <Text style={styles.caption}>选择活动</Text>
+      {field('activity_category_id')}
+      {field('merchant_number')}
+      {orderRows.map(row)}
+      {field('salesman_remarks')}
+      <Heading text="填写报名人的具体信息" />
+      {participantRows.map(row)}
+      {field('contact_remarks')}
+      <SolidButton
+        label="提交审核"
+        icon="tab"
+        height={44}
+        busy={controller.submitting.value}
+        onPress={() => void controller.submitOrder()}
+        testID="create_order.submit"
+        style={styles.submit}
+      />
+    </ScrollView>
+  );
+});
+
+/** The create-order page: the paste field, the order's fields, the participant's, and "提交审核". */
+export const CreateOrderMarketingView = observer(function CreateOrderMarketingView() {
+  const controller = useFind(CreateOrderMarketingController);
+  return (
     <MarketingPage
       testID="marketing.create_order"
       loading={controller.loading.value}
       bar={<MarketingAppBar title="创建订单" testID="marketing.create_order.bar" />}
     >
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <DistinguishFieldView field={controller.distinguishField} />
-        <Heading text="填写订单内的具体信息" />
-        <Text style={styles.caption}>选择活动</Text>
-        {field('activity_category_id')}
-        {field('merchant_number')}
-        {orderRows.map(row)}
-        {field('salesman_remarks')}
-        <Heading text="填写报名人的具体信息" />
-        {participantRows.map(row)}
-        {field('contact_remarks')}
-        <SolidButton
-          label="提交审核"
-          icon="tab"
-          height={44}
-          busy={controller.submitting.value}
-          onPress={() => void controller.submitOrder()}
-          testID="create_order.submit"
-          style={styles.submit}
-        />
-      </ScrollView>
+      <CreateOrderForm controller={controller} />
     </MarketingPage>
   );
 });

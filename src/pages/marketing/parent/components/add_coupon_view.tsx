@@ -19,6 +19,7 @@ const CategoryRow = observer(function CategoryRow({ add, index }: { add: AddCoup
       accessibilityRole="checkbox"
       accessibilityLabel={category.name}
       accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       testID={`parent.category.${category.id}`}
       onPress={() => add.choose(index, !chosen)}
       style={styles.row}
