@@ -180,6 +180,7 @@ test.describe('as a salesman', () => {
     await expect(page.getByTestId('form.create_time_detail')).toHaveValue(today());
     await page.getByTestId('form.telephone').fill(number);
     await page.getByRole('button', { name: '点击搜索' }).click();
+    await expect(page.getByTestId('overlay.loading')).toHaveCount(0);
     // The veil beside the drawer closes it.
     await page.mouse.click(380, 400);
     await expect(page.getByTestId('leads.drawer')).toHaveCount(0);

@@ -28,17 +28,14 @@ const table = [
 
 const pushed: string[] = [];
 
-beforeAll(() => {
-  Nav._shown(Nav._configure(table, '/rootpage'));
-  Nav._attach({
-    push: (screen) => void pushed.push(screen),
-    reset: (screen) => void pushed.push(screen),
-    pop: () => undefined,
-  });
-});
-
 beforeEach(() => {
   pushed.length = 0;
+  Nav._configure(table, '/rootpage');
+  Nav._attach({
+    push: (record) => void pushed.push(record.entry.name),
+    reset: (record) => void pushed.push(record.entry.name),
+    pop: () => undefined,
+  });
 });
 
 // Names as the service may send them: with or without slashes, doubled, or with more pieces.
@@ -65,15 +62,15 @@ describe('the workspace routes', () => {
     if (role === null) await storage.erase();
     else await storage.write(StorageKeys.role, role);
     for (const name of names) {
-      await Nav.toNamed(name, { arguments: { id: 2 } });
-      await Nav.offAllNamed(name);
+      await Nav.toNamedFromData(name, { arguments: { id: 2 } });
+      await Nav.offAllNamedFromData(name);
     }
     expect(pushed).toEqual([]);
   });
 
   it.each(['admin', 'manager', 'salesman'])('open for %s', async (role) => {
     await storage.write(StorageKeys.role, role);
-    void Nav.toNamed('marketing/orders');
+    void Nav.toNamedFromData('marketing/orders');
     expect(pushed).toEqual(['/marketing/orders']);
   });
 });

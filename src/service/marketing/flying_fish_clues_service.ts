@@ -3,9 +3,10 @@ import { ServicePathExtension } from '@/config/service_path_extension';
 import { JsonMapper } from '@/mapper';
 import { isJsonObject } from '@/mapper/json_value';
 import { ClueTagItem, FlyingFishCluesVO, PhoneCall } from '@/models/marketing/flying_fish_clues/flying_fish_clues_vo';
-import { AnswerReader, bodyOf, mapped } from '@/service/answer_reader';
+import { AnswerReader, mapped } from '@/service/answer_reader';
 import { MyDio } from '@/utils/my_dio';
 
+import { bodyOf } from './answer_body';
 import { logFailure } from './log_failure';
 
 export interface CluesQuery {

@@ -1,7 +1,6 @@
 import { AnswerFormatError } from '@/service/answer_reader';
 import { seededPhones, setUpStaffService } from '@/testing/staff_service';
 
-
 import { FlyingFishCluesService } from './flying_fish_clues_service';
 import { OrderService } from './order_service';
 import { OrdersService } from './orders_service';

@@ -1,7 +1,9 @@
 import { ApiUrls } from '@/config/api_urls';
 import { ActivitySelectAble, OrderVO } from '@/models/marketing/order/order_vo';
-import { AnswerReader, bodyOf } from '@/service/answer_reader';
+import { AnswerReader } from '@/service/answer_reader';
 import { MyDio } from '@/utils/my_dio';
+
+import { bodyOf } from './answer_body';
 
 /** The values of the create-order form, in form order. */
 export type OrderValues = ReadonlyMap<string, string> | Readonly<Record<string, string>>;

@@ -1,7 +1,9 @@
 import { ApiUrls } from '@/config/api_urls';
 import { OrderItem, OrdersVO, ParticipantItem } from '@/models/marketing/orders/orders_vo';
-import { AnswerReader, bodyOf } from '@/service/answer_reader';
+import { AnswerReader } from '@/service/answer_reader';
 import { MyDio } from '@/utils/my_dio';
+
+import { bodyOf } from './answer_body';
 
 function readOrder(order: AnswerReader): OrderItem {
   return new OrderItem({

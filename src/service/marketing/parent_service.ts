@@ -1,7 +1,9 @@
 import { ApiUrls } from '@/config/api_urls';
 import { Coupon, CouponCategory, Parent, ParentVO } from '@/models/marketing/parents/parent_vo';
-import { AnswerReader, bodyOf } from '@/service/answer_reader';
+import { AnswerReader } from '@/service/answer_reader';
 import { MyDio } from '@/utils/my_dio';
+
+import { bodyOf } from './answer_body';
 
 function readCoupon(coupon: AnswerReader): Coupon {
   return new Coupon({

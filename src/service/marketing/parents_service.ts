@@ -1,7 +1,9 @@
 import { ApiUrls } from '@/config/api_urls';
 import { ParentItem, ParentsVO } from '@/models/marketing/parents/parents_vo';
-import { AnswerReader, bodyOf } from '@/service/answer_reader';
+import { AnswerReader } from '@/service/answer_reader';
 import { MyDio } from '@/utils/my_dio';
+
+import { bodyOf } from './answer_body';
 
 /** The parents the staff member looks after, and inviting one by phone number. */
 export class ParentsService {

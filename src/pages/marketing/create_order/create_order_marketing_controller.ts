@@ -1,6 +1,7 @@
 import { BaseController } from '@/base/base_controller';
 import { FormSelectAble } from '@/components/forms/base/form_select_able';
 import { FormFactory } from '@/components/forms/factory/form_factory';
+import { orderFormItems } from '@/components/marketing/form_items';
 import { Nav } from '@/framework/nav';
 import { rx } from '@/framework/rx';
 import { formatLocalDate } from '@/service/marketing/local_date';
@@ -8,7 +9,6 @@ import { OrderService } from '@/service/marketing/order_service';
 import { MyMessage } from '@/utils/my_message';
 
 import { DistinguishField } from './components/distinguish_field';
-import { orderFormItems } from './form_items';
 
 /** A recognised value as the text a field takes: texts as they are, numbers in decimal, nothing else. */
 function fieldText(value: unknown): string | null {

@@ -1,6 +1,6 @@
+import { isStaff } from '@/authority/staff_roles';
 import type { RouteEntry } from '@/framework';
 
-import { isStaff } from '../staff_roles';
 import { CreateOrderMarketingBinding } from './create_order_marketing_binding';
 import { CreateOrderMarketingView } from './create_order_marketing_view';
 

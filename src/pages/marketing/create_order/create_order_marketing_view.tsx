@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MarketingAppBar } from '@/components/marketing/marketing_app_bar';
+import { MarketingPage } from '@/components/marketing/marketing_page';
+import { marketingColors } from '@/components/marketing/marketing_style';
+import { SolidButton } from '@/components/marketing/solid_button';
 import { useFind } from '@/framework/scope_context';
 
-import { MarketingAppBar } from '../components/marketing_app_bar';
-import { MarketingPage } from '../components/marketing_page';
-import { marketingColors } from '../components/marketing_style';
-import { SolidButton } from '../components/solid_button';
 import { DistinguishFieldView } from './components/distinguish_field_view';
 import { CreateOrderMarketingController } from './create_order_marketing_controller';
 

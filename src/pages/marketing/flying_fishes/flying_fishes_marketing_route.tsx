@@ -1,6 +1,6 @@
+import { isStaff } from '@/authority/staff_roles';
 import type { RouteEntry } from '@/framework';
 
-import { isStaff } from '../staff_roles';
 import { FlyingFishesMarketingBinding } from './flying_fishes_marketing_binding';
 import { FlyingFishesMarketingView } from './flying_fishes_marketing_view';
 

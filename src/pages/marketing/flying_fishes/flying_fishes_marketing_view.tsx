@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { BarButton, MarketingAppBar } from '@/components/marketing/marketing_app_bar';
+import { MarketingPage } from '@/components/marketing/marketing_page';
 import { Nav } from '@/framework/nav';
 import { useFind } from '@/framework/scope_context';
 
-import { BarButton, MarketingAppBar } from '../components/marketing_app_bar';
-import { MarketingPage } from '../components/marketing_page';
 import { DrawerSearchView } from './components/drawer_search_view';
 import { FlyingFishesListView } from './components/flying_fishes_list_view';
 import { FlyingFishesMarketingController } from './flying_fishes_marketing_controller';

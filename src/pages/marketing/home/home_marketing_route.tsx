@@ -1,6 +1,6 @@
+import { isStaff } from '@/authority/staff_roles';
 import type { RouteEntry } from '@/framework';
 
-import { isStaff } from '../staff_roles';
 import { HomeMarketingBinding } from './home_marketing_binding';
 import { HomeMarketingView } from './home_marketing_view';
 

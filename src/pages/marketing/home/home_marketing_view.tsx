@@ -1,14 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Nav } from '@/framework/nav';
+import { isStaff } from '@/authority/staff_roles';
+import { BarButton, MarketingAppBar } from '@/components/marketing/marketing_app_bar';
+import type { MarketingIconName } from '@/components/marketing/marketing_icons';
+import { marketingColors } from '@/components/marketing/marketing_style';
+import { Tile } from '@/components/marketing/tile';
+import { Nav, type RouteTarget } from '@/framework/nav';
 
-import { BarButton, MarketingAppBar } from '../components/marketing_app_bar';
-import type { MarketingIconName } from '../components/marketing_icons';
-import { marketingColors } from '../components/marketing_style';
-import { Tile } from '../components/tile';
-import { isStaff } from '../staff_roles';
-
-const tiles: { title: string; subtitle: string; icon: MarketingIconName; background: string; route: string }[] = [
+const tiles: { title: string; subtitle: string; icon: MarketingIconName; background: string; route: RouteTarget }[] = [
   {
     title: '订单管理',
     subtitle: '查看与自己相关联的订单信息',

@@ -1,9 +1,9 @@
 import { BaseController } from '@/base/base_controller';
 import { loadingStore } from '@/framework/overlay/loading_store';
 import { rx } from '@/framework/rx';
+import { withOverlay } from '@/service/marketing/attempt';
 import { OrdersService } from '@/service/marketing/orders_service';
 
-import { withOverlay } from '../attempt';
 import { OrdersList } from './components/orders_list';
 
 /** The staff member's orders in three tabs; a successful claim reloads the review and waiting lists. */

@@ -1,6 +1,6 @@
+import { isStaff } from '@/authority/staff_roles';
 import type { RouteEntry } from '@/framework';
 
-import { isStaff } from '../staff_roles';
 import { OrdersMarketingBinding } from './orders_marketing_binding';
 import { OrdersMarketingView } from './orders_marketing_view';
 

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BarButton, MarketingAppBar } from '@/components/marketing/marketing_app_bar';
+import { MarketingPage } from '@/components/marketing/marketing_page';
+import { marketingColors } from '@/components/marketing/marketing_style';
 import { Nav } from '@/framework/nav';
 import { useFind } from '@/framework/scope_context';
 
-import { BarButton, MarketingAppBar } from '../components/marketing_app_bar';
-import { MarketingPage } from '../components/marketing_page';
-import { marketingColors } from '../components/marketing_style';
 import { OrdersListView } from './components/orders_list_view';
 import { OrdersMarketingController } from './orders_marketing_controller';
 

@@ -1,5 +1,4 @@
 import { BaseController } from '@/base/base_controller';
-import { Nav } from '@/framework/nav';
 import { ParentService } from '@/service/marketing/parent_service';
 
 import { AddCoupon } from './components/add_coupon';
@@ -22,7 +21,7 @@ export class ParentMarketingController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    this.id = parentIdOf(Nav.arguments);
+    this.id = parentIdOf(this.routeArguments('/marketing/parent'));
     this._parentService = new ParentService();
     void this.load();
   }

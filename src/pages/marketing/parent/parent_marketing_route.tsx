@@ -1,6 +1,6 @@
+import { isStaff } from '@/authority/staff_roles';
 import type { RouteEntry } from '@/framework';
 
-import { isStaff } from '../staff_roles';
 import { ParentMarketingBinding } from './parent_marketing_binding';
 import { ParentMarketingView } from './parent_marketing_view';
 

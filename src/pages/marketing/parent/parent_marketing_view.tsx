@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { MarketingAppBar } from '@/components/marketing/marketing_app_bar';
+import { MarketingPage } from '@/components/marketing/marketing_page';
+import { marketingColors } from '@/components/marketing/marketing_style';
 import { useFind } from '@/framework/scope_context';
 
-import { MarketingAppBar } from '../components/marketing_app_bar';
-import { MarketingPage } from '../components/marketing_page';
-import { marketingColors } from '../components/marketing_style';
 import { AddCouponView } from './components/add_coupon_view';
 import { CouponsListView } from './components/coupons_list_view';
 import { ParentInfoView } from './components/parent_info_view';

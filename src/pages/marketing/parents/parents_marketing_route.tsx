@@ -1,6 +1,6 @@
+import { isStaff } from '@/authority/staff_roles';
 import type { RouteEntry } from '@/framework';
 
-import { isStaff } from '../staff_roles';
 import { ParentsMarketingBinding } from './parents_marketing_binding';
 import { ParentsMarketingView } from './parents_marketing_view';
 

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text } from 'react-native';
 
+import { MarketingAppBar } from '@/components/marketing/marketing_app_bar';
+import { MarketingPage } from '@/components/marketing/marketing_page';
+import { marketingColors } from '@/components/marketing/marketing_style';
 import { useFind } from '@/framework/scope_context';
 
-import { MarketingAppBar } from '../components/marketing_app_bar';
-import { MarketingPage } from '../components/marketing_page';
-import { marketingColors } from '../components/marketing_style';
 import { InviteParentView } from './components/invite_parent_view';
 import { ParentsListView } from './components/parents_list_view';
 import { ParentsMarketingController } from './parents_marketing_controller';

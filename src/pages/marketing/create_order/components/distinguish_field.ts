@@ -1,9 +1,8 @@
 import { FormFactory } from '@/components/forms/factory/form_factory';
+import { textField } from '@/components/marketing/form_items';
 import { loadingStore } from '@/framework/overlay/loading_store';
+import { attempt, withOverlay } from '@/service/marketing/attempt';
 import { OrderService } from '@/service/marketing/order_service';
-
-import { attempt, withOverlay } from '../../attempt';
-import { textField } from '../form_items';
 
 export const distinguishKey = 'distinguish_field';
 

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { marketingArgb } from '@/components/marketing/marketing_style';
+import { SolidButton } from '@/components/marketing/solid_button';
+
 import { type DistinguishField, distinguishKey } from './distinguish_field';
-import { marketingColors } from '../../components/marketing_style';
-import { SolidButton } from '../../components/solid_button';
 
 /** The paste field and, under it, "自动识别". */
 export function DistinguishFieldView({ field }: { field: DistinguishField }) {
@@ -13,7 +14,7 @@ export function DistinguishFieldView({ field }: { field: DistinguishField }) {
         label="自动识别"
         icon="autoAwesome"
         outlined
-        color={marketingColors.blue}
+        color={marketingArgb.blue}
         onPress={() => void field._onButtonClick()}
         testID="create_order.distinguish"
       />

@@ -1,12 +1,12 @@
 import { FormFactory } from '@/components/forms/factory/form_factory';
+import { textField } from '@/components/marketing/form_items';
 import { loadingStore } from '@/framework/overlay/loading_store';
 import type { FlyingFishClueItem } from '@/models/marketing/flying_fish_clues/flying_fish_clues_vo';
+import { attempt, withOverlay } from '@/service/marketing/attempt';
 import { FlyingFishCluesService } from '@/service/marketing/flying_fish_clues_service';
 import { formatLocalDate } from '@/service/marketing/local_date';
 
 import type { ClueFilters } from './flying_fishes_list';
-import { attempt, withOverlay } from '../../attempt';
-import { textField } from '../../create_order/form_items';
 
 export const dateKey = 'create_time_detail';
 export const telephoneKey = 'telephone';

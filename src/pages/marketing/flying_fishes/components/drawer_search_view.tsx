@@ -1,8 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { marketingColors } from '@/components/marketing/marketing_style';
+
 import { dateKey, type DrawerSearch, telephoneKey } from './drawer_search';
-import { marketingColors } from '../../components/marketing_style';
 
 /** The search drawer: a header, the two fields and "点击搜索"; it closes only by its veil or back. */
 export function DrawerSearchView({ drawer, onClose }: { drawer: DrawerSearch; onClose: () => void }) {

@@ -1,10 +1,10 @@
 import { loadingStore } from '@/framework/overlay/loading_store';
 import { rx } from '@/framework/rx';
 import { ClueTagItem, type FlyingFishClueItem } from '@/models/marketing/flying_fish_clues/flying_fish_clues_vo';
+import { attempt, withOverlay } from '@/service/marketing/attempt';
 import { FlyingFishCluesService, type CluesQuery } from '@/service/marketing/flying_fish_clues_service';
 import { MyMessage } from '@/utils/my_message';
 
-import { attempt, withOverlay } from '../../attempt';
 import { dialler } from '../dialler';
 
 /** The filters of a search: the day created from, and part of a phone number. */

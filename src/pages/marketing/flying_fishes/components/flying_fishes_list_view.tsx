@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { marketingColors, shrinking } from '@/components/marketing/marketing_style';
+import { SolidButton } from '@/components/marketing/solid_button';
 import type { ClueTagItem, FlyingFishClueItem } from '@/models/marketing/flying_fish_clues/flying_fish_clues_vo';
 
 import type { FlyingFishesList } from './flying_fishes_list';
 import { TagDropDown } from './tag_drop_down';
-import { marketingColors, shrinking } from '../../components/marketing_style';
-import { SolidButton } from '../../components/solid_button';
 
 interface CardProps {
   clue: FlyingFishClueItem;

@@ -1,9 +1,8 @@
 import { loadingStore } from '@/framework/overlay/loading_store';
 import { rx } from '@/framework/rx';
 import type { OrderItem } from '@/models/marketing/orders/orders_vo';
+import { attempt, withOverlay } from '@/service/marketing/attempt';
 import { OrdersService } from '@/service/marketing/orders_service';
-
-import { attempt, withOverlay } from '../../attempt';
 
 export type OrdersListState = 'routine' | 'review' | 'waiting_claim';
 

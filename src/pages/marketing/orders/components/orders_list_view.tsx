@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { marketingColors, shrinking } from '@/components/marketing/marketing_style';
+import { SolidButton } from '@/components/marketing/solid_button';
 import type { OrderItem } from '@/models/marketing/orders/orders_vo';
 
 import { type OrdersList, showsRetainage } from './orders_list';
-import { marketingColors, shrinking } from '../../components/marketing_style';
-import { SolidButton } from '../../components/solid_button';
 
 function Line({ text }: { text: string }) {
   return (

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+
+import { MarketingIcon } from '@/components/marketing/marketing_icons';
+import { marketingArgb, marketingColors, shrinking } from '@/components/marketing/marketing_style';
+import { SolidButton } from '@/components/marketing/solid_button';
+import { showSheet } from '@/framework/sheets';
 
 import type { AddCoupon } from './add_coupon';
-import { MarketingIcon } from '../../components/marketing_icons';
-import { marketingColors, shrinking } from '../../components/marketing_style';
-import { SolidButton } from '../../components/solid_button';
 
 const picture = require('../../../../../assets/images/welcome-message.png');
 
@@ -36,50 +37,46 @@ const CategoryRow = observer(function CategoryRow({ add, index }: { add: AddCoup
         </Text>
       </View>
       <View style={[styles.box, chosen && styles.boxOn]}>
-        {chosen ? <MarketingIcon name="check" color={marketingColors.white} size={16} /> : null}
+        {chosen ? <MarketingIcon name="check" color={marketingArgb.white} size={16} /> : null}
       </View>
     </Pressable>
   );
 });
 
-/** "赠送优惠券" and its sheet of categories with "提 交". */
-export const AddCouponView = observer(function AddCouponView({ add }: { add: AddCoupon }) {
-  const [open, setOpen] = useState(false);
-  const insets = useSafeAreaInsets();
-  const close = () => setOpen(false);
+/** The sheet of categories with "提 交", in a centred column. */
+function CouponSheet({ add, close }: { add: AddCoupon; close: () => void }) {
   return (
-    <View style={styles.wrap}>
-      <SolidButton label="赠送优惠券" radius={20} onPress={() => setOpen(true)} testID="parent.give" />
-      <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
-        <View style={styles.veilColumn}>
-          <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={styles.veil} onPress={close} />
-          <View style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]} testID="parent.sheet">
-            <FlatList
-              data={add.categoryList.value}
-              keyExtractor={(category) => String(category.id)}
-              renderItem={({ index }) => <CategoryRow add={add} index={index} />}
-              contentContainerStyle={styles.list}
-            />
-            <SolidButton
-              label="提 交"
-              radius={0}
-              height={44}
-              onPress={() => add._onSubmit(close)}
-              testID="parent.submit"
-              style={styles.submit}
-            />
-          </View>
-        </View>
-      </Modal>
+    <View style={styles.sheet} testID="parent.sheet">
+      <View style={styles.list}>
+        {add.categoryList.value.map((category, index) => (
+          <CategoryRow key={category.id} add={add} index={index} />
+        ))}
+      </View>
+      <SolidButton
+        label="提 交"
+        radius={0}
+        height={44}
+        onPress={() => add._onSubmit(close)}
+        testID="parent.submit"
+        style={styles.submit}
+      />
     </View>
   );
-});
+}
+
+/** "赠送优惠券": opens the sheet; closing it without "提 交" changes nothing. */
+export function AddCouponView({ add }: { add: AddCoupon }) {
+  const open = () => void showSheet<void>((sheet) => <CouponSheet add={add} close={() => sheet.close()} />);
+  return (
+    <View style={styles.wrap}>
+      <SolidButton label="赠送优惠券" radius={20} onPress={open} testID="parent.give" />
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   wrap: { paddingHorizontal: 16, paddingVertical: 12, alignItems: 'flex-start' },
-  veilColumn: { flex: 1, justifyContent: 'flex-end' },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: marketingColors.veil },
-  sheet: { backgroundColor: marketingColors.white, maxHeight: '80%', paddingTop: 8 },
+  sheet: { backgroundColor: marketingColors.white, paddingTop: 8, paddingBottom: 20 },
   list: { gap: 2 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 8 },
   avatar: {

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { marketingColors } from '@/components/marketing/marketing_style';
+import { Tile } from '@/components/marketing/tile';
+
 import type { CouponsList } from './coupons_list';
-import { marketingColors } from '../../components/marketing_style';
-import { Tile } from '../../components/tile';
 
 /** The parent's coupons, one tile each, in a wrapping flow. */
 export const CouponsListView = observer(function CouponsListView({ list }: { list: CouponsList }) {

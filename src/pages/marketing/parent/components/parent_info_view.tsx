@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { marketingColors } from '@/components/marketing/marketing_style';
+import { Tile } from '@/components/marketing/tile';
+
 import type { ParentInfo } from './parent_info';
-import { marketingColors } from '../../components/marketing_style';
-import { Tile } from '../../components/tile';
 
 /** The parent's tile: the picture in a circle, name, phone number, a heart. */
 export const ParentInfoView = observer(function ParentInfoView({ info }: { info: ParentInfo }) {

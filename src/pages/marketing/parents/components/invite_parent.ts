@@ -1,10 +1,9 @@
 import { FormFactory } from '@/components/forms/factory/form_factory';
+import { textField } from '@/components/marketing/form_items';
 import { loadingStore } from '@/framework/overlay/loading_store';
+import { attempt, withOverlay } from '@/service/marketing/attempt';
 import { ParentsService } from '@/service/marketing/parents_service';
 import { MyMessage } from '@/utils/my_message';
-
-import { attempt, withOverlay } from '../../attempt';
-import { textField } from '../../create_order/form_items';
 
 export const phoneKey = 'phone_number';
 

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { SolidButton } from '@/components/marketing/solid_button';
+
 import { type InviteParent, phoneKey } from './invite_parent';
-import { SolidButton } from '../../components/solid_button';
 
 /** The phone number field and "邀请". */
 export function InviteParentView({ invite }: { invite: InviteParent }) {

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { marketingColors } from '@/components/marketing/marketing_style';
+import { Tile } from '@/components/marketing/tile';
+
 import type { ParentsList } from './parents_list';
-import { marketingColors } from '../../components/marketing_style';
-import { Tile } from '../../components/tile';
 
 /** The related parents, one tile each; a tap opens the parent. */
 export const ParentsListView = observer(function ParentsListView({ list }: { list: ParentsList }) {

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Nav } from '@/framework/nav';
 
 import { MarketingIcon, type MarketingIconName } from './marketing_icons';
-import { marketingColors, shrinking } from './marketing_style';
+import { marketingArgb, marketingColors, shrinking } from './marketing_style';
 
 export interface BarButtonProps {
   icon: MarketingIconName;
@@ -25,7 +25,7 @@ export function BarButton({ icon, label, onPress, testID }: BarButtonProps) {
       style={styles.button}
       hitSlop={4}
     >
-      <MarketingIcon name={icon} color={marketingColors.white} />
+      <MarketingIcon name={icon} color={marketingArgb.white} />
     </Pressable>
   );
 }

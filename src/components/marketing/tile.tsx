@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MarketingIcon, type MarketingIconName } from './marketing_icons';
-import { marketingColors, shrinking } from './marketing_style';
+import { marketingArgb, marketingColors, shrinking } from './marketing_style';
 
 export interface TileProps {
   title: string;
@@ -30,7 +30,7 @@ export function Tile({ title, subtitle, icon, background, onPress, testID, leadi
           </Text>
         ) : null}
       </View>
-      {trailing ?? <MarketingIcon name={icon} color={marketingColors.accent} />}
+      {trailing ?? <MarketingIcon name={icon} color={marketingArgb.accent} />}
     </View>
   );
   if (!onPress) return <View testID={testID}>{body}</View>;

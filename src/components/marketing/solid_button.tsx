@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { argb } from '@/utils/color';
+
 import { MarketingIcon, type MarketingIconName } from './marketing_icons';
-import { marketingColors, shrinking } from './marketing_style';
+import { marketingArgb, shrinking } from './marketing_style';
 
 export interface SolidButtonProps {
   label: string;
@@ -10,7 +12,8 @@ export interface SolidButtonProps {
   testID: string;
   /** Outlined in colour instead of filled with it. */
   outlined?: boolean;
-  color?: string;
+  /** ARGB. */
+  color?: number;
   height?: number;
   radius?: number;
   style?: ViewStyle;
@@ -25,13 +28,13 @@ export function SolidButton({
   onPress,
   testID,
   outlined = false,
-  color = marketingColors.accent,
+  color = marketingArgb.accent,
   height = 40,
   radius = 4,
   style,
   busy = false,
 }: SolidButtonProps) {
-  const foreground = outlined ? color : marketingColors.white;
+  const foreground = outlined ? color : marketingArgb.white;
   return (
     <Pressable
       accessibilityRole="button"
@@ -41,8 +44,8 @@ export function SolidButton({
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
-        { height, borderRadius: radius, borderColor: color, opacity: pressed ? 0.8 : 1 },
-        outlined ? styles.outlined : { backgroundColor: color },
+        { height, borderRadius: radius, borderColor: argb(color), opacity: pressed ? 0.8 : 1 },
+        outlined ? styles.outlined : { backgroundColor: argb(color) },
         style,
       ]}
     >
@@ -50,7 +53,7 @@ export function SolidButton({
         {icon ? <MarketingIcon name={icon} color={foreground} size={height <= 30 ? 14 : 18} /> : null}
         <Text
           numberOfLines={1}
-          style={[styles.label, shrinking, { color: foreground, fontSize: height <= 30 ? 12 : 15 }]}
+          style={[styles.label, shrinking, { color: argb(foreground), fontSize: height <= 30 ? 12 : 15 }]}
         >
           {label}
         </Text>
@@ -61,7 +64,7 @@ export function SolidButton({
 
 const styles = StyleSheet.create({
   button: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 12, borderWidth: 1 },
-  outlined: { backgroundColor: 'transparent' },
+  outlined: { backgroundColor: argb(0x00000000) },
   content: { flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: '100%' },
   label: { fontWeight: '500' },
 });
