@@ -274,7 +274,7 @@ describe('leads', () => {
     expect(first.flying_fish_clues[0]).toMatchObject({
       id: 1,
       telephone: expect.stringMatching(/^1\d{2}\*{4}\d{4}$/),
-      create_time_detail: expect.stringMatching(new RegExp(`^${formatLocalDate()} \\d{2}:\\d{2}:00$`)),
+      create_time_detail: expect.stringMatching(new RegExp(`^${formatLocalDate()} \\d{2}:\\d{2}:\\d{2}$`)),
     });
     const second = (await leads('?page=2&start_at=&telephone=&')).body.flying_fish_clues;
     expect(second[0].id).toBe(21);
@@ -285,10 +285,15 @@ describe('leads', () => {
   });
 
   it('filters by the day created (on or after) and by part of the number', async () => {
-    const today = formatLocalDate();
-    const found = (await leads(`?page=1&start_at=${today}&telephone=&`)).body.flying_fish_clues;
+    const day = new Date();
+    day.setDate(day.getDate() - 3);
+    const since = formatLocalDate(day);
+    const found = (await leads(`?page=1&start_at=${since}&telephone=&`)).body.flying_fish_clues;
     expect(found.length).toBe(20);
-    expect(found.every((lead: Json) => lead.create_time_detail.startsWith(today))).toBe(true);
+    expect(found.every((lead: Json) => lead.create_time_detail.slice(0, 10) >= since)).toBe(true);
+    const last = (await leads(`?page=30&start_at=${since}&telephone=&`)).body.flying_fish_clues;
+    expect(last.every((lead: Json) => lead.create_time_detail.slice(0, 10) >= since)).toBe(true);
+    expect(last.length).toBeLessThan(20);
     const number = service.state.marketing.leads[41].number;
     const byPhone = (await leads(`?page=1&start_at=&telephone=${number}&`)).body.flying_fish_clues;
     expect(byPhone.map((lead: Json) => lead.id)).toContain(42);

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { isLocalDate } from '../../src/service/marketing/local_date';
 import { requireStaff } from '../auth';
+import { refuse } from '../errors';
 import type { Lead, StaffOrder } from '../fixtures/marketing';
 import type { LeadQuery, MarketingState, NewOrder } from '../marketing_state';
 import type { DevState, DevUser } from '../state';
@@ -11,23 +12,23 @@ import type { RouteModule } from './index';
 type Json = Record<string, unknown>;
 
 const api = '/api/app/marketing';
-const notFound = { error: 'not_found', message: '访问的数据不存在' };
 
-/** A refusal of the request itself: its status and one line saying why. */
+/** A refusal of the request itself: its status, and the field messages of a 422 or one line why. */
 class Refusal {
   constructor(
     readonly status: number,
-    readonly body: Json,
+    readonly message?: string,
+    readonly fields?: Record<string, string>,
   ) {}
 }
 
-/** 422 with one message per field, the way the app shows validation failures. */
+/** 422 with one message per field: the app shows each of them, which is how a form learns what is wrong. */
 function invalid(fields: Record<string, string>): Refusal {
-  return new Refusal(422, fields);
+  return new Refusal(422, undefined, fields);
 }
 
 function badRequest(message: string): Refusal {
-  return new Refusal(400, { error: 'bad_request', message });
+  return new Refusal(400, message);
 }
 
 /** A path id; anything that is not a whole number matches no record. */
@@ -60,13 +61,14 @@ function staff(state: DevState, handle: (asked: Asked) => Json | null) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const user = requireStaff(request, reply, state);
     if (!user) return reply;
-    const origin = `http://${request.host}`;
+    const origin = request.server.serviceUrl;
     try {
       const body = handle({ request, user, marketing: state.marketing, link: (path) => origin + path });
-      return body ?? reply.code(404).send(notFound);
+      return body ?? refuse(reply, 404);
     } catch (error) {
-      if (error instanceof Refusal) return reply.code(error.status).send(error.body);
-      throw error;
+      if (!(error instanceof Refusal)) throw error;
+      if (error.fields) return reply.code(422).type('application/json; charset=utf-8').send(error.fields);
+      return refuse(reply, error.status, error.message);
     }
   };
 }

@@ -87,7 +87,7 @@ describe('FlyingFishesMarketingController', () => {
     expect(shown).toHaveBeenCalled();
     service.reset();
     const late = controller.flyingFishesList.onLoad();
-    await search(controller, formatLocalDate(), '');
+    await search(controller, '2024-01-01', '');
     await late;
     expect(controller.flyingFishesList.currentPage.value).toBe(1);
     expect(ids(controller)).toHaveLength(20);

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-
 import { MarketingIcon } from '@/components/marketing/marketing_icons';
 import { marketingArgb, marketingColors, shrinking } from '@/components/marketing/marketing_style';
 import { SolidButton } from '@/components/marketing/solid_button';
