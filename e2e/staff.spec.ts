@@ -262,7 +262,7 @@ test('as a parent, a server route name into the workspace opens nothing', async 
   });
   const asked: string[] = [];
   page.on('request', (request) => {
-    if (request.url().includes('/marketing/')) asked.push(request.url());
+    if (request.url().includes('/api/app/marketing/')) asked.push(request.url());
   });
   await page.goto('/');
   await expect(page.getByTestId('rootpage.tab.2')).toHaveCount(0);
@@ -270,6 +270,41 @@ test('as a parent, a server route name into the workspace opens nothing', async 
   await page.waitForTimeout(500);
   await expect(page.getByTestId('marketing.orders')).toHaveCount(0);
   await expect(page.getByTestId('home.banner')).toBeVisible();
+  // Typing the workspace's address opens nothing of it either.
+  await page.goto('/marketing/orders');
+  await expect(page.getByTestId('rootpage.tab.0')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('marketing.orders')).toHaveCount(0);
   expect(asked).toEqual([]);
   await context.close();
+});
+
+test.describe('browser back and reload', () => {
+  test.beforeEach(async ({ context }) => {
+    await storeBeforeLoad(context, salesman);
+  });
+
+  test('back steps out of each workspace page and its sheet; a reload keeps a way back', async ({ page }) => {
+    await openTile(page, '家长管理');
+    await page.getByTestId('parents.parent.2').click();
+    await page.getByRole('button', { name: '赠送优惠券' }).click();
+    await expect(page.getByTestId('parent.sheet')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('parent.sheet')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: '家长信息', exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: '家长管理', exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: '工作区', exact: true })).toBeVisible();
+
+    await page.getByRole('button', { name: '订单管理' }).click();
+    await expect(page.getByRole('heading', { name: '订单列表', exact: true })).toBeVisible();
+    await page.reload();
+    // After a reload the page shown still offers a way back to the workspace or is the root page itself.
+    const back = page.getByTestId('marketing.orders.bar.back');
+    const root = page.getByTestId('rootpage.tab.2');
+    await expect(back.or(root).first()).toBeVisible();
+    if (await back.isVisible()) await back.click();
+    await expect(page.getByTestId('rootpage.tab.2')).toBeVisible();
+  });
 });
