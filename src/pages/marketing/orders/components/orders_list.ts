@@ -6,9 +6,12 @@ import { OrdersService } from '@/service/marketing/orders_service';
 
 export type OrdersListState = 'routine' | 'review' | 'waiting_claim';
 
-/** The retainage line is shown unless the price reads as a number that is not above 0. */
+/**
+ * The retainage line is shown unless the price reads as a number that is not above 0, or there is no
+ * price at all (an empty text would show an empty amount).
+ */
 export function showsRetainage(price: string): boolean {
-  return !(Number.parseFloat(price) <= 0);
+  return price.trim() !== '' && !(Number.parseFloat(price) <= 0);
 }
 
 /** One list of orders, with claiming for the waiting list. */
