@@ -1,5 +1,6 @@
 import { AccountState } from './account';
 import { seedCatalogue } from './fixtures/catalogue';
+import { MarketingState } from './marketing_state';
 import { seedOrders, type DevOrder } from './orders';
 import { PaymentLedger } from './payments';
 import { Settings } from '../src/config/settings';
@@ -81,6 +82,7 @@ export type { DevOrder } from './orders';
 export class DevState {
   readonly users: DevUser[] = seedUsers();
   readonly catalogue = seedCatalogue();
+  readonly marketing = new MarketingState();
   readonly orders: DevOrder[] = seedOrders(this.catalogue);
   readonly account = new AccountState(this.users);
   /** Issued WeChat pay requests and their settlement. */

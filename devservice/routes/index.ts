@@ -4,9 +4,16 @@ import { registerImHub } from '../im_hub';
 import type { DevState } from '../state';
 import { accountRoutes } from './account';
 import { catalogueRoutes } from './catalogue';
+import { marketingRoutes } from './marketing';
 import { registerWeChatRoutes } from './wechat';
 
 export type RouteModule = (app: FastifyInstance, state: DevState) => void;
 
 /** Each feature's endpoints; a module registers its routes on the app. */
-export const routeModules: RouteModule[] = [registerImHub, registerWeChatRoutes, catalogueRoutes, accountRoutes];
+export const routeModules: RouteModule[] = [
+  registerImHub,
+  registerWeChatRoutes,
+  catalogueRoutes,
+  accountRoutes,
+  marketingRoutes,
+];

@@ -2,6 +2,12 @@ import type { RouteEntry } from '@/framework/route';
 import { accountRoute } from '@/pages/account_page/account_page';
 import { privacyPolicyRoute } from '@/pages/agreements/privacy_policy_page';
 import { serviceAgreementRoute } from '@/pages/agreements/service_agreement_page';
+import { createOrderMarketingRoute } from '@/pages/marketing/create_order/create_order_marketing_route';
+import { flyingFishesMarketingRoute } from '@/pages/marketing/flying_fishes/flying_fishes_marketing_route';
+import { homeMarketingRoute } from '@/pages/marketing/home/home_marketing_route';
+import { ordersMarketingRoute } from '@/pages/marketing/orders/orders_marketing_route';
+import { parentMarketingRoute } from '@/pages/marketing/parent/parent_marketing_route';
+import { parentsMarketingRoute } from '@/pages/marketing/parents/parents_marketing_route';
 import { editRegisterInfoRoute } from '@/pages/new/editregisterinfo/edit_register_info_route';
 import { myCouponRoute } from '@/pages/new/mycoupon/my_coupon_route';
 import { homeNewRoute } from '@/pages/new/myhome/home_new_route';
@@ -42,4 +48,11 @@ export const getPages: readonly RouteEntry[] = [
   registerInfoRoute,
   editRegisterInfoRoute,
   accountRoute,
+  // The staff workspace.
+  homeMarketingRoute,
+  ordersMarketingRoute,
+  createOrderMarketingRoute,
+  parentsMarketingRoute,
+  parentMarketingRoute,
+  flyingFishesMarketingRoute,
 ];
