@@ -104,6 +104,16 @@ export class OrderStore {
     return this.orders.find((order) => order.id === id);
   }
 
+  /** Marks an unpaid (or deposit-paid) order as paid in full; false when there was nothing left to pay. */
+  markPaid(id: number): boolean {
+    const order = this.byId(id);
+    if (!order || (order.state !== 'pending_payment' && order.state !== 'remaining_balance')) return false;
+    order.state = 'paid';
+    order.paidPrice = order.tradingPrice;
+    order.retainagePrice = yuan(0);
+    return true;
+  }
+
   /** Adds an order for a bookable activity; undefined when the school or activity is unknown. */
   add(input: NewOrder, id = this.nextId): DevOrder | undefined {
     const school: School | undefined = this.catalogue.schools.find((s) => s.id === input.schoolId);

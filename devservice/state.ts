@@ -1,4 +1,5 @@
 import { AccountState } from './account';
+import { BookingState } from './booking';
 import { seedCatalogue } from './fixtures/catalogue';
 import { seedOrders } from './orders';
 import { Settings } from '../src/config/settings';
@@ -80,6 +81,7 @@ export class DevState {
   readonly catalogue = seedCatalogue();
   readonly orders = seedOrders(this.catalogue);
   readonly account = new AccountState(this.users);
+  readonly booking = new BookingState(this.catalogue, this.orders, this.account);
 
   userByToken(token: string, phone: string): DevUser | undefined {
     return this.users.find((u) => u.token === token && u.phone === phone);

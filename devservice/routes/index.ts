@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { registerImHub } from '../im_hub';
 import type { DevState } from '../state';
 import { accountRoutes } from './account';
+import { bookingRoutes } from './booking';
 import { catalogueRoutes } from './catalogue';
 import { registerWeChatRoutes } from './wechat';
 
@@ -10,3 +11,4 @@ export type RouteModule = (app: FastifyInstance, state: DevState) => void;
 
 /** Each feature's endpoints; a module registers its routes on the app. */
 export const routeModules: RouteModule[] = [registerImHub, registerWeChatRoutes, catalogueRoutes, accountRoutes];
+routeModules.push(bookingRoutes);
