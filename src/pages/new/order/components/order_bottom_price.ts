@@ -1,0 +1,19 @@
+import { rx } from '@/framework';
+import { OrderDetailVO } from '@/models/order/order_vo';
+
+import { doubleText } from './price_text';
+
+/** The total of the bottom bar; it holds the very `OrderDetailVO` that the pictures panel holds. */
+export class OrderBottomPrice {
+  readonly _orderDetailVO = rx(new OrderDetailVO());
+
+  initialData(vo: OrderDetailVO): void {
+    this._orderDetailVO.value = vo;
+  }
+
+  changeTotalPrice(total: number): void {
+    this._orderDetailVO.update((vo) => {
+      vo.price = doubleText(total);
+    });
+  }
+}
