@@ -1,0 +1,124 @@
+import { Nav } from '@/framework';
+import { localWeChat } from '@/platform/wechat';
+import { setUpCatalogueService } from '@/testing/catalogue_service';
+import { pause, routeOpener, settle } from '@/testing/open_route';
+import { signInParent } from '@/testing/signed_in_parent';
+
+import { PayType, payTypeItems } from './components/pay_type';
+import { PayBinding } from './pay_binding';
+import { PayController } from './pay_controller';
+
+const payPath = '/api/account/lodgeway_orders/11/app_pay.json';
+
+const { service, shown } = setUpCatalogueService();
+const { open, close } = routeOpener('/pay', () => new PayBinding(), PayController);
+let launch: jest.SpyInstance;
+let toNamed: jest.SpyInstance;
+
+beforeAll(() => signInParent());
+beforeEach(() => {
+  localWeChat.payOutcome = 'success';
+  launch = jest.spyOn(localWeChat, 'launchMiniProgram').mockResolvedValue(true);
+  toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+});
+afterEach(() => {
+  launch.mockRestore();
+  toNamed.mockRestore();
+});
+
+async function opened(id = 11): Promise<PayController> {
+  const controller = open({ id });
+  await settle(() => !controller.loading.value);
+  return controller;
+}
+
+const pays = () => service.requests.filter((r) => r === payPath).length;
+
+describe('PayController', () => {
+  it('shows the order’s summary and starts with "确定支付" and WeChat Pay chosen', async () => {
+    const c = await opened();
+    expect(c.orderPay).toMatchObject({ id: 11, retainagePrice: '0.00' });
+    expect(c.payBtn.isPaid.value).toBe(false);
+    const type = new PayType();
+    type.onSelect(payTypeItems[1]);
+    type.onSelect(payTypeItems[2]);
+    expect(type._groupValue.value).toBe(0);
+  });
+
+  it('keeps loading and sends nothing without an order id', async () => {
+    const c = open({});
+    await pause(30);
+    expect([c.loading.value, service.requests]).toEqual([true, []]);
+  });
+
+  it('sends one payment for ten quick taps, and one toast for WeChat’s report', async () => {
+    const c = await opened();
+    for (let i = 0; i < 10; i += 1) {
+      c.payBtn.pay();
+      if (i % 2 === 1) c.payBtn.retry();
+    }
+    await settle(() => c.payResult !== null);
+    await settle(() => shown.mock.calls.length > 0);
+    await pause(50);
+    expect(pays()).toBe(1);
+    expect(shown.mock.calls).toEqual([['微信支付成功']]);
+    expect(c.payBtn.payResult.value).toEqual({ order_group_buy: 70011, activity: 402 });
+  });
+
+  it('pays again after a cancelled payment, which it reports', async () => {
+    localWeChat.payOutcome = 'cancel';
+    const c = await opened();
+    c.payBtn.pay();
+    await settle(() => shown.mock.calls.length > 0);
+    expect(shown.mock.calls).toEqual([['微信支付失败']]);
+    c.payBtn.retry();
+    localWeChat.payOutcome = 'success';
+    c.payBtn.pay();
+    await settle(() => shown.mock.calls.length > 1);
+    expect(pays()).toBe(2);
+    expect(shown.mock.calls[1]).toEqual(['微信支付成功']);
+  });
+
+  it('reports nothing once the page has closed', async () => {
+    const c = await opened();
+    c.payBtn.pay();
+    await settle(() => c.payResult !== null);
+    close();
+    await pause(100);
+    expect(shown).not.toHaveBeenCalled();
+  });
+
+  it('launches the group buy only when both ids are known', async () => {
+    const c = await opened();
+    c.shareGroupBuy();
+    expect(launch).not.toHaveBeenCalled();
+    expect(shown.mock.calls).toEqual([['支付信息尚未返回，请稍后再试']]);
+    c.payBtn.pay();
+    await settle(() => c.payResult !== null);
+    c.shareGroupBuy();
+    expect(launch.mock.calls).toEqual([
+      [
+        {
+          username: 'gh_5c8e1f2a7b34',
+          miniProgramType: 'release',
+          path: 'pages/order_group_buy/show?groupBuyId=70011&activityId=402',
+        },
+      ],
+    ]);
+  });
+
+  it('keeps the former ids after a failed payment answer', async () => {
+    const c = await opened();
+    service.change(payPath, (body) => delete body.activity);
+    c.payBtn.pay();
+    await settle(() => shown.mock.calls.length > 0);
+    expect(c.payBtn.isPaid.value).toBe(true);
+    expect(c.payBtn.payResult.value).toEqual({});
+  });
+
+  it('opens the root page above itself when the parent has paid', async () => {
+    const c = await opened();
+    c.finish();
+    expect(toNamed.mock.calls).toEqual([['/rootpage']]);
+  });
+});
