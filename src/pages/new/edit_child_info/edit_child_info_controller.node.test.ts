@@ -22,7 +22,7 @@ beforeEach(() => {
 afterEach(() => back.mockRestore());
 
 /** Types into a text field as the user would. */
-function type(field: { _controller?: unknown }, text: string): void {
+function type(field: object, text: string): void {
   (field as unknown as { _controller: { text: string } })._controller.text = text;
 }
 
