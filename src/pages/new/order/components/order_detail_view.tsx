@@ -1,0 +1,105 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, View, useWindowDimensions } from 'react-native';
+
+import { Card, T, grey, primary } from './booking_ui';
+import type { OrderAll } from './order_all';
+import type { OrderBottomPrice } from './order_bottom_price';
+import type { OrderDetail } from './order_detail';
+import { doubleText } from './price_text';
+
+function DetailPicture({ url }: { url: string }) {
+  const [ratio, setRatio] = useState(4 / 3);
+  return (
+    <Image
+      source={{ uri: url }}
+      accessibilityIgnoresInvertColors
+      onLoad={(e) => e.source.width > 0 && setRatio(e.source.width / e.source.height)}
+      style={{ width: '100%', aspectRatio: ratio, marginTop: 8 }}
+      contentFit="contain"
+    />
+  );
+}
+
+/** "活动详情": the item's pictures one below the other. */
+export const OrderDetailView = observer(function OrderDetailView({ detail }: { detail: OrderDetail }) {
+  return (
+    <Card testID="ordernew.details">
+      <T size={18} weight="500" role="header">
+        活动详情
+      </T>
+      <View style={{ height: 0.5, backgroundColor: '#e5e5e5', marginTop: 8 }} />
+      {detail._orderDetailVO.value.detailPictures.map((pic, i) => (
+        <DetailPicture key={i} url={pic.url} />
+      ))}
+    </Card>
+  );
+});
+
+/** "总价￥" and the price, on one baseline. */
+export const OrderBottomPriceView = observer(function OrderBottomPriceView({ price }: { price: OrderBottomPrice }) {
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'baseline', flexShrink: 1, minWidth: 0 }}>
+      <T size={12} color={primary}>
+        总价￥
+      </T>
+      <T size={21} weight="600" color={primary} testID="ordernew.total">
+        {price._orderDetailVO.value.price}
+      </T>
+    </View>
+  );
+});
+
+function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 }}>
+      <T color={grey}>{label}</T>
+      <T color={grey} testID={testID}>
+        {value}
+      </T>
+    </View>
+  );
+}
+
+/** The cost panel, over the page above its bottom bar; a tap anywhere on it hides it. */
+export const OrderAllView = observer(function OrderAllView({ all, bottom }: { all: OrderAll; bottom: number }) {
+  const { height } = useWindowDimensions();
+  if (!all.display.value) return null;
+  const vo = all.value.value;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="收起费用明细"
+      testID="ordernew.costpanel"
+      onPress={() => all.toggleDisplay()}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom,
+        height: Math.max(height - 200, 240),
+        backgroundColor: 'rgba(0,0,0,0.2)',
+        justifyContent: 'flex-end',
+      }}
+    >
+      <View
+        style={{
+          backgroundColor: '#ffffff',
+          height: 220,
+          borderTopLeftRadius: 16,
+          borderTopRightRadius: 16,
+          padding: 16,
+        }}
+      >
+        <T size={16} weight="500" role="header">
+          费用明细
+        </T>
+        <Row label="单价" value={`￥${doubleText(vo.unitPrice)}`} testID="costpanel.unit" />
+        <Row label="数量" value={`x${vo.count}人`} testID="costpanel.count" />
+        <Row label="保险" value={`￥${doubleText(vo.insuranceTotalPrice)}`} testID="costpanel.insurance" />
+        <Row label="获得积分" value={doubleText(vo.score)} testID="costpanel.score" />
+      </View>
+    </Pressable>
+  );
+});
