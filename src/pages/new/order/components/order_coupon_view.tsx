@@ -186,10 +186,7 @@ function couponSheetContent(sheet: OrderCouponSheet) {
 export function OrderCouponView({ coupon }: { coupon: OrderCoupon }) {
   const count = coupon.coupons.length;
   return (
-    <Tap
-      testID="ordernew.coupons"
-      onPress={() => void coupon.openSheet(couponSheetContent)}
-    >
+    <Tap testID="ordernew.coupons" onPress={() => void coupon.openSheet(couponSheetContent)}>
       <Card style={{ minHeight: 82 }}>
         <T size={16} weight="700">
           优惠
