@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { mobileNumber } from '../account';
-import { requireUser } from '../auth';
+import { requireUser, userOf } from '../auth';
 import type { BookedChild } from '../booking';
 import { bookingAttention } from '../fixtures/booking';
 import type { School } from '../fixtures/catalogue';
@@ -243,6 +243,12 @@ export const bookingRoutes: RouteModule = (app, state) => {
       };
     }),
   );
+
+  // WeChat settles the payment of a pay request; one that booking issued then pays its order, once.
+  app.addHook('onResponse', async (request, reply) => {
+    if (request.method !== 'POST' || request.url !== '/wechat/pay/settle' || reply.statusCode !== 200) return;
+    booking.settlePayment(bodyOf(request), userOf(request, state)?.id);
+  });
 
   // The older order list: a plain list of the account's orders.
   app.get(

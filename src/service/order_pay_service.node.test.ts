@@ -1,20 +1,22 @@
 import { localWeChat, type WeChatResponse } from '@/platform/wechat';
 import { setUpCatalogueService, type Json } from '@/testing/catalogue_service';
 import { pause, settle } from '@/testing/open_route';
-import { signInParent } from '@/testing/signed_in_parent';
+import { newUnpaidOrder, signInParent } from '@/testing/signed_in_parent';
 
 import { AnswerFormatError } from './answer_reader';
 import { OrderPayService } from './order_pay_service';
 
 const summaryPath = '/api/lodgeway_orders/11.json';
-const payPath = '/api/account/lodgeway_orders/11/app_pay.json';
 
 const { service, shown } = setUpCatalogueService();
 let pay: OrderPayService;
 let paid: jest.SpyInstance;
+let orderId: number;
+const payPath = () => `/api/account/lodgeway_orders/${orderId}/app_pay.json`;
 
 beforeAll(() => signInParent());
 beforeEach(() => {
+  orderId = newUnpaidOrder(service.state);
   pay = new OrderPayService();
   // WeChat is only asked here; the tests of its reports below let it settle.
   paid = jest.spyOn(localWeChat, 'pay').mockResolvedValue(true);
@@ -62,11 +64,11 @@ describe('OrderPayService.getOrderInfo', () => {
 describe('OrderPayService.orderPay', () => {
   it('hands the signed request to WeChat unchanged, the time as an integer, and gives the two ids', async () => {
     let result: Json = {};
-    service.change(payPath, (body) => {
+    service.change(payPath(), (body) => {
       result = body.result as Json;
     });
-    const ids = await pay.orderPay(11);
-    expect(ids).toEqual({ order_group_buy: 70011, activity: 402 });
+    const ids = await pay.orderPay(orderId);
+    expect(ids).toEqual({ order_group_buy: 70000 + orderId, activity: 104 });
     expect(paid).toHaveBeenCalledTimes(1);
     expect(paid.mock.calls[0][0]).toEqual({
       appId: result.appid,
@@ -81,11 +83,11 @@ describe('OrderPayService.orderPay', () => {
   });
 
   it('passes a numeric prepay id as its text and an absent field as "null"', async () => {
-    service.change(payPath, (body) => {
+    service.change(payPath(), (body) => {
       (body.result as Json).prepayid = 12345;
       delete (body.result as Json).sign;
     });
-    await pay.orderPay(11);
+    await pay.orderPay(orderId);
     expect(paid.mock.calls[0][0]).toMatchObject({ prepayId: '12345', sign: 'null' });
   });
 
@@ -95,14 +97,14 @@ describe('OrderPayService.orderPay', () => {
     ['no time stamp', (body) => delete (body.result as Json).timestamp],
     ['no "result"', (body) => delete body.result],
   ])('fails before asking WeChat for %s', async (_case, change) => {
-    service.change(payPath, change);
-    await expect(pay.orderPay(11)).rejects.toBeInstanceOf(AnswerFormatError);
+    service.change(payPath(), change);
+    await expect(pay.orderPay(orderId)).rejects.toBeInstanceOf(AnswerFormatError);
     expect(paid).not.toHaveBeenCalled();
   });
 
   it('fails after asking WeChat when the group buy id is missing', async () => {
-    service.change(payPath, (body) => delete body.order_group_buy);
-    await expect(pay.orderPay(11)).rejects.toBeInstanceOf(AnswerFormatError);
+    service.change(payPath(), (body) => delete body.order_group_buy);
+    await expect(pay.orderPay(orderId)).rejects.toBeInstanceOf(AnswerFormatError);
     expect(paid).toHaveBeenCalledTimes(1);
   });
 
@@ -146,7 +148,7 @@ describe('the WeChat reports', () => {
   ] as const)('reports a %s payment of the local WeChat', async (outcome, text) => {
     paid.mockRestore();
     localWeChat.payOutcome = outcome;
-    await pay.orderPay(11);
+    await pay.orderPay(orderId);
     await settle(() => shown.mock.calls.length > 0);
     await pause(20);
     expect(shown.mock.calls).toEqual([[text]]);

@@ -12,3 +12,18 @@ export async function signInParent(parent: (typeof parents)[keyof typeof parents
   await storage.write(StorageKeys.userToken, parent.userToken);
   await storage.write(StorageKeys.phoneNumber, parent.phoneNumber);
 }
+
+/** A new unpaid order of 李静 for activity 104 (5 days from 2027-01-18), as the booking page creates one. */
+export function newUnpaidOrder(state: import('../../devservice/state').DevState): number {
+  const user = state.users.find((u) => u.id === parents.li.userId)!;
+  const order = state.booking.create(user, {
+    activityId: 104,
+    parentName: '李静',
+    parentIdCard: '',
+    parentPhone: parents.li.phoneNumber,
+    child: { name: '张小雨', idCard: '11010820170315402X', age: '9', height: '132', weight: '27.5', gender: '女' },
+    beginDate: '2027-01-18',
+    endDate: '2027-01-22',
+  });
+  return order!.id;
+}

@@ -2,21 +2,22 @@ import { Nav } from '@/framework';
 import { localWeChat } from '@/platform/wechat';
 import { setUpCatalogueService } from '@/testing/catalogue_service';
 import { pause, routeOpener, settle } from '@/testing/open_route';
-import { signInParent } from '@/testing/signed_in_parent';
+import { newUnpaidOrder, signInParent } from '@/testing/signed_in_parent';
 
 import { PayType, payTypeItems } from './components/pay_type';
 import { PayBinding } from './pay_binding';
 import { PayController } from './pay_controller';
 
-const payPath = '/api/account/lodgeway_orders/11/app_pay.json';
-
 const { service, shown } = setUpCatalogueService();
 const { open, close } = routeOpener('/pay', () => new PayBinding(), PayController);
 let launch: jest.SpyInstance;
+let orderId: number;
+const payPath = () => `/api/account/lodgeway_orders/${orderId}/app_pay.json`;
 let toNamed: jest.SpyInstance;
 
 beforeAll(() => signInParent());
 beforeEach(() => {
+  orderId = newUnpaidOrder(service.state);
   localWeChat.payOutcome = 'success';
   launch = jest.spyOn(localWeChat, 'launchMiniProgram').mockResolvedValue(true);
   toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
@@ -26,18 +27,18 @@ afterEach(() => {
   toNamed.mockRestore();
 });
 
-async function opened(id = 11): Promise<PayController> {
+async function opened(id = orderId): Promise<PayController> {
   const controller = open({ id });
   await settle(() => !controller.loading.value);
   return controller;
 }
 
-const pays = () => service.requests.filter((r) => r === payPath).length;
+const pays = () => service.requests.filter((r) => r === payPath()).length;
 
 describe('PayController', () => {
   it('shows the order’s summary and starts with "确定支付" and WeChat Pay chosen', async () => {
     const c = await opened();
-    expect(c.orderPay).toMatchObject({ id: 11, retainagePrice: '0.00' });
+    expect(c.orderPay).toMatchObject({ id: orderId, retainagePrice: '0.00', tradingPrice: '2480.00' });
     expect(c.payBtn.isPaid.value).toBe(false);
     const type = new PayType();
     type.onSelect(payTypeItems[1]);
@@ -62,7 +63,8 @@ describe('PayController', () => {
     await pause(50);
     expect(pays()).toBe(1);
     expect(shown.mock.calls).toEqual([['微信支付成功']]);
-    expect(c.payBtn.payResult.value).toEqual({ order_group_buy: 70011, activity: 402 });
+    expect(service.state.orders.byId(orderId)).toMatchObject({ state: 'paid', paidPrice: '2480.00' });
+    expect(c.payBtn.payResult.value).toEqual({ order_group_buy: 70000 + orderId, activity: 104 });
   });
 
   it('pays again after a cancelled payment, which it reports', async () => {
@@ -71,6 +73,7 @@ describe('PayController', () => {
     c.payBtn.pay();
     await settle(() => shown.mock.calls.length > 0);
     expect(shown.mock.calls).toEqual([['微信支付失败']]);
+    expect(service.state.orders.byId(orderId)!.state).toBe('pending_payment');
     c.payBtn.retry();
     localWeChat.payOutcome = 'success';
     c.payBtn.pay();
@@ -101,7 +104,7 @@ describe('PayController', () => {
         {
           username: 'gh_5c8e1f2a7b34',
           miniProgramType: 'release',
-          path: 'pages/order_group_buy/show?groupBuyId=70011&activityId=402',
+          path: `pages/order_group_buy/show?groupBuyId=${70000 + orderId}&activityId=104`,
         },
       ],
     ]);
@@ -109,7 +112,7 @@ describe('PayController', () => {
 
   it('keeps the former ids after a failed payment answer', async () => {
     const c = await opened();
-    service.change(payPath, (body) => delete body.activity);
+    service.change(payPath(), (body) => delete body.activity);
     c.payBtn.pay();
     await settle(() => shown.mock.calls.length > 0);
     expect(c.payBtn.isPaid.value).toBe(true);
