@@ -1,17 +1,15 @@
 /**
  * Booking in the local service: what a booking page offers for one activity, order creation, the
- * payment summary, WeChat pay requests and the steps that complete a paid order (campus, joining date
- * and participants). Orders themselves live in the order store; this keeps what booking adds to them.
+ * payment summary, the steps that complete a paid order (campus, joining date
+ * and participants). Orders themselves live in the order store, pay requests in the payment ledger;
+ * this keeps what booking adds to an order.
  */
-
-import { createHmac, randomBytes } from 'node:crypto';
 
 import type { AccountState, DevParticipant } from './account';
 import { seededBookings, groupBuyBase } from './fixtures/booking';
 import type { Activity, Catalogue, School } from './fixtures/catalogue';
 import type { DevOrder, OrderStore } from './orders';
 import type { DevUser } from './state';
-import { Settings } from '../src/config/settings';
 
 /** The child an order was booked for, as the booking page sent it. */
 export interface BookedChild {
@@ -41,26 +39,6 @@ export interface Booking {
   signed: boolean;
 }
 
-/** A WeChat Pay request as the service signs it. */
-export interface PayRequest {
-  appId: string;
-  partnerId: string;
-  prepayId: string;
-  packageValue: string;
-  nonceStr: string;
-  timeStamp: number;
-  sign: string;
-}
-
-interface IssuedPayment {
-  request: PayRequest;
-  orderId: number;
-  userId: number;
-  settled: boolean;
-}
-
-export type Refusal = { refused: number; message: string };
-
 /** The sessions of an activity as joining dates: ids are stable per activity and session. */
 export interface Scheduling {
   id: number;
@@ -81,9 +59,6 @@ const completable = new Set(['remaining_balance', 'paid']);
 
 export class BookingState {
   private readonly bookings = new Map<number, Booking>();
-  private readonly payments = new Map<string, IssuedPayment>();
-  // Signatures only need to be unforgeable within one run of the service.
-  private readonly signingKey = randomBytes(32);
 
   constructor(
     private readonly catalogue: Catalogue,
@@ -195,48 +170,9 @@ export class BookingState {
     return order.state === 'remaining_balance' ? order.retainagePrice : order.tradingPrice;
   }
 
-  /** A newly signed pay request for the user's own order that still has something to pay. */
-  issuePayment(user: DevUser, orderId: number): { request: PayRequest } | Refusal {
-    const order = this.orderOf(user, orderId);
-    if (!order) return { refused: 404, message: '订单不存在' };
-    if (order.state !== 'pending_payment' && order.state !== 'remaining_balance') {
-      return { refused: 409, message: '订单已支付' };
-    }
-    const unsigned = {
-      appId: Settings.wechatAppId,
-      partnerId: '1900000109',
-      prepayId: `wx${Date.now()}${randomBytes(10).toString('hex')}`,
-      packageValue: 'Sign=WXPay',
-      nonceStr: randomBytes(16).toString('hex').toUpperCase(),
-      timeStamp: Math.floor(Date.now() / 1000),
-    };
-    const canonical = Object.entries(unsigned)
-      .map(([key, value]) => `${key}=${value}`)
-      .join('&');
-    const request = { ...unsigned, sign: createHmac('sha256', this.signingKey).update(canonical).digest('hex') };
-    this.payments.set(request.prepayId, { request, orderId: order.id, userId: user.id, settled: false });
-    return { request };
-  }
-
-  /**
-   * Settles a pay request the service issued, for its own user's order, once: the order is then paid in
-   * full. A request that differs in any field from the issued one is refused.
-   */
-  settlePayment(request: Record<string, unknown>, callerId?: number): { settled: boolean } | Refusal {
-    const prepayId = request.prepayId;
-    const payment = typeof prepayId === 'string' ? this.payments.get(prepayId) : undefined;
-    const fields = Object.keys(payment?.request ?? {}) as (keyof PayRequest)[];
-    if (!payment || !fields.every((field) => request[field] === payment.request[field])) {
-      return { refused: 422, message: '支付单无效' };
-    }
-    if (callerId !== undefined && callerId !== payment.userId) return { refused: 403, message: '没有权限' };
-    if (payment.settled) return { settled: false };
-    const order = this.orders.byId(payment.orderId);
-    if (!order || order.userId !== payment.userId) return { refused: 403, message: '没有权限' };
-    if (!this.orders.markPaid(order.id)) return { refused: 409, message: '订单已支付' };
-    payment.settled = true;
-    this.showOnHome(order);
-    return { settled: true };
+  /** A settled payment pays the order in full; it then becomes the parent's current order on the home page. */
+  paid(order: DevOrder): void {
+    if (this.orders.markPaid(order.id)) this.showOnHome(order);
   }
 
   groupBuyOf(order: DevOrder): number {

@@ -2,6 +2,7 @@ import { AccountState } from './account';
 import { BookingState } from './booking';
 import { seedCatalogue } from './fixtures/catalogue';
 import { seedOrders } from './orders';
+import { PaymentLedger, type PayableOrder } from './payments';
 import { Settings } from '../src/config/settings';
 
 export interface DevUser {
@@ -82,6 +83,42 @@ export class DevState {
   readonly orders = seedOrders(this.catalogue);
   readonly account = new AccountState(this.users);
   readonly booking = new BookingState(this.catalogue, this.orders, this.account);
+  /** Issued WeChat pay requests and their settlement; settling one pays its order in the order store. */
+  readonly payments = new PaymentLedger((id) => this.payableOrder(id));
+
+  constructor() {
+    // A pay request issued before this start, for 李静's order that waits for payment.
+    this.payments.record(
+      {
+        appId: Settings.wechatAppId,
+        partnerId: '1900000109',
+        prepayId: 'wx201410272009395522657a690389285100',
+        packageValue: 'Sign=WXPay',
+        nonceStr: '5K8264ILTKCH16CQ2502SI8ZNMTM67VS',
+        timeStamp: 1412000000,
+        sign: 'C380BEC2BFD727A4B6845133519F3AD6',
+      },
+      11,
+      2,
+    );
+  }
+
+  /** An order as payment sees it: unpaid while something is left to pay; marking it paid pays it in full. */
+  private payableOrder(id: number): PayableOrder | undefined {
+    const order = this.orders.byId(id);
+    if (!order) return undefined;
+    const { booking } = this;
+    return {
+      id: order.id,
+      userId: order.userId,
+      get status() {
+        return order.state === 'pending_payment' || order.state === 'remaining_balance' ? 'unpaid' : 'paid';
+      },
+      set status(next) {
+        if (next === 'paid') booking.paid(order);
+      },
+    };
+  }
 
   userByToken(token: string, phone: string): DevUser | undefined {
     return this.users.find((u) => u.token === token && u.phone === phone);

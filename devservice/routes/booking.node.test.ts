@@ -138,23 +138,42 @@ describe('the booking endpoints', () => {
   });
 
   describe('settling a payment', () => {
+    const settle = async (request: object, authorization?: string) => {
+      const answer = await fetch(`${service.url}/wechat/pay/settle`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...(authorization ? { authorization } : {}) },
+        body: JSON.stringify(request),
+      });
+      return answer.status;
+    };
+
     it('pays the order once, for a pay request it issued to that parent', async () => {
       const id = (await create()).body.id as number;
       const request = await payFor(id);
-      const { booking } = service.state;
-      expect(booking.settlePayment({ ...request, prepayId: 'wx-not-issued' })).toMatchObject({ refused: 422 });
-      expect(booking.settlePayment({ ...request, sign: 'forged' })).toMatchObject({ refused: 422 });
-      expect(booking.settlePayment(request, 3)).toMatchObject({ refused: 403 });
+      expect(await settle({ ...request, prepayId: 'wx00000000000000000000000000000000' })).toBe(422);
+      expect(await settle({ ...request, sign: 'F'.repeat(64) })).toBe(422);
+      expect(await settle(request, otherParent)).toBe(403);
       expect(service.state.orders.byId(id)!.state).toBe('pending_payment');
 
-      expect(booking.settlePayment(request)).toEqual({ settled: true });
-      expect(booking.settlePayment(request)).toEqual({ settled: false });
-      expect(service.state.orders.byId(id)).toMatchObject({ state: 'paid', retainagePrice: '0.00' });
+      expect(await settle(request, parent)).toBe(200);
+      expect(await settle(request)).toBe(200);
+      expect(service.state.orders.byId(id)).toMatchObject({
+        state: 'paid',
+        paidPrice: '2480.00',
+        retainagePrice: '0.00',
+      });
       expect((await call('POST', `/api/account/lodgeway_orders/${id}/app_pay.json`)).status).toBe(409);
 
-      // The paid order becomes the home page's current order.
+      // The paid order becomes the home page's current order, ready for "选择校区".
       const home = await call('GET', '/api/app/home.json');
       expect(home.body.order_info).toMatchObject({ id, is_confirmed: false });
+      const list = (await call('GET', '/api/account/lodgeway_orders.json')).body as unknown as Json[];
+      expect(list.find((o) => o.id === id)).toMatchObject({ state: 'paid' });
+    });
+
+    it('refuses a pay request for another parent’s order', async () => {
+      const { status } = await call('POST', '/api/account/lodgeway_orders/18/app_pay.json');
+      expect(status).toBe(404);
     });
   });
 

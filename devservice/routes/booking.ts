@@ -1,13 +1,15 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { mobileNumber } from '../account';
-import { requireUser, userOf } from '../auth';
+import { requireUser } from '../auth';
 import type { BookedChild } from '../booking';
+import { refuse } from '../errors';
+import type { RouteModule } from './index';
 import { bookingAttention } from '../fixtures/booking';
 import type { School } from '../fixtures/catalogue';
 import { orderStateNames, type DevOrder } from '../orders';
+import { appPayResult } from '../payments';
 import type { DevUser } from '../state';
-import type { RouteModule } from './index';
 
 type Body = Record<string, unknown>;
 type Params = Record<string, string>;
@@ -221,34 +223,16 @@ export const bookingRoutes: RouteModule = (app, state) => {
   // A WeChat pay request the service signs for the order's amount due.
   app.post(
     '/api/account/lodgeway_orders/:id/app_pay.json',
-    signedIn((user, request, reply) => {
-      const outcome = booking.issuePayment(user, idOf((request.params as Params).id));
-      if ('refused' in outcome) {
-        return reply.code(outcome.refused).send({ error: 'refused', message: outcome.message });
-      }
-      const { request: pay } = outcome;
-      const order = booking.orderOf(user, idOf((request.params as Params).id))!;
+    ownOrder('id', (order, user, _request, reply) => {
+      const outcome = state.payments.issue(order.id, user.id);
+      if (!outcome.ok) return refuse(reply, outcome.status, outcome.message);
       return {
-        result: {
-          appid: pay.appId,
-          partnerid: pay.partnerId,
-          prepayid: pay.prepayId,
-          package: pay.packageValue,
-          noncestr: pay.nonceStr,
-          timestamp: String(pay.timeStamp),
-          sign: pay.sign,
-        },
+        result: appPayResult(outcome.request),
         order_group_buy: booking.groupBuyOf(order),
         activity: order.activityId,
       };
     }),
   );
-
-  // WeChat settles the payment of a pay request; one that booking issued then pays its order, once.
-  app.addHook('onResponse', async (request, reply) => {
-    if (request.method !== 'POST' || request.url !== '/wechat/pay/settle' || reply.statusCode !== 200) return;
-    booking.settlePayment(bodyOf(request), userOf(request, state)?.id);
-  });
 
   // The older order list: a plain list of the account's orders.
   app.get(

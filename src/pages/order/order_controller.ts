@@ -1,15 +1,13 @@
 import { BaseController } from '@/base/base_controller';
+import { SheetStore } from '@/components/booking/sheet_store';
 import { Nav } from '@/framework';
+import { routeId } from '@/framework/route_id';
 import { OrderDateTimeChooseItem, SelectAble } from '@/models/order/order_vo';
-import { OrderBottomPrice } from '@/pages/new/order/components/order_bottom_price';
-import { OrderDetail } from '@/pages/new/order/components/order_detail';
-import { OrderTitle } from '@/pages/new/order/components/order_title';
-import { SheetStore } from '@/pages/new/order/components/sheet_store';
-import { routeId } from '@/pages/new/school/route_id';
 import { OrderService } from '@/service/order_service';
 import { MyMessage } from '@/utils/my_message';
 
 import { OrderDatetimeChoose, OrderInfo } from './components/order_info';
+import { OrderBottomPrice, OrderDetail, OrderTitle } from './components/order_parts';
 
 /** The older booking page "/order", reached by route name only. */
 export class OrderController extends BaseController {

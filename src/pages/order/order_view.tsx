@@ -2,10 +2,6 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, View } from 'react-native';
 
-import { useFind } from '@/framework';
-import { Global } from '@/global/global';
-import type { PersonInfoVO } from '@/models/order/order_vo';
-import { PageAppBar } from '@/pages/agreements/page_app_bar';
 import {
   BottomBar,
   Card,
@@ -17,12 +13,18 @@ import {
   lightGrey,
   pageGrey,
   primary,
-} from '@/pages/new/order/components/booking_ui';
-import { OrderDetailView } from '@/pages/new/order/components/order_detail_view';
-import { OrderInfoFormView } from '@/pages/new/order/components/order_info_view';
-import { SheetHost } from '@/pages/new/order/components/sheet_host';
-import { CentredProgress } from '@/pages/new/school/components/centred_progress';
-import { argb } from '@/utils/color';
+  white,
+  softGrey,
+} from '@/components/booking/booking_ui';
+import { DetailPicturesCard } from '@/components/booking/detail_pictures';
+import { PersonFormView } from '@/components/booking/person_form_view';
+import { SheetHost } from '@/components/booking/sheet_host';
+import { CentredProgress } from '@/components/centred_progress';
+import { PageAppBar } from '@/components/page_app_bar';
+import { useFind } from '@/framework';
+import { Global } from '@/global/global';
+import { Palette } from '@/global/tokens';
+import type { PersonInfoVO } from '@/models/order/order_vo';
 
 import { OrderInfoForm, type OrderDatetimeChoose, type OrderInfo } from './components/order_info';
 import { OrderController } from './order_controller';
@@ -70,7 +72,7 @@ const OrderInfoItem = function OrderInfoItem({
           <CloseIcon size={18} />
         </Tap>
       </View>
-      <View style={{ backgroundColor: '#f5f5f5', borderRadius: 4, padding: 10, marginTop: 6 }}>
+      <View style={{ backgroundColor: softGrey, borderRadius: 4, padding: 10, marginTop: 6 }}>
         <View style={{ flexDirection: 'row', paddingVertical: 6 }}>
           <T color={grey}>姓名：</T>
           <T>{person.name}</T>
@@ -102,7 +104,7 @@ const OrderInfoView = observer(function OrderInfoView({ info }: { info: OrderInf
           testID="order.addperson"
           onPress={() => {
             const form = new OrderInfoForm();
-            void info.openAddForm((close) => <OrderInfoFormView form={form} close={close} saveLabel="提交" />);
+            void info.openAddForm((close) => <PersonFormView form={form} close={close} saveLabel="提交" />);
           }}
         >
           <T color={primary}>添加报名信息</T>
@@ -153,8 +155,8 @@ export const OrderView = observer(function OrderView() {
   return (
     <View style={{ flex: 1, backgroundColor: pageGrey }} testID="order">
       <PageAppBar
-        background={argb(Global.primaryColor)}
-        foreground="#ffffff"
+        background={Global.primaryColor}
+        foreground={Palette.white}
         title="确定订单"
         backTestID="order.back"
       />
@@ -186,7 +188,7 @@ export const OrderView = observer(function OrderView() {
               <DateChips choose={c.orderDatetimeChoose} />
             </Card>
             <OrderInfoView info={c.orderInfo} />
-            <OrderDetailView detail={c.orderDetail} />
+            <DetailPicturesCard pictures={c.orderDetail._orderDetailVO.value.detailPictures} testID="order.details" />
           </ScrollView>
           <BottomBar height={80}>
             <T>价格：</T>
@@ -199,7 +201,7 @@ export const OrderView = observer(function OrderView() {
               onPress={() => void c.submitOrder()}
               style={{ backgroundColor: primary, borderRadius: 20, paddingHorizontal: 24, paddingVertical: 10 }}
             >
-              <T color="#ffffff" size={15}>
+              <T color={white} size={15}>
                 支付
               </T>
             </Tap>

@@ -3,12 +3,23 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import {
+  T,
+  Tap,
+  grey,
+  pageGrey,
+  transparent,
+  white,
+  black,
+  hairline,
+  lightOrange,
+} from '@/components/booking/booking_ui';
+import { SheetHost } from '@/components/booking/sheet_host';
+import { SheetStore } from '@/components/booking/sheet_store';
+import { PageAppBar } from '@/components/page_app_bar';
 import { Nav } from '@/framework';
 import { accentColor } from '@/global/global';
-import { PageAppBar } from '@/pages/agreements/page_app_bar';
-import { T, Tap, grey, pageGrey } from '@/pages/new/order/components/booking_ui';
-import { SheetHost } from '@/pages/new/order/components/sheet_host';
-import { SheetStore } from '@/pages/new/order/components/sheet_store';
+import { Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 import { OrdersLoader, optionalText, textOf, type LegacyOrder } from './orders_loader';
@@ -22,7 +33,7 @@ function OrangeBox({ label, onPress, testID }: { label: string; onPress: () => v
       onPress={onPress}
       style={{ backgroundColor: orange, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, marginLeft: 8 }}
     >
-      <T size={12} color="#ffffff">
+      <T size={12} color={white}>
         {label}
       </T>
     </Tap>
@@ -38,7 +49,7 @@ function QrDialog({ code, close }: { code: string; close: () => void }) {
       </T>
       <ScrollView style={{ maxHeight: 250 }} contentContainerStyle={{ alignItems: 'center', paddingVertical: 10 }}>
         <View style={{ padding: 10 }} testID="orders.qrcode" accessibilityLabel={`签到码 ${code}`}>
-          <QRCode value={code} size={200} ecl="L" backgroundColor="transparent" color="#000000" quietZone={0} />
+          <QRCode value={code} size={200} ecl="L" backgroundColor={transparent} color={black} quietZone={0} />
         </View>
       </ScrollView>
       <View style={{ alignItems: 'flex-end' }}>
@@ -75,16 +86,13 @@ function OrderCard({ order, index, sheets }: { order: LegacyOrder; index: number
       />
     );
   return (
-    <View
-      testID={`orders.${index}`}
-      style={{ backgroundColor: '#ffffff', borderRadius: 8, padding: 14, marginBottom: 12 }}
-    >
+    <View testID={`orders.${index}`} style={{ backgroundColor: white, borderRadius: 8, padding: 14, marginBottom: 12 }}>
       <T>{`订单号：${optionalText(order.order_number)}`}</T>
-      <View style={{ backgroundColor: '#fff3e8', borderRadius: 6, padding: 8, marginTop: 8 }}>
+      <View style={{ backgroundColor: lightOrange, borderRadius: 6, padding: 8, marginTop: 8 }}>
         <T lines={2}>{`入营地区：${optionalText(order.camp_area)} / ${textOf(order.camp_day)}天`}</T>
       </View>
       <T color={grey} style={{ marginTop: 8 }}>{`成交时间：${textOf(order.dealt_at)}`}</T>
-      <View style={{ height: 0.5, backgroundColor: '#e5e5e5', marginVertical: 8 }} />
+      <View style={{ height: 0.5, backgroundColor: hairline, marginVertical: 8 }} />
       <T lines={2}>
         {paid
           ? `成交金额：${optionalText(order.trading_price)}元`
@@ -127,7 +135,12 @@ export const OrdersPage = observer(function OrdersPage() {
   const orders = loader.orders.value;
   return (
     <View style={{ flex: 1, backgroundColor: pageGrey }} testID="orders">
-      <PageAppBar background="transparent" foreground="#000000" title="订单列表" backTestID="orders.back" />
+      <PageAppBar
+        background={Palette.transparent}
+        foreground={Palette.black}
+        title="订单列表"
+        backTestID="orders.back"
+      />
       {loader.isLoading.value ? (
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
           <ActivityIndicator testID="orders.progress" size="large" color={orange} />

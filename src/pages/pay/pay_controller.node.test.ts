@@ -124,4 +124,18 @@ describe('PayController', () => {
     c.finish();
     expect(toNamed.mock.calls).toEqual([['/rootpage']]);
   });
+
+  it('pushes the root page’s own view, not a second root route, when the root page is below', async () => {
+    const c = await opened();
+    const page = jest.fn();
+    const stack = jest.spyOn(Nav, '_stack').mockReturnValue([{ entry: { name: '/rootpage', page } } as never]);
+    const push = jest.spyOn(Nav, 'pushPage').mockResolvedValue(undefined);
+    c.finish();
+    expect(push).toHaveBeenCalledWith(expect.any(Function), { path: '/rootpage' });
+    (push.mock.calls[0][0] as () => void)();
+    expect(page).toHaveBeenCalledTimes(1);
+    expect(toNamed).not.toHaveBeenCalled();
+    stack.mockRestore();
+    push.mockRestore();
+  });
 });

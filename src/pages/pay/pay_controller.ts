@@ -1,8 +1,8 @@
 import { BaseController } from '@/base/base_controller';
 import { Settings } from '@/config/settings';
 import { Nav } from '@/framework';
+import { routeId } from '@/framework/route_id';
 import type { OrderPayVO } from '@/models/order_pay/order_pay_vo';
-import { routeId } from '@/pages/new/school/route_id';
 import { weChat, WeChatMiniProgramType } from '@/platform/wechat';
 import { OrderPayService, type PayResult } from '@/service/order_pay_service';
 import { MyMessage } from '@/utils/my_message';
@@ -65,8 +65,13 @@ export class PayController extends BaseController {
     });
   }
 
-  /** "已完成支付": the root page on top; booking and payment stay beneath it. */
+  /**
+   * "已完成支付": the root page's own view pushed on top as a plain page, with the controllers it already
+   * has (no second start-up); booking and payment stay beneath it.
+   */
   finish(): void {
-    void Nav.toNamed('/rootpage');
+    const root = Nav._stack().find((record) => record.entry.name === '/rootpage');
+    if (root) void Nav.pushPage(() => root.entry.page(undefined), { path: '/rootpage' });
+    else void Nav.toNamed('/rootpage');
   }
 }

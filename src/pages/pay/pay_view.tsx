@@ -2,15 +2,15 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, View } from 'react-native';
 
+import { Card, T, Tap, grey, pageGrey, primary, Gradients, hairline } from '@/components/booking/booking_ui';
+import { doubleText } from '@/components/booking/price_text';
+import { CentredProgress } from '@/components/centred_progress';
 import { MyButton } from '@/components/my_button';
+import { PageAppBar } from '@/components/page_app_bar';
 import { useFind } from '@/framework';
 import { Global } from '@/global/global';
+import { Palette } from '@/global/tokens';
 import type { OrderPayVO } from '@/models/order_pay/order_pay_vo';
-import { PageAppBar } from '@/pages/agreements/page_app_bar';
-import { Card, T, Tap, grey, pageGrey, primary } from '@/pages/new/order/components/booking_ui';
-import { doubleText } from '@/pages/new/order/components/price_text';
-import { CentredProgress } from '@/pages/new/school/components/centred_progress';
-import { argb } from '@/utils/color';
 
 import type { PayBtn } from './components/pay_btn';
 import { PayType, payTypeItems } from './components/pay_type';
@@ -62,7 +62,7 @@ const PayTypeView = observer(function PayTypeView({ type }: { type: PayType }) {
               alignItems: 'center',
               paddingVertical: 10,
               borderTopWidth: i === 0 ? 0 : 0.5,
-              borderTopColor: '#e5e5e5',
+              borderTopColor: hairline,
             }}
           >
             <Image source={icons[item._icon]} style={{ width: 40, height: 40 }} accessibilityIgnoresInvertColors />
@@ -94,19 +94,23 @@ const PayTypeView = observer(function PayTypeView({ type }: { type: PayType }) {
 });
 
 const PayBtnView = observer(function PayBtnView({ btn, controller }: { btn: PayBtn; controller: PayController }) {
-  const button = (label: string, colors: [number, number], onTap: () => void, id: string) => (
+  const button = (label: string, colors: readonly [number, number], onTap: () => void, id: string) => (
     <View style={{ marginTop: 12, alignItems: 'center' }} key={id}>
-      {new MyButton(label, onTap).linearGradient(colors).borderRadius({ borderRadius: 24 }).testID(id).build()}
+      {new MyButton(label, onTap)
+        .linearGradient([...colors])
+        .borderRadius({ borderRadius: 24 })
+        .testID(id)
+        .build()}
     </View>
   );
   if (!btn.isPaid.value) {
-    return button('确定支付', [Global.primaryColor, 0xffff8d1a], () => btn.pay(), 'pay.confirm');
+    return button('确定支付', Gradients.primary, () => btn.pay(), 'pay.confirm');
   }
   return (
     <View>
-      {button('支付遇到问题，重新支付', [0xff9e9e9e, 0xffbdbdbd], () => btn.retry(), 'pay.retry')}
-      {button('分享好友，发起拼团', [0xffffb300, 0xffffc107], () => controller.shareGroupBuy(), 'pay.groupbuy')}
-      {button('已完成支付', [Global.primaryColor, 0xffff8d1a], () => controller.finish(), 'pay.done')}
+      {button('支付遇到问题，重新支付', Gradients.grey, () => btn.retry(), 'pay.retry')}
+      {button('分享好友，发起拼团', Gradients.amber, () => controller.shareGroupBuy(), 'pay.groupbuy')}
+      {button('已完成支付', Gradients.primary, () => controller.finish(), 'pay.done')}
     </View>
   );
 });
@@ -116,7 +120,7 @@ export const PayView = observer(function PayView() {
   const c = useFind(PayController);
   return (
     <View style={{ flex: 1, backgroundColor: pageGrey }} testID="pay">
-      <PageAppBar background={argb(Global.primaryColor)} foreground="#ffffff" title="安全支付" backTestID="pay.back" />
+      <PageAppBar background={Global.primaryColor} foreground={Palette.white} title="安全支付" backTestID="pay.back" />
       {c.loading.value || !c.orderPay ? (
         <CentredProgress testID="pay.progress" />
       ) : (

@@ -1,17 +1,12 @@
 import { BaseController } from '@/base/base_controller';
+import { orderIdArgument } from '@/components/booking/order_id_argument';
+import { SheetStore } from '@/components/booking/sheet_store';
 import { Nav, rx } from '@/framework';
 import { CampusItemVO } from '@/models/choose_campus/campus_item_vo';
 import { CityItemVO } from '@/models/choose_campus/city_item_vo';
 import { ProvinceItemVO } from '@/models/choose_campus/province_item_vo';
-import { SheetStore } from '@/pages/new/order/components/sheet_store';
 import { ChooseCampusService } from '@/service/choose_campus_service';
 import { MyMessage } from '@/utils/my_message';
-
-/** The order id of a completing step: a plain text argument. */
-export function orderIdArgument(args: unknown): string | null {
-  if (typeof args === 'string' && args !== '') return args;
-  return typeof args === 'number' && Number.isSafeInteger(args) ? String(args) : null;
-}
 
 /** Step 1 of completing a paid order, "/choosecampus": the campus, filtered by province and city. */
 export class ChooseCampusController extends BaseController {

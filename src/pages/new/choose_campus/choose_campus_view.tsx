@@ -1,10 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, View } from 'react-native';
 
-import { MyButton } from '@/components/my_button';
-import { useFind } from '@/framework';
-import { Global } from '@/global/global';
-import { PageAppBar } from '@/pages/agreements/page_app_bar';
 import {
   BottomBar,
   DropIcon,
@@ -14,13 +10,19 @@ import {
   pageGrey,
   primary,
   subBlack,
-} from '@/pages/new/order/components/booking_ui';
-import { SheetHost } from '@/pages/new/order/components/sheet_host';
-import { argb } from '@/utils/color';
+  white,
+  Gradients,
+} from '@/components/booking/booking_ui';
+import { ProcessHeader } from '@/components/booking/process_header';
+import { SheetHost } from '@/components/booking/sheet_host';
+import { MyButton } from '@/components/my_button';
+import { PageAppBar } from '@/components/page_app_bar';
+import { useFind } from '@/framework';
+import { Global } from '@/global/global';
+import { Palette } from '@/global/tokens';
 
 import { ChooseCampusController } from './choose_campus_controller';
 import { CampusItemView } from './components/campus_item_view';
-import { ProcessHeader } from './components/process_header';
 
 /** The province/city sheet: two tabs, provinces then the chosen province's cities. */
 const SelectCitySheet = observer(function SelectCitySheet({ c }: { c: ChooseCampusController }) {
@@ -88,8 +90,8 @@ export const ChooseCampusView = observer(function ChooseCampusView() {
   return (
     <View style={{ flex: 1, backgroundColor: pageGrey }} testID="choosecampus">
       <PageAppBar
-        background={argb(Global.primaryColor)}
-        foreground="#ffffff"
+        background={Global.primaryColor}
+        foreground={Palette.white}
         title="选择校区"
         backTestID="choosecampus.back"
       />
@@ -102,7 +104,7 @@ export const ChooseCampusView = observer(function ChooseCampusView() {
           style={{
             marginHorizontal: 12,
             marginTop: -24,
-            backgroundColor: '#ffffff',
+            backgroundColor: white,
             borderRadius: 5,
             padding: 14,
             flexDirection: 'row',
@@ -134,7 +136,7 @@ export const ChooseCampusView = observer(function ChooseCampusView() {
       <BottomBar>
         <View style={{ flex: 1, alignItems: 'center' }}>
           {new MyButton('下一步', () => void c.nextStep())
-            .linearGradient([0xffe65100, Global.primaryColor])
+            .linearGradient(Gradients.bottomBar)
             .borderRadius()
             .testID('choosecampus.next')
             .build()}

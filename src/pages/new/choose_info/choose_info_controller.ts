@@ -1,5 +1,6 @@
 import { BaseController } from '@/base/base_controller';
 import { NamedColors } from '@/build/named_colors';
+import { orderIdArgument } from '@/components/booking/order_id_argument';
 import { MyNewTextField } from '@/components/my_new_textfield';
 import { Nav, rx } from '@/framework';
 import { ChooseChildItemVO } from '@/models/choose_info/choose_child_item_vo';
@@ -7,7 +8,6 @@ import type { JoinDateItemVO } from '@/models/choose_info/join_date_item_vo';
 import { ParentsVO } from '@/models/choose_info/parents_vo';
 import { ParticipantsDTO } from '@/models/choose_info/participants_dto';
 import type { ParticipantsVO } from '@/models/choose_info/participants_vo';
-import { orderIdArgument } from '@/pages/new/choose_campus/choose_campus_controller';
 import { ChooseInfoService } from '@/service/choose_info_service';
 import { MyMessage } from '@/utils/my_message';
 

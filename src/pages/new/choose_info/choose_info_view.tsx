@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { BottomBar, Card, PencilIcon, T, Tap, pageGrey, primary, Gradients } from '@/components/booking/booking_ui';
+import { ProcessHeader } from '@/components/booking/process_header';
 import { MyButton } from '@/components/my_button';
+import { PageAppBar } from '@/components/page_app_bar';
 import { useFind } from '@/framework';
 import { Global } from '@/global/global';
-import { PageAppBar } from '@/pages/agreements/page_app_bar';
-import { ProcessHeader } from '@/pages/new/choose_campus/components/process_header';
-import { BottomBar, Card, PencilIcon, T, Tap, pageGrey, primary } from '@/pages/new/order/components/booking_ui';
-import { argb } from '@/utils/color';
+import { Palette } from '@/global/tokens';
 
 import { ChooseInfoController } from './choose_info_controller';
 import { ChildSelectItemView } from './components/child_select_item_view';
@@ -21,8 +21,8 @@ export const ChooseInfoView = observer(function ChooseInfoView() {
   return (
     <View style={{ flex: 1, backgroundColor: pageGrey }} testID="chooseinfo">
       <PageAppBar
-        background={argb(Global.primaryColor)}
-        foreground="#ffffff"
+        background={Global.primaryColor}
+        foreground={Palette.white}
         title="填写信息"
         backTestID="chooseinfo.back"
       />
@@ -84,7 +84,7 @@ export const ChooseInfoView = observer(function ChooseInfoView() {
       <BottomBar>
         <View style={{ flex: 1, alignItems: 'center' }}>
           {new MyButton('提交信息', () => void c.submitBtn())
-            .linearGradient([0xffe65100, Global.primaryColor])
+            .linearGradient(Gradients.bottomBar)
             .borderRadius()
             .testID('chooseinfo.submit')
             .build()}

@@ -3,11 +3,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, View } from 'react-native';
 
-import { MySeparator } from '@/components/my_separator';
-import { Nav, useFind } from '@/framework';
-import { Global } from '@/global/global';
-import type { ChooseChildItemVO } from '@/models/choose_info/choose_child_item_vo';
-import { PageAppBar } from '@/pages/agreements/page_app_bar';
 import {
   BottomBar,
   T,
@@ -18,8 +13,16 @@ import {
   pageGrey,
   primary,
   subBlack,
-} from '@/pages/new/order/components/booking_ui';
-import { doubleText } from '@/pages/new/order/components/price_text';
+  white,
+  Gradients,
+} from '@/components/booking/booking_ui';
+import { doubleText } from '@/components/booking/price_text';
+import { MySeparator } from '@/components/my_separator';
+import { PageAppBar } from '@/components/page_app_bar';
+import { Nav, useFind } from '@/framework';
+import { Global } from '@/global/global';
+import { Palette } from '@/global/tokens';
+import type { ChooseChildItemVO } from '@/models/choose_info/choose_child_item_vo';
 import { argb } from '@/utils/color';
 
 import { ConfirmOrderController } from './confirm_order_controller';
@@ -90,7 +93,7 @@ function getChildItemBuild(child: ChooseChildItemVO, last: boolean, index: numbe
   );
 }
 
-const card = { backgroundColor: '#ffffff', borderRadius: 8, padding: 14, marginTop: 12 } as const;
+const card = { backgroundColor: white, borderRadius: 8, padding: 14, marginTop: 12 } as const;
 
 /** The order details "订单详情" after the participants were confirmed. */
 export const ConfirmOrderView = observer(function ConfirmOrderView() {
@@ -101,8 +104,8 @@ export const ConfirmOrderView = observer(function ConfirmOrderView() {
   return (
     <View style={{ flex: 1, backgroundColor: pageGrey }} testID="confirmorder">
       <PageAppBar
-        background={argb(Global.primaryColor)}
-        foreground="#ffffff"
+        background={Global.primaryColor}
+        foreground={Palette.white}
         title="订单详情"
         backTestID="confirmorder.back"
       />
@@ -117,14 +120,14 @@ export const ConfirmOrderView = observer(function ConfirmOrderView() {
               width: 20,
               height: 20,
               borderRadius: 10,
-              backgroundColor: '#ffffff',
+              backgroundColor: white,
               alignItems: 'center',
               justifyContent: 'center',
             }}
           >
             <TickIcon size={14} />
           </View>
-          <T color="#ffffff" size={16} style={{ marginLeft: 6 }} testID="confirmorder.success">
+          <T color={white} size={16} style={{ marginLeft: 6 }} testID="confirmorder.success">
             信息提交成功
           </T>
         </View>
@@ -194,12 +197,12 @@ export const ConfirmOrderView = observer(function ConfirmOrderView() {
         <View style={{ width: 12 }} />
         <Tap testID="confirmorder.confirm" onPress={() => undefined} style={{ flex: 1 }}>
           <LinearGradient
-            colors={['#ffa24d', argb(Global.primaryColor)]}
+            colors={[argb(Gradients.pay[0]), argb(Global.primaryColor)]}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
             style={{ borderRadius: 20, paddingVertical: 11, alignItems: 'center' }}
           >
-            <T color="#ffffff">确认订单</T>
+            <T color={white}>确认订单</T>
           </LinearGradient>
         </Tap>
       </BottomBar>

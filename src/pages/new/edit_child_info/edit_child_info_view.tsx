@@ -2,11 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { BottomBar, Gradients, pageGrey, white } from '@/components/booking/booking_ui';
 import { MyButton } from '@/components/my_button';
+import { PageAppBar } from '@/components/page_app_bar';
 import { useFind } from '@/framework';
 import { Global } from '@/global/global';
-import { PageAppBar } from '@/pages/agreements/page_app_bar';
-import { BottomBar, pageGrey, subBlack } from '@/pages/new/order/components/booking_ui';
+import { Palette } from '@/global/tokens';
 
 import { EditChildInfoController } from './edit_child_info_controller';
 
@@ -16,9 +17,14 @@ export const EditChildInfoView = observer(function EditChildInfoView() {
   void c.childInfo.value;
   return (
     <View style={{ flex: 1, backgroundColor: pageGrey }} testID="editchildinfo">
-      <PageAppBar background="#ffffff" foreground={subBlack} title={c.title} backTestID="editchildinfo.back" />
+      <PageAppBar
+        background={Palette.white}
+        foreground={Global.subBlack}
+        title={c.title}
+        backTestID="editchildinfo.back"
+      />
       <ScrollView contentContainerStyle={{ padding: 12 }} keyboardShouldPersistTaps="handled">
-        <View style={{ backgroundColor: '#ffffff', borderRadius: 5, paddingHorizontal: 6, paddingBottom: 12 }}>
+        <View style={{ backgroundColor: white, borderRadius: 5, paddingHorizontal: 6, paddingBottom: 12 }}>
           {c.generateFormList().map((field, i) => (
             <Fragment key={i}>{field.build()}</Fragment>
           ))}
@@ -27,7 +33,7 @@ export const EditChildInfoView = observer(function EditChildInfoView() {
       <BottomBar>
         <View style={{ flex: 1, alignItems: 'center' }}>
           {new MyButton('保存信息', () => void c.saveBtn())
-            .linearGradient([0xffe65100, Global.primaryColor])
+            .linearGradient(Gradients.bottomBar)
             .borderRadius()
             .testID('editchildinfo.save')
             .build()}

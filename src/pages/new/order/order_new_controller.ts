@@ -1,5 +1,7 @@
 import { BaseController } from '@/base/base_controller';
+import { SheetStore } from '@/components/booking/sheet_store';
 import { Nav } from '@/framework';
+import { routeId } from '@/framework/route_id';
 import {
   OrderDateTimeChooseItem,
   OrderInsuranceItem,
@@ -7,7 +9,6 @@ import {
   type OrderCouponVO,
   type OrderVO,
 } from '@/models/order/order_vo';
-import { routeId } from '@/pages/new/school/route_id';
 import { OrderService } from '@/service/order_service';
 import { MyMessage } from '@/utils/my_message';
 
@@ -19,7 +20,6 @@ import { OrderDetail } from './components/order_detail';
 import { OrderInsurance } from './components/order_insurance';
 import { OrderParentAndChild } from './components/order_parentandchild';
 import { OrderTitle } from './components/order_title';
-import { SheetStore } from './components/sheet_store';
 
 /** Copies of the sessions, so that choosing on the page never changes the loaded answer. */
 function copied(list: OrderDateTimeChooseItem[]): OrderDateTimeChooseItem[] {

@@ -1,20 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, View } from 'react-native';
 
+import { BottomBar, T, Tap, pageGrey, primary, Gradients } from '@/components/booking/booking_ui';
+import { SheetHost } from '@/components/booking/sheet_host';
+import { CentredProgress } from '@/components/centred_progress';
 import { MyButton } from '@/components/my_button';
+import { PageAppBar } from '@/components/page_app_bar';
 import { useFind } from '@/framework';
 import { Global } from '@/global/global';
-import { PageAppBar } from '@/pages/agreements/page_app_bar';
-import { CentredProgress } from '@/pages/new/school/components/centred_progress';
-import { argb } from '@/utils/color';
+import { Palette } from '@/global/tokens';
 
-import { BottomBar, T, Tap, pageGrey, primary } from './components/booking_ui';
 import { OrderCouponView } from './components/order_coupon_view';
 import { OrderDatetimeChooseView } from './components/order_datetime_choose_view';
 import { OrderAllView, OrderBottomPriceView, OrderDetailView } from './components/order_detail_view';
 import { OrderParentAndChildView } from './components/order_parentandchild_view';
 import { OrderTitleView } from './components/order_title_view';
-import { SheetHost } from './components/sheet_host';
 import { OrderNewController } from './order_new_controller';
 
 const barHeight = 68;
@@ -25,8 +25,8 @@ export const OrderNewView = observer(function OrderNewView() {
   return (
     <View style={{ flex: 1, backgroundColor: pageGrey }} testID="ordernew">
       <PageAppBar
-        background={argb(Global.primaryColor)}
-        foreground="#ffffff"
+        background={Global.primaryColor}
+        foreground={Palette.white}
         title="确定订单"
         backTestID="ordernew.back"
       />
@@ -53,7 +53,7 @@ export const OrderNewView = observer(function OrderNewView() {
             <View style={{ marginLeft: 8 }}>
               {new MyButton('去支付', () => void c.submitOrder())
                 .size(40, 96)
-                .linearGradient([0xffffa24d, Global.primaryColor])
+                .linearGradient(Gradients.pay)
                 .borderRadius({ borderRadius: 20 })
                 .testID('ordernew.submit')
                 .build()}

@@ -1,15 +1,13 @@
+import type { PersonForm } from '@/components/booking/person_form';
+import type { SheetContent, SheetStore } from '@/components/booking/sheet_store';
 import { rx } from '@/framework';
 import { PersonInfoVO, type OrderDateTimeChooseItem } from '@/models/order/order_vo';
-import {
-  OrderInfoFormTextField,
-  OrderInfoFormType,
-  OrderInfoFormTypeItemVO,
-} from '@/pages/new/order/components/order_info';
-import type { SheetContent, SheetStore } from '@/pages/new/order/components/sheet_store';
 import { MyMessage } from '@/utils/my_message';
 
+import { OrderInfoFormTextField, OrderInfoFormType, OrderInfoFormTypeItemVO } from './order_parts';
+
 /** The older page's person form: a parent first (only one), then children. */
-export class OrderInfoForm {
+export class OrderInfoForm implements PersonForm {
   readonly _nameText = new OrderInfoFormTextField('姓名', '请输入姓名');
   readonly _idCardText = new OrderInfoFormTextField('身份证', '请输入身份证');
   readonly _phoneText = new OrderInfoFormTextField('电话', '请输入电话');

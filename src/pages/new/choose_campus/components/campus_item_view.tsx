@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { View } from 'react-native';
 
+import { PinIcon, T, Tap, grey, primary, tint, pictureGround, white } from '@/components/booking/booking_ui';
 import type { CampusItemVO } from '@/models/choose_campus/campus_item_vo';
-import { PinIcon, T, Tap, grey, primary, tint } from '@/pages/new/order/components/booking_ui';
 
 const selectPicture = require('../../../../../assets/images/campus/select.png');
 
@@ -27,10 +27,10 @@ export function CampusItemView({
       onPress={() => onSelect?.(campus.id)}
       style={{
         flexDirection: 'row',
-        backgroundColor: '#ffffff',
+        backgroundColor: white,
         borderRadius: 5,
         borderWidth: 1,
-        borderColor: isSelected ? primary : '#ffffff',
+        borderColor: isSelected ? primary : white,
         padding: 10,
         marginTop: 10,
       }}
@@ -39,7 +39,7 @@ export function CampusItemView({
         source={campus.coverImage}
         contentFit="cover"
         accessibilityIgnoresInvertColors
-        style={{ width: 90, height: 80, borderRadius: 5, backgroundColor: '#eeeeee' }}
+        style={{ width: 90, height: 80, borderRadius: 5, backgroundColor: pictureGround }}
       />
       <View style={{ flex: 1, minWidth: 0, marginLeft: 10 }}>
         <T size={15} weight="500">

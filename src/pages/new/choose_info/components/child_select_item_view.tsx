@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
+import { PencilIcon, T, Tap, TickCircle, grey, lightGrey } from '@/components/booking/booking_ui';
 import type { ChooseChildItemVO } from '@/models/choose_info/choose_child_item_vo';
-import { PencilIcon, T, Tap, TickCircle, grey, lightGrey } from '@/pages/new/order/components/booking_ui';
 
 function Fact({ label, value, first }: { label: string; value: string; first?: boolean }) {
   return (

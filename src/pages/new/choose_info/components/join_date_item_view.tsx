@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
+import { T, Tap, TickIcon, primary, tint, white, transparent, softGrey } from '@/components/booking/booking_ui';
 import type { JoinDateItemVO } from '@/models/choose_info/join_date_item_vo';
-import { T, Tap, TickIcon, primary, tint } from '@/pages/new/order/components/booking_ui';
 
 import { getDate } from './join_date';
 
@@ -29,9 +29,9 @@ export function JoinDateItemView({
         paddingHorizontal: 8,
         alignItems: 'center',
         borderRadius: 4,
-        backgroundColor: isSelected ? tint : '#f5f6f7',
+        backgroundColor: isSelected ? tint : softGrey,
         borderWidth: 1,
-        borderColor: isSelected ? primary : 'transparent',
+        borderColor: isSelected ? primary : transparent,
         overflow: 'hidden',
       }}
     >
@@ -47,7 +47,7 @@ export function JoinDateItemView({
             padding: 1,
           }}
         >
-          <TickIcon size={12} color="#ffffff" />
+          <TickIcon size={12} color={white} />
         </View>
       ) : null}
     </Tap>

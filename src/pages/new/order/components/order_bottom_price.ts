@@ -1,7 +1,6 @@
+import { doubleText } from '@/components/booking/price_text';
 import { rx } from '@/framework';
 import { OrderDetailVO } from '@/models/order/order_vo';
-
-import { doubleText } from './price_text';
 
 /** The total of the bottom bar; it holds the very `OrderDetailVO` that the pictures panel holds. */
 export class OrderBottomPrice {

@@ -1,8 +1,7 @@
+import type { SheetContent, SheetStore } from '@/components/booking/sheet_store';
 import { type Rx, rx } from '@/framework';
 import { Global } from '@/global/global';
 import type { OrderCouponVO } from '@/models/order/order_vo';
-
-import type { SheetContent, SheetStore } from './sheet_store';
 
 /** The coupon sheet of one opening: the usable coupons (one can be chosen) and the others. */
 export class OrderCouponSheet {

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 import Svg, { Line, Path } from 'react-native-svg';
 
+import { Card, CloseIcon, T, Tap, TickCircle, grey, primary, tint, white } from '@/components/booking/booking_ui';
+import { doubleText } from '@/components/booking/price_text';
 import { argb } from '@/utils/color';
 
-import { Card, CloseIcon, T, Tap, TickCircle, grey, primary, tint } from './booking_ui';
 import { couponColor, type OrderCoupon, type OrderCouponSheet } from './order_coupon';
-import { doubleText } from './price_text';
 
 /** The perforation between a coupon's price and its body: two half-circle notches and a dashed line. */
 export function CouponPainter({ color, width = 15, height = 95 }: { color: string; width?: number; height?: number }) {
@@ -169,7 +169,7 @@ export const OrderCouponSheetView = observer(function OrderCouponSheetView({
           onPress={close}
           style={{ backgroundColor: primary, borderRadius: 16, paddingHorizontal: 18, paddingVertical: 7 }}
         >
-          <T color="#ffffff">确定</T>
+          <T color={white}>确定</T>
         </Tap>
       </View>
     </View>

@@ -1,7 +1,6 @@
+import type { SheetContent, SheetStore } from '@/components/booking/sheet_store';
 import { rx } from '@/framework';
 import type { OrderDateTimeChooseItem } from '@/models/order/order_vo';
-
-import type { SheetContent, SheetStore } from './sheet_store';
 
 export type DatetimeChange = (change: { beginDatetime: string; endDatetime: string }) => void;
 

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
+import { Card, T, Tap, primary, subBlack, tint, outline } from '@/components/booking/booking_ui';
 import type { OrderDateTimeChooseItem } from '@/models/order/order_vo';
 
-import { Card, T, Tap, primary, subBlack, tint } from './booking_ui';
 import type { OrderDatetimeChoose } from './order_datetime_choose';
 
 /** One time box: the time above its caption. */
@@ -14,7 +14,7 @@ function OrderDateTimeChooseItemView({ label, timer }: { label: string; timer: s
         flex: 1,
         minWidth: 0,
         borderWidth: 1,
-        borderColor: '#dddddd',
+        borderColor: outline,
         borderRadius: 4,
         paddingVertical: 8,
         paddingHorizontal: 4,
@@ -39,7 +39,7 @@ const DatetimeSheet = observer(function DatetimeSheet({ choose }: { choose: Orde
           选择日期
         </T>
       </View>
-      <View style={{ height: 0.5, backgroundColor: '#dddddd' }} />
+      <View style={{ height: 0.5, backgroundColor: outline }} />
       {choose.list.value.map((item: OrderDateTimeChooseItem, i) => (
         <Tap
           key={i}

@@ -1,40 +1,17 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Pressable, View, useWindowDimensions } from 'react-native';
 
-import { Card, T, grey, primary } from './booking_ui';
+import { T, grey, primary, white, veil } from '@/components/booking/booking_ui';
+import { DetailPicturesCard } from '@/components/booking/detail_pictures';
+import { doubleText } from '@/components/booking/price_text';
+
 import type { OrderAll } from './order_all';
 import type { OrderBottomPrice } from './order_bottom_price';
 import type { OrderDetail } from './order_detail';
-import { doubleText } from './price_text';
-
-function DetailPicture({ url }: { url: string }) {
-  const [ratio, setRatio] = useState(4 / 3);
-  return (
-    <Image
-      source={{ uri: url }}
-      accessibilityIgnoresInvertColors
-      onLoad={(e) => e.source.width > 0 && setRatio(e.source.width / e.source.height)}
-      style={{ width: '100%', aspectRatio: ratio, marginTop: 8 }}
-      contentFit="contain"
-    />
-  );
-}
 
 /** "活动详情": the item's pictures one below the other. */
 export const OrderDetailView = observer(function OrderDetailView({ detail }: { detail: OrderDetail }) {
-  return (
-    <Card testID="ordernew.details">
-      <T size={18} weight="500" role="header">
-        活动详情
-      </T>
-      <View style={{ height: 0.5, backgroundColor: '#e5e5e5', marginTop: 8 }} />
-      {detail._orderDetailVO.value.detailPictures.map((pic, i) => (
-        <DetailPicture key={i} url={pic.url} />
-      ))}
-    </Card>
-  );
+  return <DetailPicturesCard pictures={detail._orderDetailVO.value.detailPictures} testID="ordernew.details" />;
 });
 
 /** "总价￥" and the price, on one baseline. */
@@ -79,13 +56,13 @@ export const OrderAllView = observer(function OrderAllView({ all, bottom }: { al
         right: 0,
         bottom,
         height: Math.max(height - 200, 240),
-        backgroundColor: 'rgba(0,0,0,0.2)',
+        backgroundColor: veil,
         justifyContent: 'flex-end',
       }}
     >
       <View
         style={{
-          backgroundColor: '#ffffff',
+          backgroundColor: white,
           height: 220,
           borderTopLeftRadius: 16,
           borderTopRightRadius: 16,

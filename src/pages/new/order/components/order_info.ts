@@ -1,71 +1,29 @@
-import { type Rx, rx } from '@/framework';
+import {
+  PersonFormChoice,
+  PersonFormGroup,
+  PersonFormTextField,
+  type PersonForm,
+} from '@/components/booking/person_form';
 import { PersonInfoVO } from '@/models/order/order_vo';
 
-/** One check box of a type or gender group. */
-export class OrderInfoFormTypeItemVO {
-  constructor(
-    readonly label: string,
-    readonly value: string,
-    public isSelected = false,
-  ) {}
-}
+/** One check box of the type or gender group. */
+export class OrderInfoFormTypeItemVO extends PersonFormChoice {}
 
-/** A group of check boxes, normally with one checked. */
-export class OrderInfoFormType {
-  readonly _value = rx('');
-  readonly list: Rx<OrderInfoFormTypeItemVO[]>;
+/** The type ("家长"/"孩子") or gender group of the person form. */
+export class OrderInfoFormType extends PersonFormGroup {
   readonly type: string;
 
   constructor({ list = [], type = 'jiazhang' }: { list?: OrderInfoFormTypeItemVO[]; type?: string } = {}) {
-    this.list = rx(list);
+    super(list);
     this.type = type;
-    this._value.value = this.getValue();
-  }
-
-  /** The first checked choice's value, kept in the observable as well. */
-  get value(): Rx<string> {
-    this._value.value = this.getValue();
-    return this._value;
-  }
-
-  getValue(): string {
-    return this.list.value.find((item) => item.isSelected)?.value ?? '';
-  }
-
-  setValue(value: string): void {
-    for (const item of this.list.value) item.isSelected = item.value === value;
-    this.list.refresh();
-    this._value.value = this.getValue();
-  }
-
-  /** A tapped box becomes the group's only checked one; tapping the checked box keeps it checked. */
-  choose(item: OrderInfoFormTypeItemVO, checked: boolean): void {
-    if (!checked && item.isSelected) return;
-    this.setValue(item.value);
   }
 }
 
-/** One text field of the person form; `value` always holds its text. */
-export class OrderInfoFormTextField {
-  readonly _controller = rx('');
-
-  constructor(
-    readonly label: string,
-    readonly placeholder: string,
-    readonly suffixText?: string,
-  ) {}
-
-  get value(): string {
-    return this._controller.value;
-  }
-
-  setValue(text: string): void {
-    this._controller.value = text;
-  }
-}
+/** One text field of the person form. */
+export class OrderInfoFormTextField extends PersonFormTextField {}
 
 /** The form that adds a person or edits a parent; its sheet closes with the person made from it. */
-export class OrderInfoForm {
+export class OrderInfoForm implements PersonForm {
   readonly _nameText = new OrderInfoFormTextField('姓名', '请输入姓名');
   readonly _idCardText = new OrderInfoFormTextField('身份证', '请输入身份证');
   readonly _phoneText = new OrderInfoFormTextField('电话', '请输入电话');

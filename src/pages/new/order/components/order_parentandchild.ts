@@ -1,8 +1,7 @@
+import type { SheetContent, SheetStore } from '@/components/booking/sheet_store';
 import { rx } from '@/framework';
 import type { PersonInfoVO } from '@/models/order/order_vo';
 import { MyMessage } from '@/utils/my_message';
-
-import type { SheetContent, SheetStore } from './sheet_store';
 
 /** The parents ("家长信息") or the children ("孩子信息") of a booking. */
 export class OrderParentAndChild {

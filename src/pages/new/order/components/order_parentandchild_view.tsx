@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
+import { Card, CheckSquare, T, Tap, grey, primary } from '@/components/booking/booking_ui';
+import { PersonFormView } from '@/components/booking/person_form_view';
 import type { PersonInfoVO } from '@/models/order/order_vo';
 
-import { Card, CheckSquare, T, Tap, grey, primary } from './booking_ui';
 import { OrderInfoForm } from './order_info';
-import { OrderInfoFormView } from './order_info_view';
 import type { OrderParentAndChild } from './order_parentandchild';
 
 function OrderParentAndChildItem({
@@ -52,7 +52,7 @@ function OrderParentAndChildItem({
         onPress={() => {
           if (!parent) return section.remove(person);
           const form = new OrderInfoForm(section._type, { personInfoVO: person });
-          void section.editForm(person, (close) => <OrderInfoFormView form={form} close={close} />);
+          void section.editForm(person, (close) => <PersonFormView form={form} close={close} />);
         }}
       >
         <T size={12} color={primary}>
@@ -81,7 +81,7 @@ export const OrderParentAndChildView = observer(function OrderParentAndChildView
             testID="ordernew.addchild"
             onPress={() => {
               const form = new OrderInfoForm(section._type);
-              void section.addForm((close) => <OrderInfoFormView form={form} close={close} />);
+              void section.addForm((close) => <PersonFormView form={form} close={close} />);
             }}
           >
             <T size={12} color={primary}>

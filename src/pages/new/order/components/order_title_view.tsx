@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import { Card, T, lightGrey, primary } from './booking_ui';
+import { Card, T, lightGrey, primary } from '@/components/booking/booking_ui';
+
 import type { OrderTitle } from './order_title';
 
 /** The title card: school, "item | 活动时长 N 天", a rule, and the notes. */

@@ -1,7 +1,8 @@
 import { View } from 'react-native';
 
 import { MySeparator } from '@/components/my_separator';
-import { T, primary } from '@/pages/new/order/components/booking_ui';
+
+import { T, primary } from './booking_ui';
 
 const lightOrange = '#ffc9a6';
 

@@ -11,6 +11,7 @@ import {
 import Svg, { Path } from 'react-native-svg';
 
 import { Global } from '@/global/global';
+import { Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 export const primary = argb(Global.primaryColor);
@@ -199,3 +200,28 @@ export function BottomBar({ children, height }: { children: ReactNode; height?: 
     </View>
   );
 }
+
+export const white = argb(Palette.white);
+export const black = argb(Palette.black);
+export const transparent = argb(Palette.transparent);
+/** Thin rules inside cards. */
+export const hairline = '#e5e5e5';
+/** Outlines of time boxes. */
+export const outline = '#dddddd';
+/** Ground of an unchosen date box or a person's details. */
+export const softGrey = '#f5f6f7';
+/** Where a picture is still loading. */
+export const pictureGround = '#eeeeee';
+/** Ground of an order's area line. */
+export const lightOrange = '#fff3e8';
+/** 20 % black over a page. */
+export const veil = 'rgba(0,0,0,0.2)';
+
+/** Button gradients (ARGB): the primary one, the bottom bars' dark orange one, "去支付", grey and amber. */
+export const Gradients = {
+  primary: [Global.primaryColor, 0xffff8d1a],
+  bottomBar: [0xffe65100, Global.primaryColor],
+  pay: [0xffffa24d, Global.primaryColor],
+  grey: [0xff9e9e9e, 0xffbdbdbd],
+  amber: [0xffffb300, 0xffffc107],
+} as const satisfies Record<string, readonly [number, number]>;

@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { TextInput, View } from 'react-native';
 
-import { CheckSquare, CloseIcon, T, Tap, grey, primary } from './booking_ui';
-import type { OrderInfoForm, OrderInfoFormTextField, OrderInfoFormType } from './order_info';
+import type { PersonInfoVO } from '@/models/order/order_vo';
 
-export const OrderInfoFormTextFieldView = observer(function OrderInfoFormTextFieldView({
+import { CheckSquare, CloseIcon, T, Tap, grey, primary } from './booking_ui';
+import type { PersonForm, PersonFormGroup, PersonFormTextField } from './person_form';
+
+export const PersonFormTextFieldView = observer(function PersonFormTextFieldView({
   field,
   testID,
 }: {
-  field: OrderInfoFormTextField;
+  field: PersonFormTextField;
   testID?: string;
 }) {
   return (
@@ -32,11 +34,11 @@ export const OrderInfoFormTextFieldView = observer(function OrderInfoFormTextFie
   );
 });
 
-export const OrderInfoFormTypeView = observer(function OrderInfoFormTypeView({
+export const PersonFormGroupView = observer(function PersonFormGroupView({
   group,
   testID,
 }: {
-  group: OrderInfoFormType;
+  group: PersonFormGroup;
   testID: string;
 }) {
   return (
@@ -60,13 +62,13 @@ export const OrderInfoFormTypeView = observer(function OrderInfoFormTypeView({
 });
 
 /** The person form in its sheet: the parent's or the child's fields as the type group says. */
-export const OrderInfoFormView = observer(function OrderInfoFormView({
+export const PersonFormView = observer(function PersonFormView({
   form,
   close,
   saveLabel = '保存',
 }: {
-  form: OrderInfoForm;
-  close: (person?: ReturnType<OrderInfoForm['addPersonInfo']>) => void;
+  form: PersonForm;
+  close: (person?: PersonInfoVO) => void;
   saveLabel?: string;
 }) {
   const parent = form._typeCheck.value.value === 'jiazhang';
@@ -80,19 +82,19 @@ export const OrderInfoFormView = observer(function OrderInfoFormView({
           <CloseIcon />
         </Tap>
       </View>
-      <OrderInfoFormTextFieldView field={form._nameText} testID="personform.name" />
-      <OrderInfoFormTextFieldView field={form._idCardText} testID="personform.idcard" />
+      <PersonFormTextFieldView field={form._nameText} testID="personform.name" />
+      <PersonFormTextFieldView field={form._idCardText} testID="personform.idcard" />
       {parent ? (
-        <OrderInfoFormTextFieldView field={form._phoneText} testID="personform.phone" />
+        <PersonFormTextFieldView field={form._phoneText} testID="personform.phone" />
       ) : (
         <>
-          <OrderInfoFormTextFieldView field={form._age} testID="personform.age" />
-          <OrderInfoFormTypeView group={form._genderCheck} testID="personform.gender" />
-          <OrderInfoFormTextFieldView field={form._height} testID="personform.height" />
-          <OrderInfoFormTextFieldView field={form._weight} testID="personform.weight" />
+          <PersonFormTextFieldView field={form._age} testID="personform.age" />
+          <PersonFormGroupView group={form._genderCheck} testID="personform.gender" />
+          <PersonFormTextFieldView field={form._height} testID="personform.height" />
+          <PersonFormTextFieldView field={form._weight} testID="personform.weight" />
         </>
       )}
-      <OrderInfoFormTypeView group={form._typeCheck} testID="personform.type" />
+      <PersonFormGroupView group={form._typeCheck} testID="personform.type" />
       <Tap
         testID="personform.save"
         onPress={() => close(form.addPersonInfo())}
