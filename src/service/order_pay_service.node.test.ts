@@ -21,6 +21,7 @@ beforeEach(() => {
   // WeChat is only asked here; the tests of its reports below let it settle.
   paid = jest.spyOn(localWeChat, 'pay').mockResolvedValue(true);
   localWeChat.payOutcome = 'success';
+  localWeChat.payFailureText = undefined;
 });
 afterEach(() => {
   pay.dispose();
@@ -142,12 +143,14 @@ describe('the WeChat reports', () => {
   });
 
   it.each([
-    ['success', '微信支付成功'],
-    ['cancel', '微信支付失败'],
-    ['failure', '微信支付失败'],
-  ] as const)('reports a %s payment of the local WeChat', async (outcome, text) => {
+    ['success', undefined, '微信支付成功'],
+    ['cancel', undefined, '用户取消支付'],
+    ['failure', undefined, '微信支付失败'],
+    ['failure', '余额不足', '余额不足'],
+  ] as const)('reports a %s payment of the local WeChat (failure text %j)', async (outcome, failureText, text) => {
     paid.mockRestore();
     localWeChat.payOutcome = outcome;
+    localWeChat.payFailureText = failureText;
     await pay.orderPay(orderId);
     await settle(() => shown.mock.calls.length > 0);
     await pause(20);

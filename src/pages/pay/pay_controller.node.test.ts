@@ -72,7 +72,7 @@ describe('PayController', () => {
     const c = await opened();
     c.payBtn.pay();
     await settle(() => shown.mock.calls.length > 0);
-    expect(shown.mock.calls).toEqual([['微信支付失败']]);
+    expect(shown.mock.calls).toEqual([['用户取消支付']]);
     expect(service.state.orders.byId(orderId)!.state).toBe('pending_payment');
     c.payBtn.retry();
     localWeChat.payOutcome = 'success';
