@@ -64,7 +64,9 @@ export function Tap({ children, onPress, label, testID, style, role = 'button', 
     <Pressable
       accessibilityRole={role}
       accessibilityLabel={label}
-      accessibilityState={selected === undefined && disabled === undefined ? undefined : { selected, disabled }}
+      aria-checked={role === 'checkbox' || role === 'radio' ? selected : undefined}
+      aria-selected={role === 'checkbox' || role === 'radio' ? undefined : selected}
+      aria-disabled={disabled}
       testID={testID}
       onPress={disabled ? undefined : onPress}
       hitSlop={4}
