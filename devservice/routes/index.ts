@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { registerImHub } from '../im_hub';
 import type { DevState } from '../state';
 import { accountRoutes } from './account';
+import { bookingRoutes } from './booking';
 import { catalogueRoutes } from './catalogue';
 import { marketingRoutes } from './marketing';
 import { registerWeChatRoutes } from './wechat';
@@ -16,4 +17,5 @@ export const routeModules: RouteModule[] = [
   catalogueRoutes,
   accountRoutes,
   marketingRoutes,
+  bookingRoutes,
 ];

@@ -8,11 +8,16 @@ import { homeMarketingRoute } from '@/pages/marketing/home/home_marketing_route'
 import { ordersMarketingRoute } from '@/pages/marketing/orders/orders_marketing_route';
 import { parentMarketingRoute } from '@/pages/marketing/parent/parent_marketing_route';
 import { parentsMarketingRoute } from '@/pages/marketing/parents/parents_marketing_route';
+import { chooseCampusRoute } from '@/pages/new/choose_campus/choose_campus_route';
+import { chooseInfoRoute } from '@/pages/new/choose_info/choose_info_route';
+import { confirmOrderRoute } from '@/pages/new/confirm_order/confirm_order_route';
+import { editChildInfoRoute } from '@/pages/new/edit_child_info/edit_child_info_route';
 import { editRegisterInfoRoute } from '@/pages/new/editregisterinfo/edit_register_info_route';
 import { myCouponRoute } from '@/pages/new/mycoupon/my_coupon_route';
 import { homeNewRoute } from '@/pages/new/myhome/home_new_route';
 import { myOrderRoute } from '@/pages/new/myorder/my_order_route';
 import { mySearchRoute } from '@/pages/new/mysearch/my_search_route';
+import { orderNewRoute } from '@/pages/new/order/order_new_route';
 import { registerNewRoute } from '@/pages/new/register/register_new_route';
 import { registerInfoRoute } from '@/pages/new/registerinfo/register_info_route';
 import { schoolNewRoute } from '@/pages/new/school/school_new_route';
@@ -20,6 +25,9 @@ import { schoolChooseNewRoute } from '@/pages/new/school_choose/school_choose_ne
 import { schoolCommentRoute } from '@/pages/new/school_comment/school_comment_route';
 import { schoolVideoNewRoute } from '@/pages/new/school_video/school_video_new_route';
 import { verificationRoute } from '@/pages/new/verification/verification_route';
+import { orderRoute } from '@/pages/order/order_route';
+import { ordersRoute } from '@/pages/orders_page/orders_route';
+import { payRoute } from '@/pages/pay/pay_route';
 import { rootPageRoute } from '@/pages/root_page/root_page_route';
 import { imagePreviewRoute } from '@/pages/sight/image_preview_page';
 import { videoPlayRoute } from '@/pages/sight/video_play_page';
@@ -55,4 +63,13 @@ export const getPages: readonly RouteEntry[] = [
   parentsMarketingRoute,
   parentMarketingRoute,
   flyingFishesMarketingRoute,
+  // Booking and payment, and completing a paid order.
+  orderNewRoute,
+  orderRoute,
+  payRoute,
+  chooseCampusRoute,
+  chooseInfoRoute,
+  editChildInfoRoute,
+  confirmOrderRoute,
+  ordersRoute,
 ];

@@ -1,3 +1,4 @@
+import type { ChooseChildItemVO } from '@/models/choose_info/choose_child_item_vo';
 import type { RegisterInfoItemVO } from '@/models/registerinfo/registerinfo_item_vo';
 
 /**
@@ -18,9 +19,9 @@ export interface RouteArguments {
   '/pay': { id: number };
   '/choosecampus': string;
   '/chooseinfo': string;
-  '/editchildinfo': unknown;
-  '/confirmorder/:id': unknown[];
-  '/orders': unknown;
+  '/editchildinfo': ChooseChildItemVO | undefined;
+  '/confirmorder/:id': ChooseChildItemVO[];
+  '/orders': { id?: number } | undefined;
   '/registernew': undefined;
   '/verificationnew': { phone: string };
   '/myorder': undefined;

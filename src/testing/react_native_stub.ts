@@ -7,7 +7,13 @@ type Anything = Record<string | symbol, unknown>;
 const known: Anything = {
   StyleSheet: { create: <T>(styles: T) => styles, flatten: <T>(style: T) => style, hairlineWidth: 1 },
   Platform: { OS: 'web', select: (choices: Anything) => choices.web ?? choices.default },
-  Dimensions: { get: () => ({ width: 390, height: 844, scale: 1, fontScale: 1 }) },
+  Dimensions: {
+    get: () => ({ width: 390, height: 844, scale: 1, fontScale: 1 }),
+    addEventListener: () => ({ remove() {} }),
+  },
+  PixelRatio: { get: () => 1, roundToNearestPixel: (n: number) => n },
+  Animated: { View: () => null, Value: class {}, timing: () => ({ start() {} }) },
+  Easing: { inOut: () => () => 0, ease: () => 0 },
   Linking: { openURL: async () => undefined },
 };
 
