@@ -380,3 +380,12 @@ export const Nav = {
     pages = [];
   },
 };
+
+// A benchmark build (EXPO_PUBLIC_BENCH=1) lets the benchmark open routes from the page; in every
+// other build the condition is false when the code is bundled, and this is left out.
+if (process.env.EXPO_PUBLIC_BENCH === '1') {
+  (globalThis as { __tarnvaleBench?: unknown }).__tarnvaleBench = {
+    routes: () => pages.map((row) => row.name),
+    open: (name: string, args: unknown) => Nav.toNamedFromData(name, { arguments: args }),
+  };
+}
