@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 
 const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const digit = new Map([...base64].map((c, i) => [c, i]));
@@ -30,17 +31,12 @@ export function ownerOf(source) {
   return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
 }
 
-/**
- * Minified bytes of a bundle attributed to each source file through its source map: every generated
- * character belongs to the source of the mapping segment it falls in.
- */
-export function bytesBySource(code, map) {
+/** Calls visit(source, line, from, to) for every stretch of generated code the map gives a source. */
+function walk(code, map, visit) {
   const lines = code.split('\n');
-  const sizes = new Map();
   let source = 0;
   const mappingLines = map.mappings.split(';');
   for (let l = 0; l < mappingLines.length && l < lines.length; l++) {
-    const line = lines[l];
     let column = 0;
     let previousColumn = 0;
     let previousSource = -1;
@@ -48,20 +44,34 @@ export function bytesBySource(code, map) {
       if (segment === '') continue;
       const v = decodeSegment(segment);
       column += v[0];
-      if (previousSource >= 0) {
-        const name = map.sources[previousSource];
-        sizes.set(name, (sizes.get(name) ?? 0) + (column - previousColumn));
-      }
+      if (previousSource >= 0) visit(map.sources[previousSource], lines[l], previousColumn, column);
       if (v.length > 1) source += v[1];
       previousSource = v.length > 1 ? source : -1;
       previousColumn = column;
     }
-    if (previousSource >= 0) {
-      const name = map.sources[previousSource];
-      sizes.set(name, (sizes.get(name) ?? 0) + (line.length - previousColumn));
-    }
+    if (previousSource >= 0) visit(map.sources[previousSource], lines[l], previousColumn, lines[l].length);
   }
+}
+
+/**
+ * Minified bytes of a bundle attributed to each source file through its source map: every generated
+ * character belongs to the source of the mapping segment it falls in.
+ */
+export function bytesBySource(code, map) {
+  const sizes = new Map();
+  walk(code, map, (name, _line, from, to) => sizes.set(name, (sizes.get(name) ?? 0) + (to - from)));
   return sizes;
+}
+
+/** Each package's share of the bundle gzipped on its own: a rough guide to what it adds to the transfer. */
+export function gzipByOwner(code, map) {
+  const parts = new Map();
+  walk(code, map, (name, line, from, to) => {
+    const owner = ownerOf(name);
+    if (!parts.has(owner)) parts.set(owner, []);
+    parts.get(owner).push(line.slice(from, to));
+  });
+  return new Map([...parts].map(([owner, pieces]) => [owner, gzipSync(pieces.join('')).length]));
 }
 
 /** Bytes per package, biggest first. */
@@ -87,8 +97,11 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     for (const [source, size] of files.slice(0, 60))
       console.log(`${String(size).padStart(8)}  ${source.replace(/^.*?(node_modules\/|src\/)/, '$1')}`);
   } else {
+    const gzipped = gzipByOwner(code, map);
+    console.log('minified    share   gzip alone  package');
     for (const [owner, size] of bytesByOwner(code, map).slice(0, 40)) {
-      console.log(`${String(size).padStart(8)}  ${((100 * size) / total).toFixed(1).padStart(5)} %  ${owner}`);
+      const share = ((100 * size) / total).toFixed(1).padStart(5);
+      console.log(`${String(size).padStart(8)}  ${share} %  ${String(gzipped.get(owner)).padStart(9)}  ${owner}`);
     }
     console.log(`${String(total).padStart(8)}  total`);
   }
