@@ -217,12 +217,23 @@ export class JsonMapper {
     for (let i = 0; i < fields.length; i++) {
       const field = fields[i];
       const shape = field.type;
-      let raw: unknown = hasOwn(value, field.key) ? value[field.key] : null;
-      if (shape.kind === 'object' && typeof raw === 'string') raw = decodeOrNull(raw);
-      if (raw === null) {
-        if (!shape.nullable) throw notQuick;
-        values[field.name] = null;
-      } else values[field.name] = this.quickValue(shape, raw);
+      // Decoded JSON holds no undefined and no functions: either means the key is missing (or is not
+      // the object's own), which the checked reading sorts out.
+      let raw: unknown = value[field.key];
+      if (raw === undefined) {
+        if (hasOwn(value, field.key)) throw notQuick;
+        raw = null;
+      } else if (typeof raw === 'function') throw notQuick;
+      if (shape.kind === 'text' && typeof raw === 'string') values[field.name] = raw;
+      else if (shape.kind === 'integer' && typeof raw === 'number' && Number.isSafeInteger(raw))
+        values[field.name] = raw;
+      else {
+        if (shape.kind === 'object' && typeof raw === 'string') raw = decodeOrNull(raw);
+        if (raw === null) {
+          if (!shape.nullable) throw notQuick;
+          values[field.name] = null;
+        } else values[field.name] = this.quickValue(shape, raw);
+      }
     }
     return description.create(values);
   }
