@@ -444,7 +444,7 @@ function table(figures) {
       ],
       ['chat: longest task scrolling history', ms(c.longestTaskMs), `≤ 50 ms ${verdict(c.longestTaskMs <= 50)}`],
     );
-  } else rows.push(['chat', `not available (${c.reason})`, '']);
+  } else rows.push(['chat', 'not available', c.reason]);
   if (l.available) {
     rows.push(
       ['leads: longest task scrolling 10,000', ms(l.longestTaskMs), `≤ 50 ms ${verdict(l.longestTaskMs <= 50)}`],
@@ -454,7 +454,7 @@ function table(figures) {
         `≤ 1.50× ${verdict(l.heapRatio <= 1.5)}`,
       ],
     );
-  } else rows.push(['leads', `not available (${l.reason})`, '']);
+  } else rows.push(['leads', 'not available', l.reason]);
   const widths = [0, 1, 2].map((i) => Math.max(...rows.map((r) => r[i].length)));
   return rows
     .map((r) =>
@@ -514,7 +514,8 @@ async function main() {
       chat: chatFigures,
       leads: leadsFigures,
     };
-    console.log(`\n\n${table(figures)}\n`);
+    const load = figures.machine.load.map((v) => v.toFixed(1)).join(' ');
+    console.log(`\n\n${runs} runs each, ${figures.machine.cpus} CPUs, load average ${load}\n\n${table(figures)}\n`);
     console.log('first load of the app by package (minified bytes):');
     for (const b of breakdown) console.log(`  ${b.owner.padEnd(32)} ${(100 * b.share).toFixed(1).padStart(5)} %`);
     mkdirSync(path.join(root, 'reports'), { recursive: true });
