@@ -53,7 +53,8 @@ const chat = {
 
 /** The leads figures: the staff list, what marks a drawn row, and how far to scroll. */
 const leads = {
-  route: '/marketing/flying_fishes',
+  route: process.env.BENCH_LEADS_ROUTE ?? '/marketing/flying_fishes',
+  args: process.env.BENCH_LEADS_ARGS ? JSON.parse(process.env.BENCH_LEADS_ARGS) : undefined,
   row: process.env.BENCH_LEADS_ROW ?? '[data-testid^="leads.item."]',
   items: 10_000,
 };
@@ -378,7 +379,7 @@ async function measureLeads(browser, appUrl) {
   const reached = [];
   for (let i = 0; i < runs; i++) {
     const { context, page, cdp } = await appAt(browser, appUrl, users.salesman, leads.route);
-    await openAndTimeRows(page, leads.route, undefined, leads.row);
+    await openAndTimeRows(page, leads.route, leads.args, leads.row);
     before.push(await heapUsed(cdp));
     await page.evaluate(() => (window.__benchLongTasks.length = 0));
     const lastIndex = () =>
@@ -413,6 +414,8 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => (value == null ? '—' : `${Math.round(value)} ms`);
 const times = (value) => (value == null || !Number.isFinite(value) ? '—' : `${value.toFixed(2)}×`);
 const verdict = (ok) => (ok ? 'met' : 'MISSED');
+// The browser reports only tasks over 50 ms: none is shown as such.
+const task = (value) => (value == null ? '—' : value === 0 ? 'none over 50 ms' : ms(value));
 
 function table(figures) {
   const { start, size, mapping, chat: c, leads: l } = figures;
@@ -442,12 +445,16 @@ function table(figures) {
         `${ms(c.openBigMs)} (${times(c.ratio)})`,
         `≤ 1.50× ${verdict(c.ratio <= 1.5)}`,
       ],
-      ['chat: longest task scrolling history', ms(c.longestTaskMs), `≤ 50 ms ${verdict(c.longestTaskMs <= 50)}`],
+      ['chat: longest task scrolling history', task(c.longestTaskMs), `≤ 50 ms ${verdict(c.longestTaskMs <= 50)}`],
     );
   } else rows.push(['chat', 'not available', c.reason]);
   if (l.available) {
     rows.push(
-      ['leads: longest task scrolling 10,000', ms(l.longestTaskMs), `≤ 50 ms ${verdict(l.longestTaskMs <= 50)}`],
+      [
+        `leads: longest task scrolling (to row ${l.lastRowReached})`,
+        task(l.longestTaskMs),
+        `≤ 50 ms ${verdict(l.longestTaskMs <= 50)}`,
+      ],
       [
         'leads: JS heap before → after',
         `${kb(l.heapBeforeBytes)} → ${kb(l.heapAfterBytes)} (${times(l.heapRatio)})`,
