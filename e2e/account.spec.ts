@@ -276,8 +276,10 @@ test.describe('as a signed-in parent', () => {
   }
 
   test('the older account page shows the user from the older endpoints', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
     await openAccountFromBanner(page);
     await expect(page.getByTestId('account.name')).toHaveText('姓名：李静');
+    await expectFits(page, 'account');
     await expect(page.getByTestId('account.phone')).toHaveText('电话：13800000001');
     await expect(page.getByText('孩子信息')).toBeVisible();
     await page.getByTestId('account.back').click();
