@@ -132,6 +132,23 @@ test.describe('as a guest', () => {
     await expect(page.getByTestId('home.greeting')).toBeVisible();
   });
 
+  test('the agreement titles open their pages without ticking the box, and the page is kept as it was', async ({
+    page,
+  }) => {
+    await openMyTab(page);
+    const input = page.getByTestId('registernew.phone').locator('input');
+    await input.fill('13800000001');
+    await page.getByRole('link', { name: '《用户隐私政策》' }).click();
+    await expect(page.getByText('生效日期：2023年4月1日')).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('link', { name: '《服务协议》' }).click();
+    await expect(page.getByRole('heading', { name: '服务协议' })).toBeVisible();
+    await page.goBack();
+    await expect(input).toHaveValue('13800000001');
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    await expect(page.getByTestId('overlay.toast')).toHaveText('请阅读并勾选上方协议');
+  });
+
   test('a failed code request leaves the page as it was', async ({ page }) => {
     await page.route('**/api/app/register.json', (route) => route.abort());
     await openMyTab(page);
@@ -276,8 +293,10 @@ test.describe('as a signed-in parent', () => {
   }
 
   test('the older account page shows the user from the older endpoints', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
     await openAccountFromBanner(page);
     await expect(page.getByTestId('account.name')).toHaveText('姓名：李静');
+    await expectFits(page, 'account');
     await expect(page.getByTestId('account.phone')).toHaveText('电话：13800000001');
     await expect(page.getByText('孩子信息')).toBeVisible();
     await page.getByTestId('account.back').click();
