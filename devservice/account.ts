@@ -209,7 +209,12 @@ export class AccountState {
 
   /** "Sends" the code for the number: the development code, valid for ten minutes and five tries. */
   sendCode(phone: string): void {
-    this.sentCodes.set(phone, { sentAt: this.clock(), triesLeft: triesPerCode });
+    const now = this.clock();
+    // Codes that can no longer be used are dropped, so many numbers asking do not pile up.
+    for (const [number, sent] of this.sentCodes) {
+      if (now - sent.sentAt > codeLifetimeMs) this.sentCodes.delete(number);
+    }
+    this.sentCodes.set(phone, { sentAt: now, triesLeft: triesPerCode });
   }
 
   /** Signs the number in with a code in the app's "d,d,d,d,d,d" form (or six plain digits). */
@@ -258,7 +263,7 @@ export class AccountState {
 
   private newParent(phone: string): DevUser {
     const user: DevUser = {
-      id: Math.max(...this.users.map((u) => u.id)) + 1,
+      id: Math.max(0, ...this.users.map((u) => u.id)) + 1,
       name: `家长${phone.slice(-4)}`,
       phone,
       token: randomBytes(16).toString('base64url'),

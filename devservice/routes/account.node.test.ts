@@ -1,5 +1,7 @@
 import { Settings } from '../../src/config/settings';
+import { AccountState } from '../account';
 import { startService, type RunningService } from '../server';
+import type { DevUser } from '../state';
 
 const parent = 'Token token=parentToken0000000001, phone=13800000001';
 const otherParent = 'Token token=parentToken0000000002, phone=13800000002';
@@ -163,7 +165,7 @@ describe('the account endpoints', () => {
         'canceled',
       ]);
       expect(new Set(orders.map((o) => o.state))).toEqual(new Set(nav.map((n) => n.value)));
-      expect(orders.map((o) => o.id)).toEqual([11, 15, 12, 13, 17, 14]);
+      expect(orders.map((o) => o.id)).toEqual([11, 15, 16, 12, 13, 18, 14]);
       expect(orders.find((o) => o.id === 12)).toMatchObject({
         state_cn: '待付尾款',
         quantity: 2,
@@ -178,7 +180,7 @@ describe('the account endpoints', () => {
         );
       }
       const other = await call('GET', '/api/app/account/orders.json', undefined, otherParent);
-      expect((other.body.orders as Json[]).map((o) => o.id)).toEqual([18, 16]);
+      expect((other.body.orders as Json[]).map((o) => o.id)).toEqual([17, 19]);
     });
 
     it.each([
@@ -268,5 +270,44 @@ describe('the account endpoints', () => {
       },
     });
     expect(((await call('GET', '/api/account/child.json', undefined, parent)).body.child as Json).name).toBe('张小雨');
+  });
+});
+
+describe('orders and payment', () => {
+  let service: RunningService;
+
+  beforeAll(async () => {
+    service = await startService();
+  });
+  afterAll(() => service.close());
+
+  it('shows a settled payment in the order list as a paid order with nothing left to pay', async () => {
+    const order = service.state.orders.find((o) => o.id === 15);
+    expect(order?.status).toBe('unpaid');
+    const outcome = service.state.payments.issue(15, 2);
+    if (!outcome.ok) throw new Error(outcome.message);
+    expect(service.state.payments.settle({ ...outcome.request })).toEqual({ ok: true, repeated: false });
+    const answer = await fetch(`${service.url}/api/app/account/orders.json`, { headers: { authorization: parent } });
+    const listed = ((await answer.json()) as { orders: Json[] }).orders.find((o) => o.id === 15);
+    expect(listed).toMatchObject({
+      state: 'paid',
+      state_cn: '待参加',
+      paid_price: listed?.trading_price,
+      retainage_price: '0.00',
+    });
+  });
+});
+
+describe('AccountState codes', () => {
+  it('lets a code expire after ten minutes', () => {
+    let now = Date.parse('2026-12-21T10:00:00Z');
+    const users: DevUser[] = [];
+    const account = new AccountState(users, () => now);
+    account.sendCode('13700000000');
+    now += 10 * 60 * 1000 + 1;
+    expect(account.signIn('13700000000', '123456')).toEqual({ refused: '验证码已失效，请重新获取' });
+    account.sendCode('13700000000');
+    expect('user' in account.signIn('13700000000', '123456')).toBe(true);
+    expect(users.map((u) => u.phone)).toEqual(['13700000000']);
   });
 });

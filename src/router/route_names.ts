@@ -1,4 +1,5 @@
 import type { ChooseChildItemVO } from '@/models/choose_info/choose_child_item_vo';
+import type { RegisterInfoItemVO } from '@/models/registerinfo/registerinfo_item_vo';
 
 /**
  * Every route name of the app and the arguments each one takes; `undefined` means none. Opening a
@@ -26,7 +27,7 @@ export interface RouteArguments {
   '/myorder': undefined;
   '/mycoupon': undefined;
   '/registerinfo': undefined;
-  '/editregisterinfo': unknown;
+  '/editregisterinfo': RegisterInfoItemVO | undefined;
   '/account': undefined;
   '/chatroom': { title: string; imUid: string };
   '/chatdesc': unknown;

@@ -11,7 +11,11 @@ const choosePath = '/api/app/confirm_orders/15/schools/9/choose.json';
 const { service, shown } = setUpCatalogueService();
 let campuses: ChooseCampusService;
 
-beforeAll(() => signInParent());
+beforeAll(async () => {
+  await signInParent();
+  // 李静's order 15, paid, waits for completion.
+  service.state.orders.find((o) => o.id === 15)!.status = 'paid';
+});
 beforeEach(() => {
   campuses = new ChooseCampusService();
 });

@@ -9,7 +9,11 @@ const orderPath = '/api/app/account/orders/15.json';
 const { service } = setUpCatalogueService();
 let details: ConfirmOrderService;
 
-beforeAll(() => signInParent());
+beforeAll(async () => {
+  await signInParent();
+  // 李静's order 15, paid, waits for completion.
+  service.state.orders.find((o) => o.id === 15)!.status = 'paid';
+});
 beforeEach(() => {
   details = new ConfirmOrderService();
 });
