@@ -8,8 +8,7 @@
 import type { AccountState, DevParticipant } from './account';
 import { seededBookings, groupBuyBase } from './fixtures/booking';
 import type { Activity, Catalogue, School } from './fixtures/catalogue';
-import { addOrder, type DevOrder } from './orders';
-import type { PayableOrder } from './payments';
+import type { DevOrder, OrderStore } from './orders';
 import type { DevUser } from './state';
 
 /** The child an order was booked for, as the booking page sent it. */
@@ -63,7 +62,7 @@ export class BookingState {
 
   constructor(
     private readonly catalogue: Catalogue,
-    private readonly orders: DevOrder[],
+    private readonly orders: OrderStore,
     private readonly account: AccountState,
   ) {}
 
@@ -78,7 +77,7 @@ export class BookingState {
 
   /** The user's own order; undefined for anyone else's, so that others' orders stay unknown. */
   orderOf(user: DevUser, id: number): DevOrder | undefined {
-    const order = this.orders.find((o) => o.id === id);
+    const order = this.orders.byId(id);
     return order && order.userId === user.id ? order : undefined;
   }
 
@@ -132,7 +131,7 @@ export class BookingState {
   ): DevOrder | undefined {
     const found = this.bookable(input.activityId);
     if (!found) return undefined;
-    const order = addOrder(this.orders, this.catalogue, {
+    const order = this.orders.add({
       userId: user.id,
       schoolId: found.school.id,
       activityId: found.activity.id,
@@ -171,26 +170,9 @@ export class BookingState {
     return order.state === 'remaining_balance' ? order.retainagePrice : order.tradingPrice;
   }
 
-  /**
-   * An order as payment sees it: the order's own status, and once a payment settles it, the order is paid
-   * in full and becomes the parent's current order on the home page.
-   */
-  payable(id: number): PayableOrder | undefined {
-    const order = this.orders.find((o) => o.id === id);
-    if (!order) return undefined;
-    const show = () => this.showOnHome(order);
-    return {
-      id: order.id,
-      userId: order.userId,
-      get status() {
-        return order.status;
-      },
-      set status(next) {
-        const before = order.status;
-        order.status = next;
-        if (before === 'unpaid' && order.status === 'paid') show();
-      },
-    };
+  /** A settled payment pays the order in full; it then becomes the parent's current order on the home page. */
+  paid(order: DevOrder): void {
+    if (this.orders.markPaid(order.id)) this.showOnHome(order);
   }
 
   groupBuyOf(order: DevOrder): number {

@@ -4,7 +4,6 @@
  */
 
 import type { Activity, Catalogue, School } from './fixtures/catalogue';
-import type { PayableOrder } from './payments';
 
 /** The life of an order, in the order it normally passes through them. */
 export const orderStates = [
@@ -28,8 +27,7 @@ export const orderStateNames: Readonly<Record<OrderState, string>> = {
   canceled: '已取消',
 };
 
-/** The fields of an order record; `DevOrder` adds what payment reads and writes. */
-export interface DevOrderFields {
+export interface DevOrder {
   id: number;
   userId: number;
   orderNumber: string;
@@ -56,29 +54,6 @@ export interface DevOrderFields {
   /** ISO time; the newest order comes first in lists. */
   createdAt: string;
 }
-
-/** One order; payment sees it through `status`, which follows and moves its state. */
-export class DevOrder implements PayableOrder {
-  constructor(fields: DevOrderFields) {
-    Object.assign(this, fields);
-  }
-
-  /** Still to be paid while waiting for the payment or the balance; a paid order owes nothing. */
-  get status(): 'unpaid' | 'paid' {
-    return this.state === 'pending_payment' || this.state === 'remaining_balance' ? 'unpaid' : 'paid';
-  }
-
-  set status(next: 'unpaid' | 'paid') {
-    if (next !== 'paid' || this.status === 'paid') return;
-    this.state = 'paid';
-    this.paidPrice = this.tradingPrice;
-    this.retainagePrice = '0.00';
-  }
-}
-
-// The fields are set in the constructor from a whole record.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface DevOrder extends DevOrderFields {}
 
 /** What a new order needs; the store fills in its id, number and prices. */
 export interface NewOrder {
@@ -112,63 +87,76 @@ function fenOf(price: string): number {
   return Math.round(Number(price) * 100);
 }
 
-/** The account's orders, newest first. */
-export function ordersOfUser(orders: readonly DevOrder[], userId: number): DevOrder[] {
-  return orders
-    .filter((order) => order.userId === userId)
-    .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id);
+export class OrderStore {
+  private readonly orders: DevOrder[] = [];
+  private nextId = 1;
+
+  constructor(private readonly catalogue: Catalogue) {}
+
+  /** The account's orders, newest first. */
+  ofUser(userId: number): DevOrder[] {
+    return this.orders
+      .filter((order) => order.userId === userId)
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id);
+  }
+
+  byId(id: number): DevOrder | undefined {
+    return this.orders.find((order) => order.id === id);
+  }
+
+  /** Marks an unpaid (or deposit-paid) order as paid in full; false when there was nothing left to pay. */
+  markPaid(id: number): boolean {
+    const order = this.byId(id);
+    if (!order || (order.state !== 'pending_payment' && order.state !== 'remaining_balance')) return false;
+    order.state = 'paid';
+    order.paidPrice = order.tradingPrice;
+    order.retainagePrice = yuan(0);
+    return true;
+  }
+
+  /** Adds an order for a bookable activity; undefined when the school or activity is unknown. */
+  add(input: NewOrder, id = this.nextId): DevOrder | undefined {
+    const school: School | undefined = this.catalogue.schools.find((s) => s.id === input.schoolId);
+    const activity = school && findActivity(school.activities, input.activityId);
+    if (!school || !activity || activity.children.length > 0 || this.byId(id)) return undefined;
+    const state = input.state ?? 'pending_payment';
+    const total = fenOf(activity.tradingPrice) * input.quantity;
+    const deposit = Math.round(total * (input.depositShare ?? 0.3));
+    const paid =
+      state === 'pending_payment' || state === 'canceled' ? 0 : state === 'remaining_balance' ? deposit : total;
+    const session = activity.schedules[0];
+    const order: DevOrder = {
+      id,
+      userId: input.userId,
+      orderNumber: `TV${(input.createdAt ?? '2026-12-01').slice(0, 10).replace(/-/g, '')}${String(id).padStart(5, '0')}`,
+      schoolId: school.id,
+      activityId: activity.id,
+      displayName: activity.name,
+      schoolName: school.name,
+      schoolAddress: school.completeAddress,
+      coverImage: school.picture,
+      quantity: input.quantity,
+      unitTradingPrice: activity.tradingPrice,
+      tradingPrice: yuan(total),
+      paidPrice: yuan(paid),
+      retainagePrice: yuan(total - paid),
+      parentName: input.parentName,
+      parentPhoneNumber: input.parentPhoneNumber,
+      participantsName: input.participantsName ?? '',
+      state,
+      timeDescription: session ? `${session.startedAt} 至 ${session.endedAt}` : '',
+      durationDay: activity.durationDay,
+      createdAt: input.createdAt ?? new Date().toISOString(),
+    };
+    this.orders.push(order);
+    this.nextId = Math.max(this.nextId, id + 1);
+    return order;
+  }
 }
 
-/** Adds an order for a bookable activity of the catalogue; undefined when the school or activity is unknown. */
-export function addOrder(
-  orders: DevOrder[],
-  catalogue: Catalogue,
-  input: NewOrder,
-  id = Math.max(0, ...orders.map((o) => o.id)) + 1,
-): DevOrder | undefined {
-  const school: School | undefined = catalogue.schools.find((s) => s.id === input.schoolId);
-  const activity = school && findActivity(school.activities, input.activityId);
-  if (!school || !activity || activity.children.length > 0 || orders.some((o) => o.id === id)) return undefined;
-  const state = input.state ?? 'pending_payment';
-  const total = fenOf(activity.tradingPrice) * input.quantity;
-  const deposit = Math.round(total * (input.depositShare ?? 0.3));
-  const paid =
-    state === 'pending_payment' || state === 'canceled' ? 0 : state === 'remaining_balance' ? deposit : total;
-  const session = activity.schedules[0];
-  const createdAt = input.createdAt ?? new Date().toISOString();
-  const order = new DevOrder({
-    id,
-    userId: input.userId,
-    orderNumber: `TV${createdAt.slice(0, 10).replace(/-/g, '')}${String(id).padStart(5, '0')}`,
-    schoolId: school.id,
-    activityId: activity.id,
-    displayName: activity.name,
-    schoolName: school.name,
-    schoolAddress: school.completeAddress,
-    coverImage: school.picture,
-    quantity: input.quantity,
-    unitTradingPrice: activity.tradingPrice,
-    tradingPrice: yuan(total),
-    paidPrice: yuan(paid),
-    retainagePrice: yuan(total - paid),
-    parentName: input.parentName,
-    parentPhoneNumber: input.parentPhoneNumber,
-    participantsName: input.participantsName ?? '',
-    state,
-    timeDescription: session ? `${session.startedAt} 至 ${session.endedAt}` : '',
-    durationDay: activity.durationDay,
-    createdAt,
-  });
-  orders.push(order);
-  return order;
-}
-
-/**
- * The seeded parents' orders: 李静's in every state, among them the home page's current order (15, with
- * its WeChat pay request issued) and a paid one (16); 王强's waits for payment (17) or is paid (19).
- */
-export function seedOrders(catalogue: Catalogue): DevOrder[] {
-  const orders: DevOrder[] = [];
+/** The seeded parents' orders: one in every state, and the ones the home page shows as current. */
+export function seedOrders(catalogue: Catalogue): OrderStore {
+  const store = new OrderStore(catalogue);
   const li = { userId: 2, parentName: '李静', parentPhoneNumber: '13800000001' };
   const wang = { userId: 3, parentName: '王强', parentPhoneNumber: '13800000002' };
   const seeds: [number, NewOrder][] = [
@@ -212,25 +200,10 @@ export function seedOrders(catalogue: Catalogue): DevOrder[] {
         createdAt: '2026-08-01T10:05:00Z',
       },
     ],
+    [15, { ...li, schoolId: 1, activityId: 102, quantity: 1, state: 'paid', createdAt: '2026-12-15T11:20:00Z' }],
+    [17, { ...li, schoolId: 3, activityId: 301, quantity: 1, state: 'canceled', createdAt: '2026-11-20T16:45:00Z' }],
     [
-      15,
-      { ...li, schoolId: 1, activityId: 102, quantity: 1, state: 'pending_payment', createdAt: '2026-12-15T11:20:00Z' },
-    ],
-    [16, { ...li, schoolId: 3, activityId: 301, quantity: 1, state: 'paid', createdAt: '2026-12-12T10:00:00Z' }],
-    [18, { ...li, schoolId: 7, activityId: 701, quantity: 1, state: 'canceled', createdAt: '2026-11-20T16:45:00Z' }],
-    [
-      17,
-      {
-        ...wang,
-        schoolId: 14,
-        activityId: 1401,
-        quantity: 1,
-        state: 'pending_payment',
-        createdAt: '2026-12-19T20:10:00Z',
-      },
-    ],
-    [
-      19,
+      16,
       {
         ...wang,
         schoolId: 11,
@@ -241,9 +214,20 @@ export function seedOrders(catalogue: Catalogue): DevOrder[] {
         createdAt: '2026-12-12T09:00:00Z',
       },
     ],
+    [
+      18,
+      {
+        ...wang,
+        schoolId: 14,
+        activityId: 1401,
+        quantity: 1,
+        state: 'pending_payment',
+        createdAt: '2026-12-19T20:10:00Z',
+      },
+    ],
   ];
   for (const [id, seed] of seeds) {
-    if (!addOrder(orders, catalogue, seed, id)) throw new Error(`seeded order ${id} names no bookable activity`);
+    if (!store.add(seed, id)) throw new Error(`seeded order ${id} names no bookable activity`);
   }
-  return orders;
+  return store;
 }

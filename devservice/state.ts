@@ -1,8 +1,9 @@
 import { AccountState } from './account';
 import { BookingState } from './booking';
 import { seedCatalogue } from './fixtures/catalogue';
-import { seedOrders, type DevOrder } from './orders';
-import { PaymentLedger } from './payments';
+import { MarketingState } from './marketing_state';
+import { seedOrders } from './orders';
+import { PaymentLedger, type PayableOrder } from './payments';
 import { Settings } from '../src/config/settings';
 
 export interface DevUser {
@@ -76,19 +77,19 @@ export function seedUsers(): DevUser[] {
   ];
 }
 
-export type { DevOrder } from './orders';
-
 /** Everything the service holds; in memory only, so each start is a clean slate. */
 export class DevState {
   readonly users: DevUser[] = seedUsers();
   readonly catalogue = seedCatalogue();
-  readonly orders: DevOrder[] = seedOrders(this.catalogue);
+  readonly marketing = new MarketingState();
+  readonly orders = seedOrders(this.catalogue);
   readonly account = new AccountState(this.users);
   readonly booking = new BookingState(this.catalogue, this.orders, this.account);
-  /** Issued WeChat pay requests and their settlement; a settled order also becomes the home page's current one. */
-  readonly payments = new PaymentLedger((id) => this.booking.payable(id));
+  /** Issued WeChat pay requests and their settlement; settling one pays its order in the order store. */
+  readonly payments = new PaymentLedger((id) => this.payableOrder(id));
 
   constructor() {
+    // A pay request issued before this start, for 李静's order that waits for payment.
     this.payments.record(
       {
         appId: Settings.wechatAppId,
@@ -99,9 +100,26 @@ export class DevState {
         timeStamp: 1412000000,
         sign: 'C380BEC2BFD727A4B6845133519F3AD6',
       },
-      15,
+      11,
       2,
     );
+  }
+
+  /** An order as payment sees it: unpaid while something is left to pay; marking it paid pays it in full. */
+  private payableOrder(id: number): PayableOrder | undefined {
+    const order = this.orders.byId(id);
+    if (!order) return undefined;
+    const { booking } = this;
+    return {
+      id: order.id,
+      userId: order.userId,
+      get status() {
+        return order.state === 'pending_payment' || order.state === 'remaining_balance' ? 'unpaid' : 'paid';
+      },
+      set status(next) {
+        if (next === 'paid') booking.paid(order);
+      },
+    };
   }
 
   userByToken(token: string, phone: string): DevUser | undefined {

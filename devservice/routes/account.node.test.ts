@@ -165,7 +165,7 @@ describe('the account endpoints', () => {
         'canceled',
       ]);
       expect(new Set(orders.map((o) => o.state))).toEqual(new Set(nav.map((n) => n.value)));
-      expect(orders.map((o) => o.id)).toEqual([11, 15, 16, 12, 13, 18, 14]);
+      expect(orders.map((o) => o.id)).toEqual([11, 15, 12, 13, 17, 14]);
       expect(orders.find((o) => o.id === 12)).toMatchObject({
         state_cn: '待付尾款',
         quantity: 2,
@@ -180,7 +180,7 @@ describe('the account endpoints', () => {
         );
       }
       const other = await call('GET', '/api/app/account/orders.json', undefined, otherParent);
-      expect((other.body.orders as Json[]).map((o) => o.id)).toEqual([17, 19]);
+      expect((other.body.orders as Json[]).map((o) => o.id)).toEqual([18, 16]);
     });
 
     it.each([
@@ -282,13 +282,12 @@ describe('orders and payment', () => {
   afterAll(() => service.close());
 
   it('shows a settled payment in the order list as a paid order with nothing left to pay', async () => {
-    const order = service.state.orders.find((o) => o.id === 15);
-    expect(order?.status).toBe('unpaid');
-    const outcome = service.state.payments.issue(15, 2);
+    expect(service.state.orders.byId(11)?.state).toBe('pending_payment');
+    const outcome = service.state.payments.issue(11, 2);
     if (!outcome.ok) throw new Error(outcome.message);
     expect(service.state.payments.settle({ ...outcome.request })).toEqual({ ok: true, repeated: false });
     const answer = await fetch(`${service.url}/api/app/account/orders.json`, { headers: { authorization: parent } });
-    const listed = ((await answer.json()) as { orders: Json[] }).orders.find((o) => o.id === 15);
+    const listed = ((await answer.json()) as { orders: Json[] }).orders.find((o) => o.id === 11);
     expect(listed).toMatchObject({
       state: 'paid',
       state_cn: '待参加',

@@ -3,7 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { Settings } from '../../src/config/settings';
 import type { CouponState, DevCoupon, DevParticipant, ParticipantInput } from '../account';
 import { requireUser } from '../auth';
-import { orderStateNames, orderStates, ordersOfUser, type DevOrder } from '../orders';
+import { orderStateNames, orderStates, type DevOrder } from '../orders';
 import type { DevUser } from '../state';
 import type { RouteModule } from './index';
 
@@ -166,7 +166,7 @@ export const accountRoutes: RouteModule = (app, state) => {
     `${api}/account/orders.json`,
     signedIn((user, request) => ({
       nav: orderStates.map((value) => ({ name: orderStateNames[value], value })),
-      orders: ordersOfUser(state.orders, user.id).map((order) => orderJson(order, originOf(request))),
+      orders: state.orders.ofUser(user.id).map((order) => orderJson(order, originOf(request))),
     })),
   );
 

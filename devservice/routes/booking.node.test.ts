@@ -118,11 +118,11 @@ describe('the booking endpoints', () => {
     ['an activity id as text', { activity_item_id: '104' }, 'activity_item_id'],
     ['a child name that is no text', { child_name: ['x'] }, 'child_name'],
   ])('refuses an order with %s', async (_case, changes, key) => {
-    const before = service.state.orders.filter((o) => o.userId === 2).length;
+    const before = service.state.orders.ofUser(2).length;
     const { status, body } = await create(changes);
     expect(status).toBe(422);
     expect(typeof body[key]).toBe('string');
-    expect(service.state.orders.filter((o) => o.userId === 2).length).toBe(before);
+    expect(service.state.orders.ofUser(2).length).toBe(before);
   });
 
   it('keeps other parents’ orders unknown', async () => {
@@ -153,11 +153,11 @@ describe('the booking endpoints', () => {
       expect(await settle({ ...request, prepayId: 'wx00000000000000000000000000000000' })).toBe(422);
       expect(await settle({ ...request, sign: 'F'.repeat(64) })).toBe(422);
       expect(await settle(request, otherParent)).toBe(403);
-      expect(service.state.orders.find((o) => o.id === id)!.state).toBe('pending_payment');
+      expect(service.state.orders.byId(id)!.state).toBe('pending_payment');
 
       expect(await settle(request, parent)).toBe(200);
       expect(await settle(request)).toBe(200);
-      expect(service.state.orders.find((o) => o.id === id)).toMatchObject({
+      expect(service.state.orders.byId(id)).toMatchObject({
         state: 'paid',
         paidPrice: '2480.00',
         retainagePrice: '0.00',
@@ -172,7 +172,7 @@ describe('the booking endpoints', () => {
     });
 
     it('refuses a pay request for another parent’s order', async () => {
-      const { status } = await call('POST', '/api/account/lodgeway_orders/17/app_pay.json');
+      const { status } = await call('POST', '/api/account/lodgeway_orders/18/app_pay.json');
       expect(status).toBe(404);
     });
   });
@@ -181,7 +181,6 @@ describe('the booking endpoints', () => {
     const order = '/api/app/confirm_orders/15';
 
     it('offers campuses by province and city, takes one, then the joining date and children', async () => {
-      service.state.orders.find((o) => o.id === 15)!.status = 'paid';
       const first = await call('GET', `${order}/schools.json`);
       const provinces = first.body.provinces as { id: number; value: number; children: { id: number }[] }[];
       expect(provinces.map((p) => p.id)).toEqual([1, 3, 4]);

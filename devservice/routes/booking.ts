@@ -7,7 +7,7 @@ import { refuse } from '../errors';
 import type { RouteModule } from './index';
 import { bookingAttention } from '../fixtures/booking';
 import type { School } from '../fixtures/catalogue';
-import { orderStateNames, ordersOfUser, type DevOrder } from '../orders';
+import { orderStateNames, type DevOrder } from '../orders';
 import { appPayResult } from '../payments';
 import type { DevUser } from '../state';
 
@@ -238,7 +238,8 @@ export const bookingRoutes: RouteModule = (app, state) => {
   app.get(
     '/api/account/lodgeway_orders.json',
     signedIn((user) =>
-      ordersOfUser(state.orders, user.id)
+      state.orders
+        .ofUser(user.id)
         .filter((order) => order.state !== 'canceled')
         .map((order) => {
           const b = booking.bookingOf(order);

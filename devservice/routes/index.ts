@@ -5,10 +5,17 @@ import type { DevState } from '../state';
 import { accountRoutes } from './account';
 import { bookingRoutes } from './booking';
 import { catalogueRoutes } from './catalogue';
+import { marketingRoutes } from './marketing';
 import { registerWeChatRoutes } from './wechat';
 
 export type RouteModule = (app: FastifyInstance, state: DevState) => void;
 
 /** Each feature's endpoints; a module registers its routes on the app. */
-export const routeModules: RouteModule[] = [registerImHub, registerWeChatRoutes, catalogueRoutes, accountRoutes];
-routeModules.push(bookingRoutes);
+export const routeModules: RouteModule[] = [
+  registerImHub,
+  registerWeChatRoutes,
+  catalogueRoutes,
+  accountRoutes,
+  marketingRoutes,
+  bookingRoutes,
+];

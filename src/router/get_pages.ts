@@ -2,6 +2,12 @@ import type { RouteEntry } from '@/framework/route';
 import { accountRoute } from '@/pages/account_page/account_page';
 import { privacyPolicyRoute } from '@/pages/agreements/privacy_policy_page';
 import { serviceAgreementRoute } from '@/pages/agreements/service_agreement_page';
+import { createOrderMarketingRoute } from '@/pages/marketing/create_order/create_order_marketing_route';
+import { flyingFishesMarketingRoute } from '@/pages/marketing/flying_fishes/flying_fishes_marketing_route';
+import { homeMarketingRoute } from '@/pages/marketing/home/home_marketing_route';
+import { ordersMarketingRoute } from '@/pages/marketing/orders/orders_marketing_route';
+import { parentMarketingRoute } from '@/pages/marketing/parent/parent_marketing_route';
+import { parentsMarketingRoute } from '@/pages/marketing/parents/parents_marketing_route';
 import { chooseCampusRoute } from '@/pages/new/choose_campus/choose_campus_route';
 import { chooseInfoRoute } from '@/pages/new/choose_info/choose_info_route';
 import { confirmOrderRoute } from '@/pages/new/confirm_order/confirm_order_route';
@@ -44,6 +50,19 @@ export const getPages: readonly RouteEntry[] = [
   privacyPolicyRoute,
   videoPlayRoute,
   imagePreviewRoute,
+  verificationRoute,
+  myOrderRoute,
+  myCouponRoute,
+  registerInfoRoute,
+  editRegisterInfoRoute,
+  accountRoute,
+  // The staff workspace.
+  homeMarketingRoute,
+  ordersMarketingRoute,
+  createOrderMarketingRoute,
+  parentsMarketingRoute,
+  parentMarketingRoute,
+  flyingFishesMarketingRoute,
   // Booking and payment, and completing a paid order.
   orderNewRoute,
   orderRoute,
@@ -53,10 +72,4 @@ export const getPages: readonly RouteEntry[] = [
   editChildInfoRoute,
   confirmOrderRoute,
   ordersRoute,
-  verificationRoute,
-  myOrderRoute,
-  myCouponRoute,
-  registerInfoRoute,
-  editRegisterInfoRoute,
-  accountRoute,
 ];

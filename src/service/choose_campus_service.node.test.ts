@@ -11,11 +11,7 @@ const choosePath = '/api/app/confirm_orders/15/schools/9/choose.json';
 const { service, shown } = setUpCatalogueService();
 let campuses: ChooseCampusService;
 
-beforeAll(async () => {
-  await signInParent();
-  // 李静's order 15, paid, waits for completion.
-  service.state.orders.find((o) => o.id === 15)!.status = 'paid';
-});
+beforeAll(() => signInParent());
 beforeEach(() => {
   campuses = new ChooseCampusService();
 });

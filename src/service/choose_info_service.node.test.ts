@@ -12,11 +12,7 @@ const confirmPath = '/api/app/confirm_orders/15/participants/confirm.json';
 const { service, shown } = setUpCatalogueService();
 let info: ChooseInfoService;
 
-beforeAll(async () => {
-  await signInParent();
-  // 李静's order 15, paid, waits for completion.
-  service.state.orders.find((o) => o.id === 15)!.status = 'paid';
-});
+beforeAll(() => signInParent());
 beforeEach(() => {
   info = new ChooseInfoService();
 });
@@ -95,11 +91,8 @@ describe('ChooseInfoService', () => {
       phoneNumber: '13800000001',
       participantsIds: '2',
     });
-    service.state.booking.chooseCampus(
-      service.state.orders.find((o) => o.id === 15)!,
-      9,
-    );
+    service.state.booking.chooseCampus(service.state.orders.byId(15)!, 9);
     expect(await info.saveParticipantsDTO('15', dto)).toBe(true);
-    expect(service.state.orders.find((o) => o.id === 15)!.participantsName).toBe('张小川');
+    expect(service.state.orders.byId(15)!.participantsName).toBe('张小川');
   });
 });

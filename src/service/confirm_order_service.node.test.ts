@@ -9,11 +9,7 @@ const orderPath = '/api/app/account/orders/15.json';
 const { service } = setUpCatalogueService();
 let details: ConfirmOrderService;
 
-beforeAll(async () => {
-  await signInParent();
-  // 李静's order 15, paid, waits for completion.
-  service.state.orders.find((o) => o.id === 15)!.status = 'paid';
-});
+beforeAll(() => signInParent());
 beforeEach(() => {
   details = new ConfirmOrderService();
 });

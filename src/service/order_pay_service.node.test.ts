@@ -110,7 +110,7 @@ describe('OrderPayService.orderPay', () => {
   });
 
   it('fails, with the service’s refusal shown, for an order already paid', async () => {
-    await expect(pay.orderPay(16)).rejects.toThrow();
+    await expect(pay.orderPay(15)).rejects.toThrow();
     expect(shown).toHaveBeenCalledTimes(1);
     expect(paid).not.toHaveBeenCalled();
   });

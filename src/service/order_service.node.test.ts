@@ -90,7 +90,7 @@ describe('OrderService.createOrder', () => {
     });
     const id = await orders.createOrder(104, child, session('2027-02-08', '2027-02-12'), parent);
     expect(Number.isInteger(id) && id > 0).toBe(true);
-    const order = service.state.orders.find((o) => o.id === id)!;
+    const order = service.state.orders.byId(id)!;
     expect(order).toMatchObject({
       activityId: 104,
       parentName: '李静',

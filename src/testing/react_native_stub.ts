@@ -1,19 +1,28 @@
 /*
- * For node tests only: enough of react-native for page controllers that hold view-building field
- * objects to load. Nothing is drawn in node tests; every component is a plain name.
+ * For node tests only: a stand-in for react-native, so that controllers whose form components carry
+ * their views can be tested against the local service. Every component draws nothing.
  */
-const api: Record<string, unknown> = {
-  StyleSheet: { create: <T>(styles: T) => styles, flatten: (style: unknown) => style, hairlineWidth: 1 },
-  Platform: { OS: 'web', select: (choices: Record<string, unknown>) => choices.web ?? choices.default },
+type Anything = Record<string | symbol, unknown>;
+
+const known: Anything = {
+  StyleSheet: { create: <T>(styles: T) => styles, flatten: <T>(style: T) => style, hairlineWidth: 1 },
+  Platform: { OS: 'web', select: (choices: Anything) => choices.web ?? choices.default },
   Dimensions: {
     get: () => ({ width: 390, height: 844, scale: 1, fontScale: 1 }),
     addEventListener: () => ({ remove() {} }),
   },
   PixelRatio: { get: () => 1, roundToNearestPixel: (n: number) => n },
-  Animated: { View: 'Animated.View', Value: class {}, timing: () => ({ start() {} }) },
+  Animated: { View: () => null, Value: class {}, timing: () => ({ start() {} }) },
   Easing: { inOut: () => () => 0, ease: () => 0 },
+  Linking: { openURL: async () => undefined },
 };
 
-module.exports = new Proxy(api, {
-  get: (target, name: string) => (name in target ? target[name] : name),
+const components = new Map<string | symbol, unknown>();
+
+module.exports = new Proxy(known, {
+  get: (target, key) => {
+    if (key in target) return target[key];
+    if (!components.has(key)) components.set(key, () => null);
+    return components.get(key);
+  },
 });

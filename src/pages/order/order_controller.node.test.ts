@@ -63,7 +63,7 @@ describe('OrderController', () => {
     c.orderDatetimeChoose.choose(c.orderDatetimeChoose.list.value[1]);
     c.orderInfo.check(c.orderInfo.list.value[2], true);
     await Promise.all([c.submitOrder(), c.submitOrder(), c.submitOrder()]);
-    const order = service.state.orders.at(-1)!;
+    const order = service.state.orders.ofUser(2)[0];
     expect(order).toMatchObject({ participantsName: '张小川', timeDescription: '2027-02-08 至 2027-02-12' });
     expect(toNamed.mock.calls).toEqual([['/pay', { arguments: { id: order.id } }]]);
   });

@@ -28,7 +28,7 @@ describe('OrdersLoader', () => {
     const loader = new OrdersLoader();
     await loader.start();
     expect(loader.isLoading.value).toBe(false);
-    expect(loader.orders.value.map((o) => o.id)).toEqual([11, 15, 16, 12, 13, 14]);
+    expect(loader.orders.value.map((o) => o.id)).toEqual([11, 15, 12, 13, 14]);
     expect(loader.orders.value.find((o) => o.id === 13)).toMatchObject({ is_sign: true, state: 'in_progress' });
     expect(shown).not.toHaveBeenCalled();
   });

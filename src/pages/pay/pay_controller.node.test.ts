@@ -63,7 +63,7 @@ describe('PayController', () => {
     await pause(50);
     expect(pays()).toBe(1);
     expect(shown.mock.calls).toEqual([['微信支付成功']]);
-    expect(service.state.orders.find((o) => o.id === orderId)).toMatchObject({ state: 'paid', paidPrice: '2480.00' });
+    expect(service.state.orders.byId(orderId)).toMatchObject({ state: 'paid', paidPrice: '2480.00' });
     expect(c.payBtn.payResult.value).toEqual({ order_group_buy: 70000 + orderId, activity: 104 });
   });
 
@@ -73,7 +73,7 @@ describe('PayController', () => {
     c.payBtn.pay();
     await settle(() => shown.mock.calls.length > 0);
     expect(shown.mock.calls).toEqual([['用户取消支付']]);
-    expect(service.state.orders.find((o) => o.id === orderId)!.state).toBe('pending_payment');
+    expect(service.state.orders.byId(orderId)!.state).toBe('pending_payment');
     c.payBtn.retry();
     localWeChat.payOutcome = 'success';
     c.payBtn.pay();

@@ -13,14 +13,10 @@ const { service, shown } = setUpCatalogueService();
 const { open } = routeOpener('/choosecampus', () => new ChooseCampusBinding(), ChooseCampusController);
 let toNamed: jest.SpyInstance;
 
-beforeAll(async () => {
-  await signInParent();
-  // 李静's order 15, paid, waits for completion.
-  service.state.orders.find((o) => o.id === 15)!.status = 'paid';
-});
+beforeAll(() => signInParent());
 beforeEach(() => {
   // The service keeps a choice for the file's life; each test starts from an order without one.
-  service.state.booking.bookingOf(service.state.orders.find((o) => o.id === 15)!).campusId = 0;
+  service.state.booking.bookingOf(service.state.orders.byId(15)!).campusId = 0;
   toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
 });
 afterEach(() => toNamed.mockRestore());

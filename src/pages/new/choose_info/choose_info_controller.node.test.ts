@@ -21,12 +21,7 @@ let toNamed: jest.SpyInstance;
 
 beforeAll(async () => {
   await signInParent();
-  // 李静's order 15, paid, waits for completion.
-  service.state.orders.find((o) => o.id === 15)!.status = 'paid';
-  service.state.booking.chooseCampus(
-    service.state.orders.find((o) => o.id === 15)!,
-    9,
-  );
+  service.state.booking.chooseCampus(service.state.orders.byId(15)!, 9);
 });
 beforeEach(() => {
   toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);

@@ -12,11 +12,7 @@ const { service } = setUpCatalogueService();
 const { open } = routeOpener('/confirmorder/:id', () => new ConfirmOrderBinding(), ConfirmOrderController);
 let parameters: jest.SpyInstance;
 
-beforeAll(async () => {
-  await signInParent();
-  // 李静's order 15, paid, waits for completion.
-  service.state.orders.find((o) => o.id === 15)!.status = 'paid';
-});
+beforeAll(() => signInParent());
 afterEach(() => parameters?.mockRestore());
 
 function openWith(id: string | undefined, children: unknown): ConfirmOrderController {

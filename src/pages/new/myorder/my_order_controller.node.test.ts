@@ -33,9 +33,9 @@ describe('MyOrderController', () => {
       '已取消',
     ]);
     expect(controller.tabController.length).toBe(7);
-    expect(ids(controller, 'all')).toEqual([11, 15, 16, 12, 13, 18, 14]);
-    expect(ids(controller, 'paid')).toEqual([16]);
-    expect(ids(controller, 'pending_payment')).toEqual([11, 15]);
+    expect(ids(controller, 'all')).toEqual([11, 15, 12, 13, 17, 14]);
+    expect(ids(controller, 'paid')).toEqual([15]);
+    expect(ids(controller, 'pending_payment')).toEqual([11]);
     expect(ids(controller, 'unknown')).toEqual([]);
   });
 
@@ -46,11 +46,11 @@ describe('MyOrderController', () => {
         { name: '全部', value: 'all' },
       ];
       const orders = body.orders as Record<string, unknown>[];
-      orders[0].state = 'refunding';
+      orders[1].state = 'refunding';
     });
     const controller = await opened();
-    expect(ids(controller, 'pending_payment')).toEqual([15]);
-    expect(ids(controller, 'all')).toHaveLength(7);
+    expect(ids(controller, 'pending_payment')).toEqual([11]);
+    expect(ids(controller, 'all')).toHaveLength(6);
   });
 
   it.each([

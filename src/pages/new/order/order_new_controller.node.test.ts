@@ -177,7 +177,7 @@ describe('OrderNewController', () => {
     c.children.check(c.children.list.value[0], true);
     await Promise.all(Array.from({ length: 10 }, () => c.submitOrder()));
     expect(creates()).toBe(1);
-    const order = service.state.orders.at(-1)!;
+    const order = service.state.orders.ofUser(2)[0];
     expect(order).toMatchObject({ participantsName: '张小雨', parentName: '李静', activityId: 104 });
     expect(toNamed.mock.calls).toEqual([['/pay', { arguments: { id: order.id } }]]);
   });
