@@ -62,8 +62,8 @@ function getChildItemBuild(child: ChooseChildItemVO, last: boolean, index: numbe
   const fact = (label: string, value: string, first = false) => (
     <View
       style={{
-        flexShrink: 1,
-        minWidth: 0,
+        flexShrink: 0,
+        maxWidth: '100%',
         paddingHorizontal: 6,
         borderLeftWidth: first ? 0 : 0.5,
         borderLeftColor: lightGrey,
@@ -83,7 +83,7 @@ function getChildItemBuild(child: ChooseChildItemVO, last: boolean, index: numbe
         <T color={grey}>身份证</T>
         <T style={{ marginLeft: 6 }}>{child.idCard}</T>
       </View>
-      <View style={{ flexDirection: 'row', marginTop: 4 }}>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 }}>
         {fact('年龄', String(child.age), true)}
         {fact('性别', child.sex)}
         {fact('身高', `${child.height}cm`)}

@@ -8,9 +8,10 @@ function Fact({ label, value, first }: { label: string; value: string; first?: b
     <View
       style={{
         flexDirection: 'row',
-        flexShrink: 1,
-        minWidth: 0,
+        flexShrink: 0,
+        maxWidth: '100%',
         paddingHorizontal: 4,
+        marginTop: 2,
         borderLeftWidth: first ? 0 : 0.5,
         borderLeftColor: lightGrey,
       }}
@@ -66,7 +67,7 @@ export function ChildSelectItemView({
             {child.idCard}
           </T>
         </View>
-        <View style={{ flexDirection: 'row', marginTop: 4 }}>
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', marginTop: 2 }}>
           <Fact first label="年龄" value={String(child.age)} />
           <Fact label="性别" value={child.sex} />
           <Fact label="身高" value={`${child.height}cm`} />

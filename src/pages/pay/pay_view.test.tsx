@@ -1,0 +1,77 @@
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { type RouteEntry } from '@/framework';
+import { OrderPayVO } from '@/models/order_pay/order_pay_vo';
+import { OrderPayService } from '@/service/order_pay_service';
+import { openOverRoot, press } from '@/testing/navigator';
+
+import { payRoute } from './pay_route';
+
+jest.mock('@/service/order_pay_service');
+
+const service = jest.mocked(OrderPayService.prototype);
+const pages: RouteEntry[] = [{ name: '/rootpage', page: () => <Text>root</Text> }, payRoute];
+
+const summary = new OrderPayVO({
+  id: 7,
+  childName: '张小雨',
+  childIdCard: '11010820170315402X',
+  campDay: '5',
+  tradingPrice: '500.00',
+  retainagePrice: '1000.00',
+  campArea: '北京市',
+  startedAt: '2027-01-18',
+  endedAt: '2027-01-22',
+  activityName: '少年航天科学周',
+  categoryName: '科技营',
+  schoolName: '星火科创营地',
+});
+
+async function openPay(): Promise<void> {
+  service.getOrderInfo.mockResolvedValue(summary);
+  service.orderPay.mockReturnValue(new Promise(() => undefined));
+  openOverRoot(pages, '/pay', { arguments: { id: 7 } });
+  await act(async () => undefined);
+}
+
+describe('PayView', () => {
+  it('shows the summary with the total of both prices, and no order id or dates', async () => {
+    await openPay();
+    expect(service.getOrderInfo).toHaveBeenCalledWith(7);
+    expect(screen.getByText('支付：￥500.00元')).toBeOnTheScreen();
+    expect(screen.getByText('【总价：￥1500.0元】')).toBeOnTheScreen();
+    expect(screen.getByText('5天 - 北京市')).toBeOnTheScreen();
+    expect(screen.getByText('孩子信息：张小雨 - 11010820170315402X')).toBeOnTheScreen();
+    expect(screen.getByText('科技营 - 星火科创营地')).toBeOnTheScreen();
+    expect(screen.queryByText(/2027-01-18/)).toBeNull();
+  });
+
+  it('keeps WeChat Pay chosen when a method that is not offered is tapped', async () => {
+    await openPay();
+    press('pay.type.1');
+    press('pay.type.2');
+    expect(screen.getByTestId('pay.type.0')).toBeChecked();
+    expect(screen.getByTestId('pay.type.1')).not.toBeChecked();
+    expect(screen.getAllByText('暂不支持')).toHaveLength(2);
+  });
+
+  it('shows the three after-payment buttons at once, before WeChat answers, and "确定支付" again on a retry', async () => {
+    await openPay();
+    press('pay.confirm');
+    expect(service.orderPay).toHaveBeenCalledWith(7);
+    expect(screen.getByText('支付遇到问题，重新支付')).toBeOnTheScreen();
+    expect(screen.getByText('分享好友，发起拼团')).toBeOnTheScreen();
+    expect(screen.getByText('已完成支付')).toBeOnTheScreen();
+    press('pay.retry');
+    expect(screen.getByText('确定支付')).toBeOnTheScreen();
+  });
+
+  it('keeps its title bar and back arrow while the summary loads', () => {
+    service.getOrderInfo.mockReturnValue(new Promise(() => undefined));
+    openOverRoot(pages, '/pay', { arguments: { id: 7 } });
+    expect(screen.getByTestId('pay.progress')).toBeOnTheScreen();
+    expect(screen.getByText('安全支付')).toBeOnTheScreen();
+    expect(screen.getByTestId('pay.back')).toBeOnTheScreen();
+  });
+});
