@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 import { ImErrorCode, ImTimeOrder, type ImMessageContent } from '../../src/platform/im/im_engine';
 import {
   chatMediaPath,
@@ -23,7 +25,7 @@ export type MessageRequest =
   | Extract<MessageRequestFrame, { op: 'reserve' }>
   | Extract<MessageRequestFrame, { op: 'send' }>;
 
-export type MessageAnswer = Omit<Answer, 'event' | 'seq'> & { messageId?: number };
+export type MessageAnswer = Omit<Answer, 'event' | 'seq'> & { messageId?: number; uploadTicket?: string };
 
 /** What the hub sends to other members after a request: a new message or a recall. */
 export interface Delivery {
@@ -44,6 +46,8 @@ export type Link = (path: string) => string;
 interface Reservation {
   userId: string;
   groupId: string;
+  /** Lets one upload through without the app's sign-in header; used once. */
+  uploadTicket: string | null;
 }
 
 function canSee(userId: string, message: StoredMessage): boolean {
@@ -132,10 +136,23 @@ export class ChatMessages {
     this.readUpTo.set(key(userId, groupId), Math.max(mark, timestamp));
   }
 
-  reserve(userId: string, groupId: string): number {
+  /** A message id for a media message about to be uploaded, and the ticket for its one upload. */
+  reserve(userId: string, groupId: string): { messageId: number; uploadTicket: string } {
     const messageId = this.nextMessageId++;
-    this.reservations.set(messageId, { userId, groupId });
-    return messageId;
+    const uploadTicket = randomUUID();
+    this.reservations.set(messageId, { userId, groupId, uploadTicket });
+    return { messageId, uploadTicket };
+  }
+
+  /** Spends an upload ticket; the user it was given to, or null for an unknown or spent ticket. */
+  redeemUploadTicket(ticket: string): string | null {
+    for (const reservation of this.reservations.values()) {
+      if (reservation.uploadTicket !== null && reservation.uploadTicket === ticket) {
+        reservation.uploadTicket = null;
+        return reservation.userId;
+      }
+    }
+    return null;
   }
 
   /** Takes a reservation of this user and group; false when there is none. */
@@ -178,7 +195,7 @@ export function handleMessageRequest(store: ChatMessages, userId: string, frame:
   if (!store.isMember(userId, frame.targetId)) return { answer: { code: ImErrorCode.notInGroup } };
   switch (frame.op) {
     case 'reserve':
-      return { answer: { code: ImErrorCode.success, messageId: store.reserve(userId, frame.targetId) } };
+      return { answer: { code: ImErrorCode.success, ...store.reserve(userId, frame.targetId) } };
     case 'send': {
       const designated = frame.userIds && frame.userIds.length > 0 ? frame.userIds : undefined;
       if (designated?.some((id) => !store.isMember(id, frame.targetId))) {

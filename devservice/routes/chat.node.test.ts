@@ -1,3 +1,4 @@
+import { chatStateOf } from '../im/chat_state';
 import { startService, type RunningService } from '../server';
 
 const parent1 = 'Token token=parentToken0000000001, phone=13800000001';
@@ -110,6 +111,19 @@ describe('chat media', () => {
       expect([range, part.status, part.headers.get('content-range')]).toEqual([range, status, contentRange]);
       if (bytes) expect(Buffer.from(await part.arrayBuffer())).toEqual(bytes);
     }
+  });
+
+  it('takes one upload with a ticket the hub gave, and no second one', async () => {
+    const { uploadTicket } = chatStateOf(service.state).messages.reserve('2', 'class-3102');
+    const withTicket = (ticket: string) =>
+      fetch(`${service.url}/api/app/chat_media.json`, {
+        method: 'POST',
+        headers: { 'content-type': 'audio/mp4', 'x-upload-ticket': ticket },
+        body: new Blob([new Uint8Array(picture)]),
+      });
+    expect((await withTicket(uploadTicket)).status).toBe(200);
+    expect((await withTicket(uploadTicket)).status).toBe(401);
+    expect((await withTicket('made-up')).status).toBe(401);
   });
 
   it('serves the seeded voice clip as a WAV file', async () => {

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { chatMediaPath, chatMediaUploadPath } from '../../src/platform/im/local_im_message_frames';
+import { chatMediaPath, chatMediaUploadPath, uploadTicketHeader } from '../../src/platform/im/local_im_message_frames';
 import { requireUser } from '../auth';
 import type { RouteModule } from './index';
 import type { ChatGroup, ChatMember } from '../fixtures/chat';
@@ -135,8 +135,15 @@ export const chatRoutes: RouteModule = (app, state) => {
       (_request, body, done) => done(null, body),
     );
     scope.post(chatMediaUploadPath, async (request, reply) => {
-      const user = requireUser(request, reply, state);
-      if (!user) return reply;
+      const ticket = request.headers[uploadTicketHeader];
+      if (ticket !== undefined) {
+        // The IM engine's way in: a ticket the hub gave a signed-in connection, good for one upload.
+        if (typeof ticket !== 'string' || chat.messages.redeemUploadTicket(ticket) === null) {
+          return reply.code(401).send({ error: 'unauthorized', message: '上传凭证无效' });
+        }
+      } else if (!requireUser(request, reply, state)) {
+        return reply;
+      }
       const type = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
       const extension = uploadTypes[type];
       if (!extension || !Buffer.isBuffer(request.body)) {

@@ -2,7 +2,7 @@
  * The message side of the frames between the local IM engine and the hub, beside the connection
  * frames of local_im_protocol:
  * - `reserve` gives a message id before a media message is uploaded, so that the progress reports,
- *   the sent report and a later recall all name the same message;
+ *   the sent report and a later recall all name the same message, and a ticket for its one upload;
  * - `send` may carry that reserved id, and media content that names an upload of the service;
  * - `recalled` tells the other members that a message they hold became a recall notice.
  */
@@ -34,6 +34,12 @@ export const chatMediaPath = '/chat_media/';
 /** The upload endpoint: POST the file's bytes with its content type; the answer is {"url": ...}. */
 export const chatMediaUploadPath = '/api/app/chat_media.json';
 
+/**
+ * The header that carries the upload ticket of a `reserve` answer: the engine holds no sign-in of the
+ * app, so the hub, which knows the connection's user, vouches for one upload.
+ */
+export const uploadTicketHeader = 'x-upload-ticket';
+
 export type MessageRequestFrame =
   | { op: 'reserve'; seq: number; targetId: string }
   | {
@@ -47,3 +53,9 @@ export type MessageRequestFrame =
     };
 
 export type MessageHubFrame = { event: 'recalled'; message: WireMessage };
+
+/** The answer to `reserve`, beside the fields of every answer. */
+export interface ReserveAnswer {
+  messageId?: number;
+  uploadTicket?: string;
+}
