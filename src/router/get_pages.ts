@@ -1,6 +1,12 @@
 import type { RouteEntry } from '@/framework/route';
 import { privacyPolicyRoute } from '@/pages/agreements/privacy_policy_page';
 import { serviceAgreementRoute } from '@/pages/agreements/service_agreement_page';
+import { groupInfoRoute } from '@/pages/group_info_page/group_info_page';
+import { chatDescRoute } from '@/pages/new/chat/desc/chat_desc_route';
+import { chatMediaRoute } from '@/pages/new/chat/media/chat_media_route';
+import { chatRoomRoute } from '@/pages/new/chat/room/chat_room_route';
+import { chatVideoRoute } from '@/pages/new/chat/video/chat_video_route';
+import { myCameraRoute } from '@/pages/new/mycamera/my_camera_route';
 import { homeNewRoute } from '@/pages/new/myhome/home_new_route';
 import { mySearchRoute } from '@/pages/new/mysearch/my_search_route';
 import { registerNewRoute } from '@/pages/new/register/register_new_route';
@@ -30,4 +36,11 @@ export const getPages: readonly RouteEntry[] = [
   privacyPolicyRoute,
   videoPlayRoute,
   imagePreviewRoute,
+  // Messaging
+  chatRoomRoute,
+  chatDescRoute,
+  chatMediaRoute,
+  chatVideoRoute,
+  myCameraRoute,
+  groupInfoRoute,
 ];

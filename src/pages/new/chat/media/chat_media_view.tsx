@@ -1,0 +1,79 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Nav, useFind } from '@/framework';
+import { ChatMessageType } from '@/models/chat/chat_vo';
+
+import { ChatMediaController } from './chat_media_controller';
+import { ChatIcon } from '../components/chat_icons';
+import { ChatVideoPlay } from './components/chat_video_play';
+
+/** The room's pictures and videos, one a page, on black, with close and save. */
+export const ChatMediaView = observer(function ChatMediaView() {
+  const controller = useFind(ChatMediaController);
+  const { width } = useWindowDimensions();
+  const list = controller.mediaList.value;
+  const current = controller.currentPage.value;
+  return (
+    <SafeAreaView style={styles.page}>
+      {controller.loading.value ? null : (
+        <FlatList
+          testID="chatmedia.pager"
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          data={list}
+          initialScrollIndex={list.length > 0 ? controller.startPage : undefined}
+          getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+          keyExtractor={(item, index) => `${index}:${item.value.id}`}
+          onScroll={(event) => {
+            const page = Math.round(event.nativeEvent.contentOffset.x / width);
+            if (page >= 0 && page < list.length) controller.currentPage.value = page;
+          }}
+          scrollEventThrottle={64}
+          renderItem={({ item, index }) => (
+            <View style={{ width, height: '100%', justifyContent: 'center' }}>
+              {item.value.type === ChatMessageType.Image ? (
+                <Image
+                  source={item.value.content ? { uri: item.value.content } : null}
+                  style={styles.picture}
+                  contentFit="contain"
+                  accessibilityLabel="图片"
+                />
+              ) : (
+                <ChatVideoPlay url={item.value.content ?? ''} active={index === current} />
+              )}
+            </View>
+          )}
+        />
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        onPress={() => Nav.back()}
+        style={styles.close}
+        hitSlop={8}
+      >
+        <ChatIcon name="close" size={32} color="#ffffff" />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="保存到相册"
+        onPress={() => void controller.save()}
+        style={styles.save}
+        hitSlop={8}
+      >
+        <ChatIcon name="download" size={32} color="#ffffff" />
+      </Pressable>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  picture: { width: '100%', height: '100%' },
+  close: { position: 'absolute', top: 8, right: 8 },
+  save: { position: 'absolute', bottom: 16, alignSelf: 'center' },
+});
