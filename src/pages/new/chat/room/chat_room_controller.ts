@@ -94,14 +94,14 @@ export class ChatRoomController extends BaseController {
     return true;
   }
 
-  /** To the staff as designated users when there are staff, else to the whole group. */
+  /** A parent's text goes to the staff as designated users; a teacher's, or one with no staff known, to the group. */
   async sendTextMessage(text: string): Promise<void> {
     // Sent before the staff are known, a parent's text would reach every family of the class.
     if (!this.workersLoaded && !(await this.loadWorkers())) {
       MyMessage.showMsg(roomTexts.sendFailed);
       return;
     }
-    await this._chatService.sendMessage(this.imUid.value, text, MessageType.Text, this.workers);
+    await this._chatService.sendTextToStaff(this.imUid.value, text, this.workers);
   }
 
   async sendPrivateTextMessage(text: string, person: PrivateChatPerson): Promise<void> {
