@@ -5,7 +5,7 @@ import { requireUser } from '../auth';
 import type { RouteModule } from './index';
 import type { ChatGroup, ChatMember } from '../fixtures/chat';
 import { chatStateOf, type ChatState } from '../im/chat_state';
-import { imStoreOf, imUserIdOf } from '../im_hub';
+import { imUserIdOf } from '../im_hub';
 
 const notFound = { error: 'not_found', message: '访问的数据不存在' };
 
@@ -80,14 +80,6 @@ export function byteRange(header: string | undefined, size: number): ByteRange |
 export const chatRoutes: RouteModule = (app, state) => {
   const chat = chatStateOf(state);
   const api = '/api/app';
-
-  // The hub learns the groups from here until it reads the chat state itself.
-  for (const group of chat.groups) {
-    imStoreOf(state).addGroup(
-      group.imUid,
-      group.members.flatMap((m) => (m.imUserId ? [m.imUserId] : [])),
-    );
-  }
 
   /** The group the path names, when the signed-in user is one of its members; else the reply is sent. */
   const memberGroup = (request: FastifyRequest, reply: FastifyReply, id: string) => {

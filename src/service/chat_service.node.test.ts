@@ -1,3 +1,6 @@
+import { mkdtemp, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+
 import { RongYun } from '@/global/rong_yun';
 import { ImConversationType, ImErrorCode, type ImEngine, type ImMessage } from '@/platform/im';
 import type { LocalImEngine } from '@/platform/im/local_im_engine';
@@ -171,12 +174,17 @@ describe('ChatService over the IM hub', () => {
     await until(() => mine.length === 1 && theirs.length === 1);
     const recalled: [number, string | undefined][] = [];
     chat.onMessageRecalled((code, message) => recalled.push([code, message?.content.kind]));
-    const adminRecall: number[] = [];
-    admin.onMessageRecalled = (code) => adminRecall.push(code);
+    const adminRecall: [number, string | undefined][] = [];
+    admin.onMessageRecalled = (code, message) => adminRecall.push([code, message?.content.kind]);
     await admin.recallMessage(theirs[0]);
+    await until(() => adminRecall.length === 1);
     chat.recallMessage(mine[0]);
-    await until(() => adminRecall.length === 1 && recalled.length === 1);
-    expect(adminRecall).toEqual([ImErrorCode.recallNotAllowed]);
+    // The other member is told that the message it holds was recalled.
+    await until(() => adminRecall.length === 2 && recalled.length === 1);
+    expect(adminRecall).toEqual([
+      [ImErrorCode.recallNotAllowed, 'text'],
+      [0, 'recallNotice'],
+    ]);
     expect(recalled).toEqual([[0, 'recallNotice']]);
   });
 
@@ -228,5 +236,30 @@ describe('ChatService.sendTextToStaff', () => {
     expect([atAdmin, atParent]).toEqual([['家长问题', '全班通知'], ['全班通知']]);
     asTeacher.mockRestore();
     teacher.dispose();
+  });
+});
+
+describe('ChatService media over the IM hub', () => {
+  it('uploads a picture with progress under one id and delivers it with its served address', async () => {
+    const folder = await mkdtemp(`${tmpdir()}/chat-`);
+    await writeFile(`${folder}/p.png`, Buffer.alloc(50_000, 1));
+    const admin = await phone(accounts.admin);
+    const got: ImMessage[] = [];
+    admin.onMessageReceived = (message) => got.push(message);
+    const progress: [number | undefined, number | null][] = [];
+    chat.onMediaMessageSending((message, percent) => progress.push([message.messageId, percent]));
+    const sent: [number, ImMessage | null][] = [];
+    chat.onMediaMessageSend((code, message) => sent.push([code, message]));
+    await chat.sendMessage(quiet, `${folder}/p.png`, MessageType.Image);
+    await until(() => sent.length === 1 && got.length === 1);
+    const [code, message] = sent[0];
+    expect(code).toBe(0);
+    expect(progress[0]).toEqual([message!.messageId, 0]);
+    expect(progress.every(([id]) => id === message!.messageId)).toBe(true);
+    const content = got[0].content as { kind: string; remoteUrl: string; thumbnailBase64?: string };
+    expect(content.kind).toBe('image');
+    expect(content.remoteUrl).toMatch(new RegExp(`^${service.url}/chat_media/`));
+    expect(content.thumbnailBase64).toBeTruthy();
+    expect((await fetch(content.remoteUrl)).headers.get('content-type')).toBe('image/png');
   });
 });

@@ -19,6 +19,7 @@ import {
   type UnreadCountLoadedListener,
 } from './im_engine';
 import type { ImSocket, OpenImSocket } from './im_socket';
+import type { MessageHubFrame, MessageRequestFrame, ReserveAnswer } from './local_im_message_frames';
 import {
   imHubUrl,
   type Answer,
@@ -27,11 +28,12 @@ import {
   type RequestFrame,
   type WireMessage,
 } from './local_im_protocol';
+import { LocalMediaSender } from './local_media_sender';
 import { openSocket as platformSocket } from './open_socket';
 
 type WithoutSeq<F> = F extends unknown ? Omit<F, 'seq'> : never;
 /** A request before its seq is added on the way out. */
-type OutgoingRequest = WithoutSeq<RequestFrame>;
+type OutgoingRequest = WithoutSeq<RequestFrame | MessageRequestFrame>;
 
 /**
  * Application keys live outside the engine objects, so that no printing or debugger view of an engine
@@ -58,17 +60,28 @@ export class LocalImEngine implements ImEngine {
 
   readonly #hubUrl: string;
   readonly #openSocket: OpenImSocket;
+  readonly #media: LocalMediaSender;
   #socket: ImSocket | null = null;
   /** Settles the pending connect of the current socket; null once it has an outcome. */
   #settleConnect: ((code: number) => void) | null = null;
   #status = ImConnectionStatus.unconnected;
   #userId: string | null = null;
-  #pending = new Map<number, (answer: Answer) => void>();
+  #pending = new Map<number, (answer: Answer & ReserveAnswer) => void>();
   #nextSeq = 1;
 
   constructor(baseUrl: string, openSocket: OpenImSocket = platformSocket) {
     this.#hubUrl = imHubUrl(baseUrl);
     this.#openSocket = openSocket;
+    this.#media = new LocalMediaSender(baseUrl, {
+      ask: (frame) =>
+        new Promise((resolve) => {
+          const code = this.#request(frame as OutgoingRequest, resolve);
+          if (code !== ImErrorCode.success) resolve({ event: 'answer', seq: 0, code });
+        }),
+      fromWire: (wire) => this.#fromWire(wire),
+      onSending: (sending, progress) => this.onMediaMessageSending?.(sending, progress),
+      onSent: (code, sent) => this.onMediaMessageSent?.(code, sent),
+    });
   }
 
   /**
@@ -149,9 +162,8 @@ export class LocalImEngine implements ImEngine {
     return this.#sendText(message, userIds, (code, sent) => this.onGroupMessageToDesignatedUsersSent?.(code, sent));
   }
 
-  async sendMediaMessage(_message: ImMessage): Promise<number> {
-    // Media goes through an upload to the service first, which this engine does not do yet.
-    return ImErrorCode.mediaUnavailable;
+  async sendMediaMessage(message: ImMessage): Promise<number> {
+    return this.#media.send(message);
   }
 
   async loadMessages(
@@ -223,11 +235,11 @@ export class LocalImEngine implements ImEngine {
     );
   }
 
-  #request(frame: OutgoingRequest, onAnswer: (answer: Answer) => void): number {
+  #request(frame: OutgoingRequest, onAnswer: (answer: Answer & ReserveAnswer) => void): number {
     if (!this.#socket || this.#status !== ImConnectionStatus.connected) return ImErrorCode.notConnected;
     const seq = this.#nextSeq++;
     this.#pending.set(seq, onAnswer);
-    this.#send({ ...frame, seq } as RequestFrame);
+    this.#socket.send(JSON.stringify({ ...frame, seq }));
     return ImErrorCode.success;
   }
 
@@ -236,7 +248,7 @@ export class LocalImEngine implements ImEngine {
   }
 
   #receive(text: string): void {
-    const frame = JSON.parse(text) as HubFrame;
+    const frame = JSON.parse(text) as HubFrame | MessageHubFrame;
     switch (frame.event) {
       case 'connected':
         this.#userId = frame.userId;
@@ -254,6 +266,10 @@ export class LocalImEngine implements ImEngine {
         break;
       case 'received':
         this.onMessageReceived?.(this.#fromWire(frame.message), frame.left, false);
+        break;
+      case 'recalled':
+        // Another member recalled a message this user holds.
+        this.onMessageRecalled?.(ImErrorCode.success, this.#fromWire(frame.message));
         break;
       case 'answer': {
         const onAnswer = this.#pending.get(frame.seq);

@@ -53,18 +53,20 @@ afterAll(async () => {
 
 describe('ChatListController', () => {
   it("shows the user's groups, then each group's unread count", async () => {
+    // The seeded history leaves one message of each group unread for this parent.
     await adminSends('class-3102', 2);
     const controller = open();
-    await until(() => counts(controller).some(([, n]) => n > 0));
+    await until(() => counts(controller).length === 2 && counts(controller).every(([, n]) => n > 0));
     expect(counts(controller)).toEqual([
-      ['class-3101', 0],
-      ['class-3102', 2],
+      ['class-3101', 1],
+      ['class-3102', 3],
     ]);
   });
 
   it('asks every group again when the chat room it opened is closed', async () => {
     const controller = open();
-    await until(() => controller.chatList.value.length === 2);
+    await until(() => controller.chatList.value.length === 2 && counts(controller)[0][1] > 0);
+    const before = counts(controller)[0][1];
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     let closeRoom!: () => void;
     const nav = jest
@@ -79,7 +81,7 @@ describe('ChatListController', () => {
     await going;
     expect(log).toHaveBeenCalledWith('out room');
     expect(ask.mock.calls.map(([c]) => c.targetId)).toEqual(['class-3101', 'class-3102']);
-    await until(() => counts(controller)[0][1] === 3);
+    await until(() => counts(controller)[0][1] === before + 3);
   });
 
   it('sets the count of every group with the answered id, 0 for an answer without a count', async () => {
