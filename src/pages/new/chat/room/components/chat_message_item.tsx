@@ -89,8 +89,9 @@ export const ChatMessageItem = observer(function ChatMessageItem(props: ChatMess
     case ChatMessageType.Image:
       bubble = (
         <Pressable
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel="查看图片"
+          testID="chat.picture"
           onPress={() => props.onPicture(message)}
           style={styles.media}
         >
