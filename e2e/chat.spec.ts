@@ -1,8 +1,8 @@
 import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { storeBeforeLoad } from './helpers';
-import { ImTimeOrder } from '../src/platform/im/im_engine';
 import { seedChat } from '../devservice/im/chat_state';
+import { ImTimeOrder } from '../src/platform/im/im_engine';
 
 const people = {
   parent1: { userToken: 'parentToken0000000001', phoneNumber: '13800000001', imToken: 'im-parent-1', role: 'guardian' },
