@@ -13,6 +13,7 @@ module.exports = {
       testPathIgnorePatterns: ignored,
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: [babelPreset] }] },
       setupFiles: ['<rootDir>/jest/setup-logic.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/after-env-logic.ts'],
       moduleNameMapper: { '^expo/virtual/env$': '<rootDir>/jest/expo_env.js', ...alias },
     },
     {
@@ -21,6 +22,7 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx'],
       testPathIgnorePatterns: [...ignored, '\\.node\\.test\\.ts$'],
       setupFiles: ['<rootDir>/jest/setup-ui.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/after-env-ui.ts'],
       moduleNameMapper: alias,
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx-react-lite|react-native-svg)',

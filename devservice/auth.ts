@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { refuse } from './errors';
 import type { DevState, DevUser } from './state';
 
 const header = /^Token token=([^,\s]*), phone=(\S*)$/;
@@ -14,7 +15,7 @@ export function userOf(request: FastifyRequest, state: DevState): DevUser | unde
 /** The signed-in user, or undefined after answering 401. */
 export function requireUser(request: FastifyRequest, reply: FastifyReply, state: DevState): DevUser | undefined {
   const user = userOf(request, state);
-  if (!user) void reply.code(401).send({ error: 'unauthorized', message: '请先登录' });
+  if (!user) void refuse(reply, 401);
   return user;
 }
 
@@ -24,7 +25,7 @@ const staffRoles = new Set(['admin', 'manager', 'salesman']);
 export function requireStaff(request: FastifyRequest, reply: FastifyReply, state: DevState): DevUser | undefined {
   const user = requireUser(request, reply, state);
   if (user && !staffRoles.has(user.role)) {
-    void reply.code(403).send({ error: 'forbidden', message: '没有权限' });
+    void refuse(reply, 403);
     return undefined;
   }
   return user;

@@ -1,36 +1,41 @@
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+
 import type { FastifyInstance } from 'fastify';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
-import { chatStateOf } from './im/chat_state';
-import {
-  answerToWire,
-  handleMessageRequest,
-  toWire,
-  validMessageRequest,
-  type ChatMessages,
-  type Delivery,
-  type Link,
-  type MessageAnswer,
-} from './im/messages';
+import { ownOrigins } from './address';
+import { refuseOnSocket } from './errors';
+import { imUserIdOf, messageFrames } from './im_messages';
 import type { DevState, DevUser } from './state';
 import { Settings } from '../src/config/settings';
 import { ImErrorCode } from '../src/platform/im/im_engine';
-import type { MessageHubFrame } from '../src/platform/im/local_im_message_frames';
-import { HubCloseCode, imHubPath, type HubFrame } from '../src/platform/im/local_im_protocol';
+import { HubCloseCode, imHubPath, type Answer, type HubFrame } from '../src/platform/im/local_im_protocol';
 
-/** A user's id in the IM service. */
-export function imUserIdOf(user: DevUser): string {
-  return String(user.id);
+export { ImHubStore, imStoreOf, imUserIdOf } from './im_messages';
+
+/** The signed-in connections, for handlers that push frames to other users. */
+export interface HubPeers {
+  /** Sends the frame to every open connection of the user. */
+  sendTo(userId: string, frame: HubFrame): void;
 }
 
-/** The IM data of a service state: the class groups' messages, seeded on first use. */
-export function imStoreOf(state: DevState): ChatMessages {
-  return chatStateOf(state).messages;
-}
+/**
+ * Answers one request frame of a signed-in user (it carries an integer `seq`), or gives undefined when
+ * the frame's `op` is not one it handles.
+ */
+export type HubFrameHandler = (
+  userId: string,
+  frame: Record<string, unknown>,
+  peers: HubPeers,
+) => Omit<Answer, 'event' | 'seq'> | undefined;
 
-function isText(value: unknown): value is string {
-  return typeof value === 'string';
-}
+/** Everything a signed-in connection may ask, one handler per feature. */
+const frameHandlers: ((state: DevState) => HubFrameHandler)[] = [messageFrames];
+
+/** The policy-violation close code: the connection broke the hub's rules. */
+const policyViolation = 1008;
+const internalError = 1011;
 
 function parse(data: RawData, isBinary: boolean): Record<string, unknown> | null {
   if (isBinary) return null;
@@ -44,34 +49,58 @@ function parse(data: RawData, isBinary: boolean): Record<string, unknown> | null
   }
 }
 
+/** The guest credentials are shared by every guest device, so guests never push each other out. */
+function isSharedAccount(user: DevUser): boolean {
+  return user.imToken === Settings.guestImToken;
+}
+
+/** The target's path, or null when the target cannot be read as a URL path at all. */
+function pathOf(target: string | undefined): string | null {
+  try {
+    return new URL(target ?? '', 'http://hub').pathname;
+  } catch {
+    return null;
+  }
+}
+
 /**
- * The IM hub: WebSocket connections at `/im` on the service's own port. A connection is accepted for a
- * known IM token and then speaks for that user alone; a second connection of the same user closes the
- * first one with a kick notice.
+ * The IM hub: WebSocket connections at `/im` on the service's own port. A connection signs in with a
+ * known IM token in its first frame and then speaks for that user alone. A second connection of a
+ * signed-in user closes the first one with a kick notice; the shared guest account is never kicked.
+ * What a signed-in connection asks is answered by the frame handlers.
  */
 export function registerImHub(app: FastifyInstance, state: DevState): void {
-  const server = new WebSocketServer({ noServer: true });
-  const store = imStoreOf(state);
-  const online = new Map<string, WebSocket>();
-  /** Each connection's origin, on which media paths are made absolute for it. */
-  const links = new WeakMap<WebSocket, Link>();
+  const { settings } = app;
+  const server = new WebSocketServer({ noServer: true, maxPayload: settings.maxFrameBytes });
+  const handlers = frameHandlers.map((make) => make(state));
+  const online = new Map<string, Set<WebSocket>>();
+  const perAddress = new Map<string, number>();
   const knownAppKeys = new Set([Settings.imAppKey, Settings.imAppKeySecond]);
+  const devOrigins = new Set(settings.devOrigins);
 
-  const send = (
-    socket: WebSocket,
-    frame: HubFrame | MessageHubFrame | ({ event: 'answer'; seq: number } & MessageAnswer),
-  ) => socket.send(JSON.stringify(frame));
+  const send = (socket: WebSocket, frame: HubFrame) => {
+    if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame));
+  };
+  const peers: HubPeers = {
+    sendTo: (userId, frame) => online.get(userId)?.forEach((socket) => send(socket, frame)),
+  };
 
-  app.server.on('upgrade', (request, socket, head) => {
-    if (new URL(request.url ?? '/', 'http://hub').pathname !== imHubPath) {
-      socket.end('HTTP/1.1 404 Not Found\r\n\r\n');
-      return;
+  // Handshakes ws itself refuses (no key, wrong version, not GET) answer in the service's error shape.
+  server.on('wsClientError', (_error, socket) => refuseOnSocket(socket, 400));
+
+  app.server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+    socket.on('error', () => socket.destroy());
+    const path = pathOf(request.url);
+    if (path === null) return refuseOnSocket(socket, 400);
+    if (path !== imHubPath) return refuseOnSocket(socket, 404);
+    const origin = request.headers.origin;
+    // Phones send no Origin; a browser page may connect only from the service or the dev server.
+    if (origin !== undefined && !devOrigins.has(origin) && !ownOrigins(app).has(origin)) {
+      return refuseOnSocket(socket, 403, '不允许的来源');
     }
-    const origin = `http://${request.headers.host ?? 'localhost'}`;
-    server.handleUpgrade(request, socket, head, (client) => {
-      links.set(client, (path) => origin + path);
-      accept(client);
-    });
+    const address = request.socket.remoteAddress ?? '';
+    if ((perAddress.get(address) ?? 0) >= settings.connectionsPerAddress) return refuseOnSocket(socket, 429);
+    server.handleUpgrade(request, socket, head, (client) => accept(client, address));
   });
 
   app.addHook('preClose', (done) => {
@@ -79,27 +108,55 @@ export function registerImHub(app: FastifyInstance, state: DevState): void {
     server.close(() => done());
   });
 
-  function accept(socket: WebSocket): void {
+  function accept(socket: WebSocket, address: string): void {
+    perAddress.set(address, (perAddress.get(address) ?? 0) + 1);
     let userId: string | null = null;
+    let refused = false;
+    const signInTimer = setTimeout(() => {
+      refused = true;
+      send(socket, { event: 'refused', code: ImErrorCode.timeout });
+      socket.close(policyViolation);
+    }, settings.signInTimeoutMs);
+    signInTimer.unref();
+
+    // Malformed frames, oversized frames (1009) and broken sockets: ws closes the connection itself.
+    socket.on('error', () => undefined);
     socket.on('message', (data, isBinary) => {
-      const frame = parse(data, isBinary);
-      if (userId === null) {
-        userId = connect(socket, frame);
-      } else if (frame && online.get(userId) === socket) {
-        // A connection that was kicked no longer speaks for its user, even before it has closed.
-        answerFrame(socket, userId, frame);
+      if (refused) return;
+      try {
+        const frame = parse(data, isBinary);
+        if (userId === null) {
+          clearTimeout(signInTimer);
+          userId = signIn(socket, frame);
+          refused = userId === null;
+        } else if (frame && online.get(userId)?.has(socket)) {
+          // A connection that was kicked no longer speaks for its user, even before it has closed.
+          answer(socket, userId, frame);
+        }
+      } catch (error) {
+        console.error('IM frame failed:', error instanceof Error ? error.message : error);
+        socket.close(internalError);
       }
     });
     socket.on('close', () => {
-      if (userId !== null && online.get(userId) === socket) online.delete(userId);
+      clearTimeout(signInTimer);
+      const left = (perAddress.get(address) ?? 1) - 1;
+      if (left > 0) perAddress.set(address, left);
+      else perAddress.delete(address);
+      if (userId === null) return;
+      const sockets = online.get(userId);
+      sockets?.delete(socket);
+      if (sockets?.size === 0) online.delete(userId);
     });
   }
 
   /** The first frame: the user the connection speaks for, or null after refusing it. */
-  function connect(socket: WebSocket, frame: Record<string, unknown> | null): string | null {
+  function signIn(socket: WebSocket, frame: Record<string, unknown> | null): string | null {
+    const token = frame?.token;
+    const appKey = frame?.appKey;
     const user =
-      frame?.op === 'connect' && isText(frame.token) && isText(frame.appKey) && knownAppKeys.has(frame.appKey)
-        ? state.userByImToken(frame.token)
+      frame?.op === 'connect' && typeof token === 'string' && typeof appKey === 'string' && knownAppKeys.has(appKey)
+        ? state.userByImToken(token)
         : undefined;
     if (!user) {
       send(socket, { event: 'refused', code: ImErrorCode.tokenIncorrect });
@@ -107,39 +164,27 @@ export function registerImHub(app: FastifyInstance, state: DevState): void {
       return null;
     }
     const userId = imUserIdOf(user);
-    const earlier = online.get(userId);
-    if (earlier) {
-      send(earlier, { event: 'kicked' });
-      earlier.close(HubCloseCode.kicked);
+    const sockets = online.get(userId) ?? new Set<WebSocket>();
+    if (!isSharedAccount(user)) {
+      for (const earlier of sockets) {
+        send(earlier, { event: 'kicked' });
+        earlier.close(HubCloseCode.kicked);
+      }
+      sockets.clear();
     }
-    online.set(userId, socket);
+    sockets.add(socket);
+    online.set(userId, sockets);
     send(socket, { event: 'connected', userId });
     return userId;
   }
 
-  function answerFrame(socket: WebSocket, userId: string, raw: Record<string, unknown>): void {
-    const frame = validMessageRequest(raw);
-    if (!frame) {
-      if (Number.isInteger(raw.seq)) {
-        send(socket, { event: 'answer', seq: raw.seq as number, code: ImErrorCode.invalidRequest });
-      }
-      return;
+  function answer(socket: WebSocket, userId: string, frame: Record<string, unknown>): void {
+    if (!Number.isInteger(frame.seq)) return;
+    const seq = frame.seq as number;
+    for (const handle of handlers) {
+      const body = handle(userId, frame, peers);
+      if (body) return send(socket, { event: 'answer', seq, ...body });
     }
-    const { answer, delivery } = handleMessageRequest(store, userId, frame);
-    send(socket, { event: 'answer', seq: frame.seq, ...answerToWire(answer, linkOf(socket)) });
-    if (delivery) deliver(delivery);
-  }
-
-  function linkOf(socket: WebSocket): Link {
-    return links.get(socket) ?? ((path) => path);
-  }
-
-  function deliver({ event, message, to }: Delivery): void {
-    for (const memberId of to) {
-      const socket = online.get(memberId);
-      if (!socket) continue;
-      const wire = toWire(message, linkOf(socket));
-      send(socket, event === 'received' ? { event, message: wire, left: 0 } : { event, message: wire });
-    }
+    send(socket, { event: 'answer', seq, code: ImErrorCode.invalidRequest });
   }
 }

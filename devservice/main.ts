@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { startService } from './server';
+import { serviceSettingsFromEnv } from './service_settings';
 
 function portFromEnv(): number {
   const raw = process.env.PORT ?? '8080';
@@ -13,7 +14,12 @@ function portFromEnv(): number {
 
 async function run(): Promise<void> {
   const webRoot = path.resolve(process.env.WEB_ROOT ?? 'dist-web');
-  const service = await startService({ port: portFromEnv(), webRoot, host: process.env.HOST ?? '127.0.0.1' });
+  const service = await startService({
+    port: portFromEnv(),
+    webRoot,
+    host: process.env.HOST ?? '127.0.0.1',
+    settings: serviceSettingsFromEnv(),
+  });
   console.log(`Tarnvale is running at ${service.url}`);
   const stop = () => {
     void service.close().then(() => process.exit(0));

@@ -1,4 +1,5 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -36,12 +37,19 @@ describe('the local service', () => {
   it.each([
     ['/', 'app', 'text/html'],
     ['/rootpage', 'app', 'text/html'],
+    ['/rootpage?tab=1&tab=2', 'app', 'text/html'],
     ['/_expo/app.js', 'console.log(1)', 'text/javascript'],
   ])('serves %s from the web build', async (urlPath, body, type) => {
     const answer = await fetch(service.url + urlPath);
     expect(answer.status).toBe(200);
     expect(answer.headers.get('content-type')).toContain(type);
     expect(await answer.text()).toContain(body);
+  });
+
+  it.each([['/'], ['/rootpage'], ['/_expo/app.js']])('answers HEAD %s like GET, without a body', async (urlPath) => {
+    const [head, get] = await Promise.all(['HEAD', 'GET'].map((method) => fetch(service.url + urlPath, { method })));
+    expect([head.status, head.headers.get('content-type')]).toEqual([get.status, get.headers.get('content-type')]);
+    expect(await head.text()).toBe('');
   });
 
   it('packs the app for a browser that accepts gzip', async () => {
@@ -57,4 +65,93 @@ describe('the local service', () => {
       expect(await answer.text()).not.toContain('secret');
     },
   );
+});
+
+const guest = 'Token token=Qz7mTc4WnHa2VbKp9XeRfs, phone=13572046819';
+
+/** A GET with a Host header of the client's choosing, which fetch would not send. */
+function getWithHost(url: string, host: string): Promise<Record<string, unknown>> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { headers: { host, authorization: guest } }, (answer) => {
+        let text = '';
+        answer.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        answer.on('end', () => resolve(JSON.parse(text)));
+      })
+      .on('error', reject);
+  });
+}
+
+describe('the local service’s refusals and links', () => {
+  let service: RunningService;
+
+  beforeAll(async () => {
+    service = await startService();
+  });
+
+  afterAll(() => service.close());
+
+  it.each([
+    ['/healthz', 'application/json'],
+    ['/media/avatars/guest.png', 'image/png'],
+    ['/api/app/home.json', 'application/json'],
+  ])('answers HEAD %s like GET, without a body', async (urlPath, type) => {
+    const answer = await fetch(service.url + urlPath, { method: 'HEAD', headers: { authorization: guest } });
+    expect([answer.status, answer.headers.get('content-type')]).toEqual([200, expect.stringContaining(type)]);
+    expect(await answer.text()).toBe('');
+  });
+
+  it.each([
+    ['province twice', '?province=浙江省&province=江苏省'],
+    ['city twice', '?province=浙江省&city=杭州市&city=宁波市'],
+  ])('refuses a search with %s instead of dropping one', async (_case, query) => {
+    const answer = await fetch(`${service.url}/api/app/activity_categories/1/schools/search.json${encodeURI(query)}`, {
+      headers: { authorization: guest },
+    });
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toEqual({ error: 'bad_request', message: expect.stringContaining('只能出现一次') });
+  });
+
+  it.each<[string, string, RequestInit, number]>([
+    ['a body that is not JSON', '/wechat/pay/settle', { method: 'POST', body: '{"appId":' }, 400],
+    ['a body over the limit', '/wechat/pay/settle', { method: 'POST', body: `"${'x'.repeat(1024 * 1024)}"` }, 413],
+    ['a body that poisons prototypes', '/wechat/pay/settle', { method: 'POST', body: '{"__proto__":{"x":1}}' }, 400],
+    ['a bad percent-escape in a path id', '/api/app/schools/%E0%A4%A.json', {}, 400],
+    ['a bad percent-escape in the path', '/api/%zz', {}, 400],
+    ['an unknown API path', '/api/app/nothing.json', {}, 404],
+    ['no sign-in', '/api/app/home.json', { headers: { authorization: 'Token token=x, phone=y' } }, 401],
+  ])('answers %s in the one error shape', async (_case, urlPath, init, status) => {
+    const answer = await fetch(service.url + urlPath, {
+      ...init,
+      headers: { 'content-type': 'application/json', ...(init.headers as object) },
+    });
+    expect(answer.status).toBe(status);
+    expect(await answer.json()).toEqual({ error: expect.any(String), message: expect.any(String) });
+  });
+
+  it('builds links from its own address whatever Host the request names', async () => {
+    const home = await getWithHost(`${service.url}/api/app/home.json`, 'evil.example');
+    expect((home.header_image as { url: string }).url).toMatch(new RegExp(`^${service.url}/media/`));
+  });
+
+  it('builds links from the configured public address', async () => {
+    const configured = await startService({ settings: { publicUrl: 'http://tarnvale.test:9000/' } });
+    try {
+      const home = await getWithHost(`${configured.url}/api/app/home.json`, 'evil.example');
+      expect((home.header_image as { url: string }).url).toMatch(/^http:\/\/tarnvale\.test:9000\/media\//);
+    } finally {
+      await configured.close();
+    }
+  });
+
+  it.each([
+    ['the development server', 'http://localhost:8081', 'http://localhost:8081'],
+    ['another site', 'http://evil.example', null],
+  ])('lets pages of %s call the API', async (_case, origin, allowed) => {
+    const preflight = await fetch(`${service.url}/api/app/home.json`, {
+      method: 'OPTIONS',
+      headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
 });

@@ -2,7 +2,11 @@ import type { AddressInfo } from 'node:net';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { installServiceUrl } from './address';
+import { clientErrorAnswer, installErrorAnswers, refuse } from './errors';
+import { installRequestGuards } from './request_guards';
 import { routeModules } from './routes';
+import { defaultServiceSettings, type ServiceSettings } from './service_settings';
 import { DevState } from './state';
 import { serveWebBuild } from './static_files';
 
@@ -13,6 +17,8 @@ export interface ServiceOptions {
   state?: DevState;
   port?: number;
   host?: string;
+  /** Changes to the default settings. */
+  settings?: Partial<ServiceSettings>;
 }
 
 export interface RunningService {
@@ -23,18 +29,33 @@ export interface RunningService {
   close(): Promise<void>;
 }
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    readonly settings: ServiceSettings;
+  }
+}
+
 /** Builds the local service: the REST API, the IM hub and the web build on one port. */
 export function buildService(options: ServiceOptions = {}): FastifyInstance {
-  const app = Fastify({ logger: false });
+  const settings: ServiceSettings = { ...defaultServiceSettings, ...options.settings };
+  const app = Fastify({
+    logger: false,
+    bodyLimit: settings.bodyLimit,
+    clientErrorHandler: clientErrorAnswer,
+    // A bad percent-escape or an overlong path parameter, before any route is chosen.
+    frameworkErrors: (_error, _request, reply) => void refuse(reply, 400),
+  });
+  app.decorate('settings', { getter: () => settings });
+  installServiceUrl(app, settings.publicUrl);
+  installErrorAnswers(app);
+  installRequestGuards(app, settings.devOrigins);
   const state = options.state ?? new DevState();
   app.get('/healthz', async () => ({ ok: true }));
   for (const register of routeModules) register(app, state);
   if (options.webRoot) {
     serveWebBuild(app, options.webRoot);
   } else {
-    app.setNotFoundHandler(async (_request, reply) =>
-      reply.code(404).send({ error: 'not_found', message: '访问的数据不存在' }),
-    );
+    app.setNotFoundHandler(async (_request, reply) => refuse(reply, 404));
   }
   return app;
 }

@@ -1,4 +1,5 @@
 import { seedCatalogue } from './fixtures/catalogue';
+import { PaymentLedger, type PayableOrder } from './payments';
 import { Settings } from '../src/config/settings';
 
 export interface DevUser {
@@ -72,10 +73,41 @@ export function seedUsers(): DevUser[] {
   ];
 }
 
+/** An order as payment sees it; booking adds what it needs. */
+export type DevOrder = PayableOrder;
+
+/** Orders at start: one of 李静's waits for payment, with its WeChat pay request already issued. */
+export function seedOrders(): DevOrder[] {
+  return [
+    { id: 15, userId: 2, status: 'unpaid' },
+    { id: 16, userId: 2, status: 'paid' },
+    { id: 17, userId: 3, status: 'unpaid' },
+  ];
+}
+
 /** Everything the service holds; in memory only, so each start is a clean slate. */
 export class DevState {
   readonly users: DevUser[] = seedUsers();
   readonly catalogue = seedCatalogue();
+  readonly orders: DevOrder[] = seedOrders();
+  /** Issued WeChat pay requests and their settlement. */
+  readonly payments = new PaymentLedger((id) => this.orders.find((o) => o.id === id));
+
+  constructor() {
+    this.payments.record(
+      {
+        appId: Settings.wechatAppId,
+        partnerId: '1900000109',
+        prepayId: 'wx201410272009395522657a690389285100',
+        packageValue: 'Sign=WXPay',
+        nonceStr: '5K8264ILTKCH16CQ2502SI8ZNMTM67VS',
+        timeStamp: 1412000000,
+        sign: 'C380BEC2BFD727A4B6845133519F3AD6',
+      },
+      15,
+      2,
+    );
+  }
 
   userByToken(token: string, phone: string): DevUser | undefined {
     return this.users.find((u) => u.token === token && u.phone === phone);

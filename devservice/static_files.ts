@@ -6,6 +6,8 @@ import { gzip } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 
+import { refuse } from './errors';
+
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -75,13 +77,12 @@ export function serveWebBuild(app: FastifyInstance, webRoot: string): void {
   const root = path.resolve(webRoot);
   app.setNotFoundHandler(async (request, reply) => {
     const urlPath = request.url.split('?')[0];
-    if (urlPath.startsWith('/api/') || request.method !== 'GET') {
-      return reply.code(404).send({ error: 'not_found', message: '访问的数据不存在' });
-    }
+    const reading = request.method === 'GET' || request.method === 'HEAD';
+    if (urlPath.startsWith('/api/') || !reading) return refuse(reply, 404);
     const file = safeJoin(root, urlPath);
     const target = file && (await isFile(file)) ? file : path.join(root, 'index.html');
     if (!(await isFile(target))) {
-      return reply.code(404).type('text/plain; charset=utf-8').send('The web build is missing: run npm start.');
+      return refuse(reply, 404, 'The web build is missing: run npm start.', 'web_build_missing');
     }
     const immutable = target.includes(`${path.sep}_expo${path.sep}`);
     reply

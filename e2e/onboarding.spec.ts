@@ -79,3 +79,30 @@ test('a second device of the same user signs the first one out', async ({ browse
   await first.close();
   await second.close();
 });
+
+test('two guests on two devices both stay signed in', async ({ browser }) => {
+  const first = await browser.newContext();
+  const second = await browser.newContext();
+  await storeBeforeLoad(first, guest);
+  await storeBeforeLoad(second, guest);
+
+  const page = await first.newPage();
+  await page.goto('/');
+  await expect(page.getByTestId('rootpage.tab.0')).toBeVisible();
+  await page.waitForTimeout(500);
+
+  const other = await second.newPage();
+  await other.goto('/');
+  await expect(other.getByTestId('rootpage.tab.0')).toBeVisible();
+  // Time enough for a kick to arrive, as it does for a signed-in user in the flow above.
+  await page.waitForTimeout(1500);
+
+  for (const device of [page, other]) {
+    await expect(device.getByText('登录异常')).toHaveCount(0);
+    await expect(device.getByTestId('registernew')).toHaveCount(0);
+    await expect(device.getByTestId('rootpage.tab.0')).toBeVisible();
+    expect(await stored(device, 'userToken')).toBe(guest.userToken);
+  }
+  await first.close();
+  await second.close();
+});

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Settings } from './config/settings';
 import { AppNavigator } from './framework/app_navigator';
 import { OverlayHost } from './framework/overlay/overlay_host';
+import { SheetHost } from './framework/sheets/sheet_host';
 import { Global } from './global/global';
 import { MainBindings } from './main_bindings';
 import { createImEngine } from './platform/im';
@@ -38,6 +39,7 @@ export const MyApp = observer(function MyApp() {
     <SafeAreaProvider>
       <View style={styles.fill}>
         <AppNavigator pages={getPages} initialRoute="/rootpage" title="Tarnvale" theme={theme} />
+        <SheetHost />
         <OverlayHost />
       </View>
     </SafeAreaProvider>

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireUser } from '../auth';
+import { refuse } from '../errors';
 import type { DevState, DevUser } from '../state';
 import {
   categoryMediaAnswer,
@@ -25,8 +26,6 @@ interface Asked {
   link: Link;
 }
 
-const notFound = { error: 'not_found', message: '访问的数据不存在' };
-
 /** A path id; anything that is not a whole number matches no record. */
 function idOf(text: string | undefined): number {
   return text !== undefined && /^-?\d+$/.test(text) ? Number(text) : NaN;
@@ -41,14 +40,14 @@ function answer(state: DevState, make: (asked: Asked) => object | null) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const user = requireUser(request, reply, state);
     if (!user) return reply;
-    const origin = `http://${request.host}`;
+    const origin = request.server.serviceUrl;
     const body = make({
       params: request.params as Params,
       query: request.query as Query,
       user,
       link: (path) => origin + path,
     });
-    return body ?? reply.code(404).send(notFound);
+    return body ?? refuse(reply, 404);
   };
 }
 

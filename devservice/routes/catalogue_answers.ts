@@ -1,7 +1,7 @@
 import type { Activity, Catalogue, Category, Media, Review, School } from '../fixtures/catalogue';
 import type { DevUser } from '../state';
 
-/** Makes a service path absolute on the origin the request came to, so pictures load on any port. */
+/** Makes a service path absolute on the service's own address, so pictures load on any port. */
 export type Link = (path: string) => string;
 
 /** The category id of the home feed's "推荐" tab: every category's media. */

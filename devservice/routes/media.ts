@@ -4,12 +4,11 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
+import { refuse } from '../errors';
 import { contentType, safeJoin } from '../static_files';
 
 /** The pictures and videos the seeded data points at (made by fixtures/make_media.sh). */
 export const mediaRoot = path.join(__dirname, '..', 'fixtures', 'media');
-
-const notFound = { error: 'not_found', message: '访问的数据不存在' };
 
 async function fileSize(file: string): Promise<number | null> {
   try {
@@ -44,7 +43,7 @@ export function serveMedia(app: FastifyInstance): void {
   app.get('/media/*', async (request, reply) => {
     const file = safeJoin(mediaRoot, request.url.split('?')[0].slice('/media'.length));
     const size = file ? await fileSize(file) : null;
-    if (!file || size === null) return reply.code(404).send(notFound);
+    if (!file || size === null) return refuse(reply, 404);
     reply.type(contentType(file)).header('accept-ranges', 'bytes').header('cache-control', 'public, max-age=3600');
     const range = byteRange(request.headers.range, size);
     if (range === 'unsatisfiable') return reply.code(416).header('content-range', `bytes */${size}`).send();

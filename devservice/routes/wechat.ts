@@ -1,21 +1,37 @@
 import type { FastifyInstance } from 'fastify';
 
 import { Settings } from '../../src/config/settings';
+import { userOf } from '../auth';
+import { refuse } from '../errors';
+import type { DevState } from '../state';
 
 const textFields = ['appId', 'partnerId', 'prepayId', 'packageValue', 'nonceStr', 'sign'] as const;
 
+/** A refusal in the service's shape, with the keys WeChat's report carries for the app. */
+const weChatRefusal = (message: string) => ({ errCode: -1, errStr: message });
+
 /**
  * Stands in for WeChat Pay: the app's local WeChat port posts the server-signed pay request here once the
- * user "confirms" in WeChat, and the answer is what WeChat would report back to the app.
+ * user "confirms" in WeChat, and the answer is what WeChat would report back to the app. Only a request
+ * the service issued settles, for its own user's unpaid order, once; WeChat carries no app credentials,
+ * so the user is the one the request was issued to (and must be the caller when credentials come along).
  */
-export function registerWeChatRoutes(app: FastifyInstance): void {
+export function registerWeChatRoutes(app: FastifyInstance, state: DevState): void {
   app.post('/wechat/pay/settle', async (request, reply) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
+    const raw: unknown = request.body;
+    const body = typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
     const complete =
       textFields.every((field) => typeof body[field] === 'string' && body[field] !== '') &&
       Number.isInteger(body.timeStamp);
-    if (!complete) return reply.code(422).send({ errCode: -1, errStr: '支付参数不完整' });
-    if (body.appId !== Settings.wechatAppId) return reply.code(422).send({ errCode: -1, errStr: '应用不匹配' });
+    if (!complete) return refuse(reply, 422, '支付参数不完整', undefined, weChatRefusal('支付参数不完整'));
+    if (body.appId !== Settings.wechatAppId)
+      return refuse(reply, 422, '应用不匹配', undefined, weChatRefusal('应用不匹配'));
+    if (request.headers.authorization !== undefined && !userOf(request, state))
+      return refuse(reply, 401, undefined, undefined, weChatRefusal('请先登录'));
+    const outcome = state.payments.settle(body, userOf(request, state)?.id);
+    if (!outcome.ok) {
+      return refuse(reply, outcome.status, outcome.message, undefined, weChatRefusal(outcome.message));
+    }
     return { errCode: 0 };
   });
 }

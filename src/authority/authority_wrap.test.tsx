@@ -7,8 +7,6 @@ import { AuthorityEnum } from './authority_enum';
 import { AuthorityWrap } from './authority_wrap';
 
 describe('AuthorityWrap on screen', () => {
-  beforeEach(() => storage.erase());
-
   it('renders the child for an allowed role', async () => {
     await storage.write('role', 'manager');
     render(new AuthorityWrap([AuthorityEnum.Manager]).wrap(<Text>工作</Text>));

@@ -20,6 +20,7 @@ import { type BorderSide, boxStyle } from './box_style';
 import { allInsets, edgeInsets, type EdgeInsets } from './edge_insets';
 import { type Axis, flexStyle, gapBox } from './flex_layout';
 import type { FontWeight } from './font_weight';
+import { GiveWayView } from './give_way_view';
 import { NamedColors } from './named_colors';
 import { NetworkImage } from './network_image';
 
@@ -57,7 +58,7 @@ export class MyFlex {
 
   build(): ReactElement {
     const style = flexStyle(this.direction, this.mainAxisAlignment, this.crossAxisAlignment);
-    return createElement(View, { style }, ...this._widgets);
+    return createElement(GiveWayView, { style }, ...this._widgets);
   }
 
   private set(direction: Axis, main: 'start' | 'center', cross: 'start' | 'center'): this {
@@ -100,7 +101,7 @@ export class MyWrap {
       // Children of a line keep their own height and sit at its top; a flex would stretch them.
       alignItems: 'flex-start',
     };
-    return createElement(View, { style }, ...this._widgets);
+    return createElement(GiveWayView, { style }, ...this._widgets);
   }
 }
 
@@ -148,7 +149,7 @@ export class MyBox {
   }
 
   build(): ReactElement {
-    return createElement(View, { style: boxStyle(this) }, this._widget);
+    return createElement(GiveWayView, { style: boxStyle(this) }, this._widget);
   }
 }
 
@@ -237,7 +238,7 @@ export class MyFont {
       },
       this._text,
     );
-    return createElement(View, null, this.decorationLine === 'underline' ? this.underlined(text) : text);
+    return createElement(GiveWayView, null, this.decorationLine === 'underline' ? this.underlined(text) : text);
   }
 
   /**

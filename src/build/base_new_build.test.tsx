@@ -1,5 +1,6 @@
+import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { MyBox, MyDivider, MyFlex, MyFont, MyImage } from './base_new_build';
 import type { NetworkImageProps } from './network_image';
@@ -280,5 +281,49 @@ describe('MyFlex', () => {
     ['no child', []],
   ])('adds no gap with %s', (_label, list) => {
     expect(childrenOf(new MyFlex(list).spacing().build())).toEqual(list);
+  });
+});
+
+describe('boxes inside rows and columns', () => {
+  const giveWay = { flexShrink: 1, minWidth: 0, maxWidth: '100%' };
+  const tagged = (element: ReactElement, id: string) => <View testID={id}>{element}</View>;
+  type Instance = ReturnType<typeof screen.getByTestId>;
+  /** The style of the first view laid out inside the view with this testID. */
+  const firstBox = (id: string) => {
+    let node = screen.getByTestId(id).children[0] as Instance;
+    while (typeof node.type !== 'string') node = node.children[0] as Instance;
+    return StyleSheet.flatten(node.props.style);
+  };
+
+  it.each<[string, () => ReactElement]>([
+    ['a one-line text', () => new MyFont('北京市海淀区中关村大街二十七号科技园区').content().build()],
+    ['a wrapped text', () => new MyFont('一段很长的介绍').wrap().build()],
+    ['a box', () => new MyBox(<Text>内容</Text>).paddingAll(4).build()],
+    ['a row', () => new MyFlex([<Text key="a">a</Text>]).row().build()],
+    ['a column', () => new MyFlex([<Text key="a">a</Text>]).column().build()],
+  ])('%s gives way in a row that is too short, and is never wider than its parent', (_label, make) => {
+    render(tagged(make(), 'parent'));
+    expect(firstBox('parent')).toMatchObject(giveWay);
+  });
+
+  it('keeps the settings written on a box above the give-way rule', () => {
+    const font = new MyFont('a');
+    font.width = 120;
+    render(tagged(font.build(), 'parent'));
+    expect(firstBox('parent')).toMatchObject({ width: 120, flexShrink: 1 });
+  });
+
+  it.each<[string, (box: MyBox) => MyBox]>([
+    ['center', (b) => b.center()],
+    ['right', (b) => b.right()],
+    ['verticalCenter', (b) => b.verticalCenter()],
+  ])('a box aligned with %s fills its parent along and across', (_label, align) => {
+    render(<View testID="row">{align(new MyBox(<Text>科技营</Text>).height(0)).build()}</View>);
+    expect(firstBox('row')).toMatchObject({ flexGrow: 1, alignSelf: 'stretch' });
+  });
+
+  it('an unaligned box keeps its own size', () => {
+    render(tagged(new MyBox(<Text>a</Text>).build(), 'parent'));
+    expect(firstBox('parent').flexGrow).toBeUndefined();
   });
 });

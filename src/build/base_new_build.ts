@@ -20,6 +20,7 @@ import { type BorderSide, boxStyle } from './box_style';
 import { allInsets, edgeInsets, type EdgeInsets, marginStyle } from './edge_insets';
 import { type Axis, type CrossAxisAlignment, flexStyle, gapBox, type MainAxisAlignment } from './flex_layout';
 import type { FontWeight } from './font_weight';
+import { GiveWayView } from './give_way_view';
 import { NamedColors } from './named_colors';
 import { NetworkImage } from './network_image';
 
@@ -135,7 +136,7 @@ export class MyFont {
       marginBottom: this.marginBottom,
       width: this.width,
     };
-    return createElement(View, { style: box }, text);
+    return createElement(GiveWayView, { style: box }, text);
   }
 
   private set(settings: Partial<Pick<MyFont, 'color' | 'size' | 'fontWeight' | 'softWrap'>>): this {
@@ -248,12 +249,13 @@ export class MyBox {
   }
 
   build(): ReactElement {
-    // A box that aligns its child takes all the room it is given, as the alignment needs room to act in.
+    // A box that aligns its child fills its parent, across and along, as the alignment needs room to act in.
     const aligned: ViewStyle | undefined = this.alignment && {
       alignSelf: 'stretch',
+      flexGrow: 1,
       ...alignmentStyles[this.alignment],
     };
-    return createElement(View, { style: [boxStyle(this), aligned] }, this._widget);
+    return createElement(GiveWayView, { style: [boxStyle(this), aligned] }, this._widget);
   }
 }
 
@@ -367,7 +369,7 @@ export class MyFlex {
 
   build(): ReactElement {
     const style = flexStyle(this.direction, this.mainAxisAlignment, this.crossAxisAlignment);
-    return createElement(View, { style }, ...this._widgets);
+    return createElement(GiveWayView, { style }, ...this._widgets);
   }
 
   private set(direction: Axis, main: MainAxisAlignment, cross: CrossAxisAlignment): this {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Dimensions, StyleSheet } from 'react-native';
 
@@ -47,5 +47,20 @@ describe('MyButton', () => {
 
     render(new MyButton('去支付').build());
     expect(() => fireEvent.press(screen.getByRole('button', { name: '去支付' }))).not.toThrow();
+  });
+
+  it('lays out again at the new window width after a resize or rotation', () => {
+    const before = Dimensions.get('window');
+    const resize = (width: number, height: number) =>
+      act(() => Dimensions.set({ window: { ...before, width, height }, screen: { ...before, width, height } }));
+    try {
+      render(new MyButton('立即报名').build());
+      resize(844, 390);
+      expect(buttonStyle()).toMatchObject({ width: 844 - 48 });
+      resize(320, 640);
+      expect(buttonStyle()).toMatchObject({ width: 320 - 48 });
+    } finally {
+      resize(before.width, before.height);
+    }
   });
 });

@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
-import { Dimensions, Pressable } from 'react-native';
+import { Pressable, useWindowDimensions } from 'react-native';
 
 import { MyFont } from '@/build/base_new_build';
 import { Global } from '@/global/global';
+import { FontSize } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 /** At least two colours, as a gradient needs. */
@@ -11,11 +12,58 @@ export type GradientColors = readonly [number, number, ...number[]];
 
 const gradientStart = { x: 0, y: 0.5 };
 const gradientEnd = { x: 1, y: 0.5 };
+/** Without a size the button is as wide as the window less this. */
+const windowInset = 48;
+
+interface ButtonViewProps {
+  label: string;
+  onTap?: () => void;
+  height: number;
+  /** Absent: the window's width less the inset, read on every render. */
+  width?: number;
+  cornerRadius?: number;
+  colors: GradientColors;
+  testID?: string;
+}
+
+/** The button as laid out: it reads the window's width as it renders, so a resize or rotation lays it out again. */
+function ButtonView({ label, onTap, height, width, cornerRadius, colors, testID }: ButtonViewProps) {
+  const window = useWindowDimensions();
+  const text = new MyFont(label).colorWhite().fontMedium();
+  text.size = FontSize.button;
+  const [first, second, ...rest] = colors;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      onPress={onTap}
+      style={{ width: width ?? window.width - windowInset, maxWidth: '100%', minHeight: height }}
+    >
+      <LinearGradient
+        colors={[argb(first), argb(second), ...rest.map(argb)]}
+        start={gradientStart}
+        end={gradientEnd}
+        style={{
+          flexGrow: 1,
+          minHeight: height,
+          borderRadius: cornerRadius ?? 0,
+          overflow: 'hidden',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {text.build()}
+      </LinearGradient>
+    </Pressable>
+  );
+}
 
 /** A push button filled with a left-to-right gradient, with a white centred label. */
 export class MyButton {
   private _height = 48;
-  private _width = Dimensions.get('window').width - 48;
+  /** Absent until `size`: the window's width less 48 at the time the button renders. */
+  private _width?: number;
   private _cornerRadius?: number;
   private _linearGradient: GradientColors = [Global.primaryColor, 0xffff8d1a];
   private _testID?: string;
@@ -50,33 +98,16 @@ export class MyButton {
   }
 
   build(): ReactElement {
-    const label = new MyFont(this._label).colorWhite().fontMedium();
-    label.size = 15;
-    const [first, second, ...rest] = this._linearGradient;
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={this._label}
+      <ButtonView
+        label={this._label}
+        onTap={this._onTap}
+        height={this._height}
+        width={this._width}
+        cornerRadius={this._cornerRadius}
+        colors={this._linearGradient}
         testID={this._testID}
-        onPress={this._onTap}
-        style={{ width: this._width, maxWidth: '100%', minHeight: this._height }}
-      >
-        <LinearGradient
-          colors={[argb(first), argb(second), ...rest.map(argb)]}
-          start={gradientStart}
-          end={gradientEnd}
-          style={{
-            flexGrow: 1,
-            minHeight: this._height,
-            borderRadius: this._cornerRadius ?? 0,
-            overflow: 'hidden',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {label.build()}
-        </LinearGradient>
-      </Pressable>
+      />
     );
   }
 }

@@ -8,7 +8,7 @@ import { type Rx, rx } from '@/framework/rx';
 import { Global } from '@/global/global';
 import { argb } from '@/utils/color';
 
-import { CheckIcon } from './material_icons';
+import { CheckIcon } from './icons';
 
 /** One check box's label, payload and state. */
 export class CheckBoxItemVO {

@@ -15,7 +15,11 @@ export { MyLabelTypeEnum } from './my_label_type_enum';
 const tagFill = 0xffffeae0;
 const gradientEnd = 0xffff8d1a;
 
-const centred: ViewStyle = { alignItems: 'center', justifyContent: 'center' };
+/**
+ * A tag keeps its width beside a text that gives way (a long name ends in "…" first); only a tag longer
+ * than its whole row is held to the row, its text breaking into lines.
+ */
+const centred: ViewStyle = { alignItems: 'center', justifyContent: 'center', maxWidth: '100%' };
 const narrowTag: ViewStyle = { ...centred, paddingHorizontal: 7, paddingVertical: 1, minHeight: 12 };
 
 /** A small tag in one of four looks. */

@@ -8,7 +8,7 @@ import { type Rx, rx } from '@/framework/rx';
 import { Global } from '@/global/global';
 import { argb } from '@/utils/color';
 
-import { CheckIcon } from './material_icons';
+import { CheckIcon } from './icons';
 import { formRowBorderColor, MyNewBaseField } from './my_new_base_field';
 
 /** One choice of a radio field: the text shown and the value the field takes. */

@@ -121,4 +121,46 @@ describe('ServicePathExtension', () => {
     setParams(ServicePath.Home);
     expect(() => value(ServicePath.HomeCategoryMedia)).toThrow('"category_id"');
   });
+
+  it.each([
+    ['missing', {}],
+    ['"."', { id: '.' }],
+    ['".."', { id: '..' }],
+    ['undefined', { id: undefined as unknown as string }],
+    ['null', { id: null as unknown as string }],
+  ])('refuses a path parameter that is %s, so the request cannot climb to another endpoint', (_case, paramsId) => {
+    setParams(ServicePath.AccountParticipant, { paramsId });
+    expect(() => value(ServicePath.AccountParticipant)).toThrow('"id"');
+  });
+
+  it('keeps "." and ".." inside a longer value as one encoded segment', () => {
+    const url = value(setParams(ServicePath.MediaInfor, { paramsId: new Map([['id', '../home']]) }));
+    expect(url).toBe(`${root}media_informations/..%2Fhome.json`);
+    expect(new URL(url).pathname).toBe('/api/app/media_informations/..%2Fhome.json');
+  });
+
+  it('keeps the insertion order of a Map query, digit-like keys included', () => {
+    const query = new Map([
+      ['page', '2'],
+      ['10', 'b'],
+      ['2', 'a'],
+      ['telephone', ''],
+    ]);
+    const url = value(setParams(ServicePath.MarketingFlyingFishClues, { query }));
+    expect(url).toBe(`${root}marketing/flying_fish_clues.json?page=2&10=b&2=a&telephone=&`);
+    expect(serverQuery(url)).toEqual([...query]);
+  });
+
+  it.each([
+    ['undefined', undefined],
+    ['null', null],
+  ])('refuses a query value that is %s and keeps the previous call’s state', (_case, missing) => {
+    setParams(ServicePath.MarketingFlyingFishClues, { query: { page: '1' } });
+    const query = { page: '2', telephone: missing as unknown as string };
+    expect(() => setParams(ServicePath.MarketingFlyingFishClues, { query })).toThrow('"telephone"');
+    expect(() =>
+      setParams(ServicePath.MarketingFlyingFishClues, { query: new Map([['t', missing as unknown as string]]) }),
+    ).toThrow(TypeError);
+    expect(value(ServicePath.MarketingFlyingFishClues)).toBe(`${root}marketing/flying_fish_clues.json?page=1&`);
+  });
 });

@@ -35,9 +35,15 @@ const queryMembers: ReadonlySet<ServicePath> = new Set([
   ServicePath.MarketingFlyingFishClueAddTag,
 ]);
 
+/**
+ * Text entries by key. A Map keeps the caller's insertion order for every key; a plain object lists
+ * keys that look like numbers first, in numeric order, whatever order they were written in.
+ */
+export type ServicePathEntries = ReadonlyMap<string, string> | Readonly<Record<string, string>>;
+
 export interface ServicePathParams {
-  paramsId?: Readonly<Record<string, string>>;
-  query?: Readonly<Record<string, string>>;
+  paramsId?: ServicePathEntries;
+  query?: ServicePathEntries;
 }
 
 /**
@@ -50,19 +56,29 @@ export class ServicePathExtension {
   private static _paramsId: ReadonlyMap<string, string> = new Map();
   private static _query = '';
 
-  /** Replaces the path parameters and the query text of every earlier call; returns path for chaining. */
+  /**
+   * Replaces the path parameters and the query text of every earlier call; returns path for chaining.
+   * A query value that is not there (undefined or null) is refused, and then nothing changes.
+   */
   static setParams(path: ServicePath, { paramsId, query }: ServicePathParams = {}): ServicePath {
-    ServicePathExtension._paramsId = new Map(Object.entries(paramsId ?? {}));
-    ServicePathExtension._query = query === undefined ? '' : queryText(query);
+    const params = new Map(entriesOf(paramsId));
+    const text = query === undefined ? '' : queryText(entriesOf(query));
+    ServicePathExtension._paramsId = params;
+    ServicePathExtension._query = text;
     return path;
   }
 
-  /** The member's full URL; throws when one of its path parameters is missing. */
+  /**
+   * The member's full URL; throws when one of its path parameters is missing, or is "." or ".."
+   * (which URL resolution would turn into a step up to another endpoint).
+   */
   static value(path: ServicePath): string {
     const params = ServicePathExtension._paramsId;
     const filled = paths[path].replace(/:([a-z_]+)/g, (_placeholder, name: string) => {
-      const param = params.get(name);
-      if (param === undefined) throw new Error(`ServicePath.${path} needs the path parameter "${name}"`);
+      const param: unknown = params.get(name);
+      if (typeof param !== 'string' || param === '.' || param === '..') {
+        throw new Error(`ServicePath.${path} needs the path parameter "${name}"`);
+      }
       return encodeURIComponent(param);
     });
     const query = queryMembers.has(path) ? ServicePathExtension._query : '';
@@ -70,10 +86,16 @@ export class ServicePathExtension {
   }
 }
 
-/** "?" then "key=value&" per entry, in insertion order; the trailing "&" is part of the format. */
-function queryText(query: Readonly<Record<string, string>>): string {
-  const groups = Object.entries(query).map(
-    ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}&`,
-  );
+function entriesOf(entries: ServicePathEntries | undefined): [string, string][] {
+  if (entries === undefined) return [];
+  return entries instanceof Map ? [...entries] : Object.entries(entries);
+}
+
+/** "?" then "key=value&" per entry, in the given order; the trailing "&" is part of the format. */
+function queryText(entries: readonly [string, string][]): string {
+  const groups = entries.map(([key, value]: [string, unknown]) => {
+    if (value === undefined || value === null) throw new TypeError(`the query value of "${key}" is missing`);
+    return `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}&`;
+  });
   return `?${groups.join('')}`;
 }

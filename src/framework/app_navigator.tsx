@@ -3,34 +3,46 @@ import {
   NavigationContainer,
   StackActions,
   createNavigationContainerRef,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import { FadeIn } from './fade_in';
 import { Nav, type RouteRecord } from './nav';
+import { PageErrorBoundary } from './page_error_boundary';
 import type { RouteEntry } from './route';
 import { ScopeContext } from './scope_context';
 
 type Params = Record<string, { navId: number } | undefined>;
 
+/** The one screen that draws every plain page (a page pushed without a route of its own). */
+const plainScreen = '/plain-page';
+
 const Stack = createNativeStackNavigator<Params>();
 const navigationRef = createNavigationContainerRef<Params>();
 
+function navIdsOf(state: NavigationState | undefined): number[] {
+  return (state?.routes ?? []).map((route) => (route.params as { navId?: number } | undefined)?.navId ?? -1);
+}
+
 function RouteHost({ route }: NativeStackScreenProps<Params>) {
   const navId = route.params?.navId;
-  // The record is taken once: the binding must run before the page is made, and only once per opening.
-  const [record] = useState<RouteRecord | undefined>(() => {
-    const found = navId !== undefined ? Nav._record(navId) : undefined;
-    if (found) Nav._shown(found);
-    return found;
-  });
+  // The record is taken once: its binding ran and its controllers were made when it was opened.
+  const [record] = useState<RouteRecord | undefined>(() => (navId !== undefined ? Nav._record(navId) : undefined));
   const [page] = useState<ReactNode>(() => (record ? record.entry.page(record.arguments) : null));
   useEffect(() => () => record && Nav._removed(record), [record]);
   if (!record) return null;
   const { entry } = record;
-  const content = <ScopeContext.Provider value={record.scope}>{page}</ScopeContext.Provider>;
+  const content = (
+    <ScopeContext.Provider value={record.scope}>
+      <PageErrorBoundary>{page}</PageErrorBoundary>
+    </ScopeContext.Provider>
+  );
   if (entry.transition === 'fade') {
     return (
       <FadeIn duration={entry.duration ?? 300} curve={entry.curve ?? 'linear'}>
@@ -41,28 +53,101 @@ function RouteHost({ route }: NativeStackScreenProps<Params>) {
   return content;
 }
 
+/** The focused route's own path, for the address bar on the web. */
+function pathOfState(state: NavigationState | PartialState<NavigationState>): string {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  const navId = (route?.params as { navId?: number } | undefined)?.navId;
+  const record = navId !== undefined ? Nav._record(navId) : undefined;
+  return record?.path ?? route?.name ?? '/';
+}
+
+/**
+ * The browser's history on the web: every opened route adds an entry whose address is the route's
+ * path, and the browser's back button is the system back action. An address that no entry of this
+ * run knows (a reload, a link typed in) opens nothing: route arguments live in memory only.
+ */
+const linking: LinkingOptions<Params> | undefined =
+  Platform.OS === 'web'
+    ? {
+        prefixes: [],
+        getStateFromPath: () =>
+          (navigationRef.isReady() ? navigationRef.getRootState() : undefined) as
+            PartialState<NavigationState> | undefined,
+        getPathFromState: (state) => pathOfState(state as NavigationState),
+        getActionFromState: () => undefined,
+      }
+    : undefined;
+
+/** Alt+← is the browser's back on the web; some browsers (and automation) leave it to the page. */
+function useAltLeftGoesBack(): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'ArrowLeft' || !event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+      event.preventDefault();
+      window.history.back();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, []);
+}
+
 export interface AppNavigatorProps {
-  pages: readonly RouteEntry[];
+  pages: readonly RouteEntry<string>[];
   initialRoute: string;
   title: string;
   theme?: Theme;
 }
 
+function screenOf(record: RouteRecord, pages: readonly RouteEntry<string>[]): string {
+  return pages.includes(record.entry) ? record.entry.name : plainScreen;
+}
+
 /** The one stack of named routes: every entry of the table is a screen of the native stack. */
 export function AppNavigator({ pages, initialRoute, title, theme }: AppNavigatorProps) {
-  const [initial] = useState(() => Nav._configure(pages, initialRoute));
+  // The initial route is opened (its binding run, its controllers made) in an effect, never in a render.
+  const [initial, setInitial] = useState<RouteRecord | null>(null);
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- the first frame must wait for it, once
+  useLayoutEffect(() => setInitial(Nav._configure(pages, initialRoute)), [pages, initialRoute]);
   useEffect(() => () => Nav._attach(null), []);
+  useAltLeftGoesBack();
+  if (!initial) return null;
+
+  const realign = () => {
+    const shown = navigationRef.getRootState()?.routes ?? [];
+    const held = new Map(shown.map((r) => [(r.params as { navId?: number } | undefined)?.navId, r]));
+    const routes = Nav._stack().map((record) => ({
+      key: held.get(record.navId)?.key,
+      name: screenOf(record, pages),
+      params: { navId: record.navId },
+    }));
+    navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes } as never));
+  };
+
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
+      linking={linking}
       documentTitle={{ formatter: () => title }}
+      onStateChange={(state) => {
+        if (Nav._navigatorShows(navIdsOf(state))) return;
+        // The browser's forward button returned to a page that was closed: its arguments and
+        // controllers are gone, so the browser is sent back to where it was.
+        if (linking) window.history.back();
+        else realign();
+      }}
       onReady={() =>
         Nav._attach({
-          push: (screen, navId) => navigationRef.dispatch(StackActions.push(screen, { navId })),
-          reset: (screen, navId) =>
-            navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: screen, params: { navId } }] })),
-          pop: () => navigationRef.canGoBack() && navigationRef.goBack(),
+          push: (record) => navigationRef.dispatch(StackActions.push(screenOf(record, pages), { navId: record.navId })),
+          reset: (record) =>
+            navigationRef.dispatch(
+              CommonActions.reset({
+                index: 0,
+                routes: [{ name: screenOf(record, pages), params: { navId: record.navId } }],
+              }),
+            ),
+          pop: () => navigationRef.canGoBack() && navigationRef.dispatch(StackActions.pop()),
         })
       }
     >
@@ -79,6 +164,7 @@ export function AppNavigator({ pages, initialRoute, title, theme }: AppNavigator
             options={{ animation: entry.transition === 'fade' ? 'none' : 'default' }}
           />
         ))}
+        <Stack.Screen name={plainScreen} component={RouteHost} />
       </Stack.Navigator>
     </NavigationContainer>
   );

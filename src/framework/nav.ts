@@ -1,39 +1,114 @@
+import type { ReactElement } from 'react';
+
+import type { RouteArguments, RouteName } from '@/router/route_names';
+
+import { Controller } from './controller';
 import { Registry, type Scope } from './registry';
 import { matchRoute, type RouteEntry } from './route';
 
 /** What the navigator component does for `Nav`; kept abstract so controllers can navigate from anywhere. */
 export interface NavDriver {
-  push(screen: string, navId: number): void;
-  reset(screen: string, navId: number): void;
+  push(record: RouteRecord): void;
+  reset(record: RouteRecord): void;
   pop(): void;
 }
 
-export interface NavOptions {
-  arguments?: unknown;
+export interface NavOptions<A = unknown> {
+  arguments?: A;
 }
+
+/** A name as it is opened: a ":name" piece of the table is written as its value ("/confirmorder/" + id). */
+type Opened<N extends string> = N extends `${infer Head}/:${string}` ? `${Head}/${string}` : N;
+
+/** Every name that opens a route of the table. */
+export type RouteTarget = { [N in RouteName]: Opened<N> }[RouteName];
+
+/** The table name that an opened name stands for. */
+export type RouteOf<T extends string> = { [N in RouteName]: T extends Opened<N> ? N : never }[RouteName];
+
+/** The options a route takes: required when its arguments are. */
+export type OptionsFor<N extends RouteName> = undefined extends RouteArguments[N]
+  ? [options?: NavOptions<RouteArguments[N]>]
+  : [options: NavOptions<RouteArguments[N]>];
 
 /** One opening of a route: what its page reads and how its result gets back to the opener. */
 export interface RouteRecord {
   navId: number;
-  entry: RouteEntry;
+  entry: RouteEntry<string>;
+  /** The path shown for it: its table name with its parameters filled in. */
+  path: string;
   arguments: unknown;
   parameters: Record<string, string>;
   scope: Scope | null;
-  result: unknown;
+  /** True once the navigator has shown it; from then on the navigator may also remove it (system back). */
+  seen: boolean;
+  settled: boolean;
   resolve: (result: unknown) => void;
 }
 
-let pages: readonly RouteEntry[] = [];
+let pages: readonly RouteEntry<string>[] = [];
 let driver: NavDriver | null = null;
 const waiting: ((d: NavDriver) => void)[] = [];
+/** Every record whose page may still be drawn, by navId. */
 const records = new Map<number, RouteRecord>();
-/** Live routes in the order they were shown; the last is on top. */
-const shown: RouteRecord[] = [];
+/** The live routes, bottom first; changed at once by every call, whatever the navigator still animates. */
+const stack: RouteRecord[] = [];
 let navIds = 1;
 
 function withDriver(step: (d: NavDriver) => void): void {
   if (driver) step(driver);
   else waiting.push(step);
+}
+
+function pathOf(entry: RouteEntry<string>, parameters: Record<string, string>): string {
+  return entry.name.replace(/:([^/]+)/g, (_, key: string) => encodeURIComponent(parameters[key] ?? ''));
+}
+
+function newRecord(entry: RouteEntry<string>, parameters: Record<string, string>, args: unknown): RouteRecord {
+  let resolve: (result: unknown) => void = () => undefined;
+  const promise = new Promise<unknown>((r) => (resolve = r));
+  const record: RouteRecord = {
+    navId: navIds++,
+    entry,
+    path: pathOf(entry, parameters),
+    arguments: args,
+    parameters,
+    scope: null,
+    seen: false,
+    settled: false,
+    resolve: (result) => {
+      if (record.settled) return;
+      record.settled = true;
+      resolve(result);
+    },
+  };
+  records.set(record.navId, record);
+  promises.set(record, promise);
+  return record;
+}
+
+const promises = new WeakMap<RouteRecord, Promise<unknown>>();
+
+const leaveListeners = new Set<(record: RouteRecord) => void>();
+
+/** The route leaves the stack now: its opener gets result, and its controllers stay until its page goes. */
+function leave(record: RouteRecord, result: unknown): void {
+  const i = stack.indexOf(record);
+  if (i < 0) return;
+  stack.splice(i, 1);
+  for (const listener of [...leaveListeners]) listener(record);
+  if (record.scope) Registry.retireScope(record.scope);
+  record.resolve(result);
+}
+
+/** Opens the route's scope and runs its binding, then makes its controllers: never while React renders. */
+function begin(record: RouteRecord): void {
+  stack.push(record);
+  record.scope = Registry.openScope(
+    record.entry.name,
+    record.entry.binding && (() => record.entry.binding!.dependencies()),
+  );
+  Registry.makeAll(record.scope);
 }
 
 function open(name: string, options: NavOptions | undefined, how: 'push' | 'reset'): Promise<unknown> {
@@ -42,24 +117,17 @@ function open(name: string, options: NavOptions | undefined, how: 'push' | 'rese
     console.warn(`No route is named "${name}"`);
     return Promise.resolve(undefined);
   }
-  const top = shown[shown.length - 1];
+  const top = stack[stack.length - 1];
   if (how === 'push' && top?.entry === match.entry && sameParameters(top.parameters, match.parameters)) {
-    // Opening the route that is already on top does nothing.
+    // Opening the route that is already on top does nothing (also twice in one tick).
     return Promise.resolve(undefined);
   }
-  return new Promise((resolve) => {
-    const record: RouteRecord = {
-      navId: navIds++,
-      entry: match.entry,
-      arguments: options?.arguments,
-      parameters: match.parameters,
-      scope: null,
-      result: undefined,
-      resolve,
-    };
-    records.set(record.navId, record);
-    withDriver((d) => d[how](record.entry.name, record.navId));
-  });
+  const record = newRecord(match.entry, match.parameters, options?.arguments);
+  if (how === 'reset') for (const below of [...stack].reverse()) leave(below, undefined);
+  begin(record);
+  // A start hook may have navigated away already; the navigator then shows where that went.
+  if (stack.includes(record)) withDriver((d) => d[how](record));
+  return promises.get(record)!;
 }
 
 function sameParameters(a: Record<string, string>, b: Record<string, string>): boolean {
@@ -67,35 +135,81 @@ function sameParameters(a: Record<string, string>, b: Record<string, string>): b
   return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
 }
 
-function current(): RouteRecord | undefined {
-  for (let scope: Scope | null = Registry.currentScope; scope; scope = scope.parent) {
-    const record = shown.find((r) => r.scope === scope);
-    if (record) return record;
+function recordOfScope(from: Scope | null): RouteRecord | undefined {
+  for (let scope = from; scope; scope = scope.parent) {
+    for (const record of records.values()) if (record.scope === scope) return record;
   }
-  return shown[shown.length - 1];
+  return undefined;
 }
+
+function current(): RouteRecord | undefined {
+  return recordOfScope(Registry.currentScope) ?? stack[stack.length - 1];
+}
+
+/** The record of the route whose scope made controller (or of a route below, for an app-wide one). */
+function recordOf(controller: object): RouteRecord | undefined {
+  const scope = Registry.scopeOf(controller);
+  return scope ? recordOfScope(scope) : undefined;
+}
+
+Controller._routeOf = (controller) => {
+  const record = recordOf(controller);
+  return record && { arguments: record.arguments, parameters: record.parameters };
+};
 
 /** Navigation by route name, usable from controllers and services as well as views. */
 export const Nav = {
-  /** Opens name above the current route; resolves with what that page pops with (undefined otherwise). */
-  toNamed<T = unknown>(name: string, options?: NavOptions): Promise<T | undefined> {
-    return open(name, options, 'push') as Promise<T | undefined>;
+  /**
+   * Opens name above the current route; resolves with what that page pops with (undefined when it
+   * is closed by the system back action or replaced). Opening the route already on top does nothing.
+   */
+  toNamed<T extends RouteTarget>(name: T, ...options: OptionsFor<RouteOf<T>>): Promise<unknown> {
+    return open(name, options[0], 'push');
   },
 
   /** Replaces the whole stack with name. */
-  offAllNamed(name: string, options?: NavOptions): Promise<unknown> {
+  offAllNamed<T extends RouteTarget>(name: T, ...options: OptionsFor<RouteOf<T>>): Promise<unknown> {
+    return open(name, options[0], 'reset');
+  },
+
+  /**
+   * Opens a route whose name came from outside the code (server data): checked at run time against
+   * the route table, and a name outside it opens nothing.
+   */
+  toNamedFromData(name: string, options?: NavOptions): Promise<unknown> {
+    return open(name, options, 'push');
+  },
+
+  /** Replaces the whole stack with a route named by data, checked at run time like `toNamedFromData`. */
+  offAllNamedFromData(name: string, options?: NavOptions): Promise<unknown> {
     return open(name, options, 'reset');
   },
 
-  /** Closes the top route, handing result to whoever opened it. */
+  /**
+   * Pushes page on top of the stack as a plain page, without a route of its own and without a
+   * binding: it sees the controllers of the route below it. path is what the address bar shows.
+   */
+  pushPage(page: () => ReactElement, options: { path: RouteTarget; arguments?: unknown }): Promise<unknown> {
+    const entry: RouteEntry<string> = { name: options.path, page: () => page() };
+    const record = newRecord(entry, {}, options.arguments);
+    record.path = options.path;
+    begin(record);
+    withDriver((d) => d.push(record));
+    return promises.get(record)!;
+  },
+
+  /** Closes the top route at once, handing result to whoever opened it. */
   back(result?: unknown): void {
-    const top = shown[shown.length - 1];
-    if (!top || shown.length < 2) return;
-    top.result = result;
+    const top = stack[stack.length - 1];
+    if (!top || stack.length < 2) return;
+    leave(top, result);
     withDriver((d) => d.pop());
   },
 
-  /** The arguments of the route being built, or of the top route. */
+  /**
+   * The arguments of the route being built, or of the top route. A controller reads its own route's
+   * with `this.routeArguments`, which holds after an await too.
+   */
   get arguments(): unknown {
     return current()?.arguments;
   },
@@ -107,26 +221,19 @@ export const Nav = {
 
   /** Names of the live routes, bottom first. */
   get stack(): string[] {
-    return shown.map((r) => r.entry.name);
+    return stack.map((r) => r.entry.name);
   },
 
   // The pieces below are for the navigator component.
 
-  /** Installs the route table; returns the record of the initial route. */
-  _configure(table: readonly RouteEntry[], initialRoute: string): RouteRecord {
+  /** Installs the route table and opens the initial route; returns its record. */
+  _configure(table: readonly RouteEntry<string>[], initialRoute: string, args?: unknown): RouteRecord {
     pages = table;
     const match = matchRoute(pages, initialRoute);
     if (!match) throw new Error(`The initial route "${initialRoute}" is not in the route table`);
-    const record: RouteRecord = {
-      navId: navIds++,
-      entry: match.entry,
-      arguments: undefined,
-      parameters: match.parameters,
-      scope: null,
-      result: undefined,
-      resolve: () => undefined,
-    };
-    records.set(record.navId, record);
+    for (const below of [...stack].reverse()) leave(below, undefined);
+    const record = newRecord(match.entry, match.parameters, args);
+    begin(record);
     return record;
   },
 
@@ -139,22 +246,55 @@ export const Nav = {
     return records.get(navId);
   },
 
-  /** A route's page is being shown: its scope is opened and its binding runs. */
-  _shown(record: RouteRecord): void {
-    if (record.scope) return;
-    record.scope = Registry.openScope(
-      record.entry.name,
-      record.entry.binding && (() => record.entry.binding!.dependencies()),
-    );
-    shown.push(record);
+  /** Calls listener whenever a route leaves the stack (before its opener gets the result). */
+  _onLeave(listener: (record: RouteRecord) => void): () => void {
+    leaveListeners.add(listener);
+    return () => leaveListeners.delete(listener);
   },
 
-  /** A route left the stack: its controllers are closed and its opener gets the result. */
+  /** The top route, if any. */
+  _top(): RouteRecord | undefined {
+    return stack[stack.length - 1];
+  },
+
+  /** Whether the record is one of the live routes. */
+  _isLive(record: RouteRecord): boolean {
+    return stack.includes(record);
+  },
+
+  /** The live routes, bottom first. */
+  _stack(): readonly RouteRecord[] {
+    return stack;
+  },
+
+  /**
+   * The navigator now shows these routes (by navId, bottom first): a live route it showed before and
+   * no longer holds was closed by the system back action, and its opener gets no result. Returns false
+   * when the navigator holds a route that has left the stack (a browser's forward button), so the
+   * navigator must be put back in line with the stack.
+   */
+  _navigatorShows(navIdsShown: readonly number[]): boolean {
+    const held = new Set(navIdsShown);
+    for (const record of [...stack]) {
+      if (held.has(record.navId)) record.seen = true;
+      else if (record.seen) leave(record, undefined);
+    }
+    return navIdsShown.every((id) => stack.some((r) => r.navId === id));
+  },
+
+  /** A route's page left the navigator: its controllers are closed. */
   _removed(record: RouteRecord): void {
-    const i = shown.indexOf(record);
-    if (i >= 0) shown.splice(i, 1);
+    leave(record, undefined);
     records.delete(record.navId);
     if (record.scope) Registry.closeScope(record.scope);
-    record.resolve(record.result);
+  },
+
+  /** For tests: forgets every route and the navigator, as at process start. */
+  _reset(): void {
+    for (const record of [...records.values()].reverse()) Nav._removed(record);
+    stack.length = 0;
+    waiting.length = 0;
+    driver = null;
+    pages = [];
   },
 };

@@ -13,10 +13,6 @@ class Counter extends Controller {
 class Other extends Controller {}
 
 describe('Registry', () => {
-  afterEach(() => {
-    while (Registry.topScope !== Registry.rootScope) Registry.closeScope(Registry.topScope);
-  });
-
   it('makes a lazy registration at its first lookup, once', () => {
     const scope = Registry.openScope('/a', () => Registry.lazyPut(Counter, () => new Counter()));
     const before = Counter.made;

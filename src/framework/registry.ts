@@ -18,6 +18,9 @@ export class Scope {
   readonly entries = new Map<Type<unknown>, Entry>();
   private disposed = false;
 
+  /** Set when its route has left the stack while its page is still drawn (a pop animation). */
+  retired = false;
+
   constructor(
     readonly id: number,
     readonly parent: Scope | null,
@@ -43,12 +46,21 @@ export class Scope {
 let scopeIds = 0;
 const rootScope = new Scope(scopeIds++, null, 'app');
 let top: Scope = rootScope;
+/** Every scope opened and not yet closed, oldest first. */
+const opened: Scope[] = [];
 /** The scope that registrations go to while a route is being built or a controller is being made. */
 let building: Scope | null = null;
 
 function live(scope: Scope | null): Scope | null {
   let s = scope;
   while (s && s.isDisposed) s = s.parent;
+  return s;
+}
+
+/** The newest scope that new routes stack on: neither closed nor leaving. */
+function standing(scope: Scope | null): Scope | null {
+  let s = scope;
+  while (s && (s.isDisposed || s.retired)) s = s.parent;
   return s;
 }
 
@@ -70,16 +82,31 @@ function within<T>(scope: Scope, step: () => T): T {
   }
 }
 
-function create(scope: Scope, entry: Entry): unknown {
+/** The scope each made instance belongs to, so a controller reads its own route's values later. */
+const madeIn = new WeakMap<object, Scope>();
+/** Controllers made while a view rendered, whose start hook has still to run. */
+const unstarted = new WeakSet<Controller>();
+
+function make(scope: Scope, entry: Entry): unknown {
   const instance = within(scope, () => entry.factory!());
   entry.instance = instance;
   entry.created = true;
-  if (instance instanceof Controller) {
-    within(scope, () => instance.onInit());
-    nextFrame(() => {
-      if (!instance.isClosed) instance.onReady();
-    });
-  }
+  if (typeof instance === 'object' && instance !== null) madeIn.set(instance, scope);
+  return instance;
+}
+
+function start(scope: Scope, instance: unknown): void {
+  if (!(instance instanceof Controller)) return;
+  unstarted.delete(instance);
+  within(scope, () => instance.onInit());
+  nextFrame(() => {
+    if (!instance.isClosed) instance.onReady();
+  });
+}
+
+function create(scope: Scope, entry: Entry): unknown {
+  const instance = make(scope, entry);
+  start(scope, instance);
   return instance;
 }
 
@@ -114,6 +141,40 @@ export const Registry = {
     return (entry.created ? entry.instance : create(scope, entry)) as T;
   },
 
+  /**
+   * For views: like `find`, but a controller made now is not started; its start hook runs from
+   * `startMade`, called from an effect, so that no start hook runs while React renders.
+   */
+  findForView<T>(type: Type<T>, from?: Scope | null): T {
+    const found = lookup(type, from ?? building ?? top);
+    if (!found) throw new Error(`${type.name} is not registered`);
+    const [scope, entry] = found;
+    if (entry.created) return entry.instance as T;
+    const instance = make(scope, entry);
+    if (instance instanceof Controller) unstarted.add(instance);
+    return instance as T;
+  },
+
+  /** Runs the start hook of a controller that `findForView` made; does nothing for any other. */
+  startMade(instance: unknown): void {
+    if (!(instance instanceof Controller) || !unstarted.has(instance)) return;
+    const scope = madeIn.get(instance);
+    if (scope && !instance.isClosed) start(scope, instance);
+  },
+
+  /** Makes and starts every registration of scope that is not made yet (those registered now). */
+  makeAll(scope: Scope): void {
+    for (const entry of [...scope.entries.values()]) {
+      if (!entry.created && entry.factory) create(scope, entry);
+      else if (entry.created) this.startMade(entry.instance);
+    }
+  },
+
+  /** The scope that made instance, or null for one the registry did not make. */
+  scopeOf(instance: object): Scope | null {
+    return madeIn.get(instance) ?? null;
+  },
+
   isRegistered(type: Type<unknown>, from?: Scope | null): boolean {
     return lookup(type, from ?? building ?? top) !== null;
   },
@@ -130,16 +191,39 @@ export const Registry = {
 
   /** Opens a scope for a new route above the current top; `build` runs the route's binding inside it. */
   openScope(label: string, build?: () => void): Scope {
-    const scope = new Scope(scopeIds++, top, label);
+    const scope = new Scope(scopeIds++, standing(top) ?? rootScope, label);
     top = scope;
+    opened.push(scope);
     if (build) within(scope, build);
     return scope;
   },
 
   /** Disposes a route's scope; the top moves to the newest scope still live. */
   closeScope(scope: Scope): void {
+    const i = opened.indexOf(scope);
+    if (i >= 0) opened.splice(i, 1);
     scope.dispose();
-    top = live(top) ?? rootScope;
+    top = standing(top) ?? rootScope;
+  },
+
+  /**
+   * A route has left the stack but its page is still drawn: lookups from that page still see its
+   * registrations, while everything else (and new routes) sees the routes below.
+   */
+  retireScope(scope: Scope): void {
+    if (scope === rootScope) return;
+    scope.retired = true;
+    top = standing(top) ?? rootScope;
+  },
+
+  /** For tests: closes every route's scope, newest first, and empties the app's own registrations. */
+  _reset(): void {
+    for (const scope of opened.splice(0).reverse()) scope.dispose();
+    const app = [...rootScope.entries.values()].filter((e) => e.created).map((e) => e.instance);
+    rootScope.entries.clear();
+    for (const instance of app.reverse()) if (instance instanceof Controller) instance._dispose();
+    building = null;
+    top = rootScope;
   },
 
   get rootScope(): Scope {

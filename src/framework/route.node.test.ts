@@ -1,7 +1,7 @@
 import { matchRoute, type RouteEntry } from './route';
 
 const page = () => null as never;
-const table: RouteEntry[] = ['/pay', '/confirmorder/:id', '/marketing/home', '/rootpage'].map((name) => ({
+const table: RouteEntry<string>[] = ['/pay', '/confirmorder/:id', '/marketing/home', '/rootpage'].map((name) => ({
   name,
   page,
 }));

@@ -1,14 +1,16 @@
 import type { ReactElement } from 'react';
 
+import type { RouteName } from '@/router/route_names';
+
 import type { Bindings } from './controller';
 
 export type Transition = 'fade';
 export type Curve = 'linear' | 'easeIn';
 
-/** One row of the route table. */
-export interface RouteEntry {
+/** One row of the route table; the app's rows are named by `RouteName`, tests may name their own. */
+export interface RouteEntry<N extends string = RouteName> {
   /** A lower-case path; a piece written ":name" matches any one piece and becomes a route parameter. */
-  name: string;
+  name: N;
   /** Makes a new page each time the route is opened; most pages ignore the arguments. */
   page: (args: unknown) => ReactElement;
   /** Runs before the page is made, every time the route is opened. */
@@ -19,8 +21,8 @@ export interface RouteEntry {
   duration?: number;
 }
 
-export interface RouteMatch {
-  entry: RouteEntry;
+export interface RouteMatch<N extends string = string> {
+  entry: RouteEntry<N>;
   parameters: Record<string, string>;
 }
 
@@ -50,9 +52,9 @@ function matchPieces(pattern: string[], wanted: string[]): Record<string, string
  * Finds the entry whose pieces match name's; leading, trailing and doubled "/" change nothing.
  * A name with more pieces than any entry opens the entry of its longest leading path.
  */
-export function matchRoute(entries: readonly RouteEntry[], name: string): RouteMatch | null {
+export function matchRoute<N extends string>(entries: readonly RouteEntry<N>[], name: string): RouteMatch<N> | null {
   const wanted = pieces(name);
-  let best: RouteMatch | null = null;
+  let best: RouteMatch<N> | null = null;
   let bestLength = 0;
   for (const entry of entries) {
     const pattern = pieces(entry.name);

@@ -87,6 +87,23 @@ describe('RongYun', () => {
     expect(RongYun.im.connectionStatus).toBe(ImConnectionStatus.kickedOfflineByOtherClient);
   });
 
+  it.each([
+    ['a signed-in user', true, 'parentToken0000000001'],
+    ['nobody (a second report after a sign-out)', true, null],
+    ['the guest, whose account every guest device shares', false, 'guest'],
+  ] as const)('with %s stored, a kick report signs out: %s', async (_case, signsOut, token) => {
+    const { RongYun, Settings, Nav, toastStore, storage } = app;
+    await storage.erase();
+    if (token) await storage.write('userToken', token === 'guest' ? Settings.guestUserToken : token);
+    const toast = jest.spyOn(toastStore, 'show').mockImplementation(() => undefined);
+    const nav = jest.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
+    jest.spyOn(RongYun.im, 'disconnect').mockResolvedValue(0);
+    RongYun.onConnectionStatusChanged();
+    RongYun.im.onConnectionStatusChanged!(ImConnectionStatus.kickedOfflineByOtherClient);
+    expect([toast.mock.calls.length > 0, nav.mock.calls.length > 0]).toEqual([signsOut, signsOut]);
+    if (!signsOut) expect(storage.read('userToken')).toBe(Settings.guestUserToken);
+  });
+
   it('only prints any other status', async () => {
     const { RongYun, Nav, toastStore, storage } = app;
     await storage.write('userToken', 'parentToken0000000001');

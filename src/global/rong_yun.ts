@@ -2,7 +2,14 @@ import { Settings } from '@/config/settings';
 import { Nav } from '@/framework/nav';
 import { toastStore } from '@/framework/overlay/toast_store';
 import { createImEngine, ImConnectionStatus, type ImEngine } from '@/platform/im';
+import { storage } from '@/platform/storage/key_value_store';
+import { StorageKeys } from '@/store/storage_keys';
 import { UserStore } from '@/store/user_store';
+
+/** Every guest device signs in with the one guest account, so another guest is no reason to sign out. */
+function isGuest(): boolean {
+  return storage.readText(StorageKeys.userToken) === Settings.guestUserToken;
+}
 
 /** Holds the process's one IM engine and the connection-level operations around it. */
 export class RongYun {
@@ -28,7 +35,7 @@ export class RongYun {
       console.log('onConnectionStatusChanged', status);
       if (status === ImConnectionStatus.kickedOfflineByOtherClient) {
         console.log('kickedOfflineByOtherClient');
-        RongYun._loginOut();
+        if (!isGuest()) RongYun._loginOut();
       }
     };
   }

@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { JsonMapperError } from '@/mapper';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/mapper/json_value';
+import { answerFormatMessage } from '@/utils/answer_format_message';
 import { MyMessage } from '@/utils/my_message';
 
 /** The service answered with a body this app cannot read; the answer is not used. */
@@ -17,8 +18,7 @@ export class AnswerFormatError extends Error {
   }
 }
 
-/** The one text a user sees for an answer that cannot be read. */
-export const answerFormatMessage = '数据格式有误，请稍后再试';
+export { answerFormatMessage };
 
 /** Tells the user about a failed load: request failures were already shown by MyDio, unreadable answers are shown here. */
 export function showLoadFailure(error: unknown): void {
@@ -28,11 +28,6 @@ export function showLoadFailure(error: unknown): void {
   }
   // Anything but a failed request is a fault of this app and must stay visible.
   if (!isAxiosError(error)) throw error;
-}
-
-/** The decoded body of an answer, or null when the service sent none. */
-export function bodyOf(data: unknown): unknown {
-  return data === undefined || data === '' ? null : data;
 }
 
 function describe(value: unknown): string {

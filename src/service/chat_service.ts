@@ -11,7 +11,7 @@ import {
 } from '@/platform/im';
 import { MyDio } from '@/utils/my_dio';
 
-import { AnswerReader, bodyOf } from './answer_reader';
+import { AnswerReader } from './answer_reader';
 
 /** The kind of an outgoing message. */
 export enum MessageType {
@@ -102,7 +102,7 @@ export class ChatService {
 
   /** The user's class groups in answer order, each with no unread messages yet. */
   async getRoomList(): Promise<ChatListItem[]> {
-    const body = bodyOf((await this._myDio.client.get(ApiUrls.rong_messengers)).data);
+    const body = await this._myDio.getJson(ApiUrls.rong_messengers);
     if (body === null) return [];
     const answer = AnswerReader.of(body);
     return optionalList(answer, 'rong_messengers') ? answer.objects('rong_messengers', readGroup) : [];
@@ -110,7 +110,7 @@ export class ChatService {
 
   /** The IM user ids of the group's staff; none when the answer lists none. */
   async getWorkers(imUid: string): Promise<string[]> {
-    const body = bodyOf((await this._myDio.client.get(ApiUrls.workders.replace(':id', segment(imUid)))).data);
+    const body = await this._myDio.getJson(ApiUrls.workders.replace(':id', segment(imUid)));
     if (body === null) return [];
     const answer = AnswerReader.of(body);
     if (!optionalList(answer, 'members')) return [];
@@ -122,7 +122,7 @@ export class ChatService {
   /** The members of the class; none when the answer lists none. */
   async getRoomMembersByImUid(imUid: string): Promise<ChatMemberItem[]> {
     const url = `${ApiUrls.class_members}${segment(imUid)}/members.json`;
-    const body = bodyOf((await this._myDio.client.get(url)).data);
+    const body = await this._myDio.getJson(url);
     if (body === null) return [];
     const answer = AnswerReader.of(body);
     return optionalList(answer, 'members') ? answer.objects('members', readMember) : [];

@@ -5,7 +5,7 @@ import { MediaListItemVO } from '@/models/myhome/media_list_item_vo';
 import { MyHomeVO } from '@/models/myhome/my_home_vo';
 import { MyDio } from '@/utils/my_dio';
 
-import { AnswerReader, bodyOf, mapped } from './answer_reader';
+import { AnswerReader, mapped } from './answer_reader';
 
 /** The home document and the media feed of one category. */
 export class HomeService {
@@ -13,7 +13,7 @@ export class HomeService {
 
   /** Null when the service sent no body; rejects with `AnswerFormatError` when the body does not fit. */
   async getHomeVO(): Promise<MyHomeVO | null> {
-    const body = bodyOf((await this._myDio.client.get(ServicePathExtension.value(ServicePath.Home))).data);
+    const body = await this._myDio.getJson(ServicePathExtension.value(ServicePath.Home));
     if (body === null) return null;
     return mapped('answer', () => JsonMapper.deserialize(MyHomeVO, body));
   }
@@ -23,7 +23,7 @@ export class HomeService {
     const url = ServicePathExtension.value(
       ServicePathExtension.setParams(ServicePath.HomeCategoryMedia, { paramsId: { category_id: String(categoryId) } }),
     );
-    const body = bodyOf((await this._myDio.client.get(url)).data);
+    const body = await this._myDio.getJson(url);
     if (body === null) return null;
     const mediaList = AnswerReader.of(body).list('media_list');
     return mapped('answer.media_list', () => JsonMapper.deserializeList(MediaListItemVO, mediaList) ?? []);

@@ -3,7 +3,7 @@ import { JsonMapper } from '@/mapper';
 import { SchoolChooseVO } from '@/models/school_choose/school_choose_vo';
 import { MyDio } from '@/utils/my_dio';
 
-import { bodyOf, mapped } from './answer_reader';
+import { mapped } from './answer_reader';
 
 /** One school's detail: its activities, one review and its introduction pictures. */
 export class SchoolChooseService {
@@ -20,7 +20,7 @@ export class SchoolChooseService {
    */
   async getSchoolChoose(id: number): Promise<SchoolChooseVO | null> {
     const url = ApiUrls['school_vo'].replaceAll(':id', String(id));
-    const body = bodyOf((await this._myDio.client.get(url)).data);
+    const body = await this._myDio.getJson(url);
     if (body === null) return null;
     return mapped('answer', () => JsonMapper.deserialize(SchoolChooseVO, body));
   }

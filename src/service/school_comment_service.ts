@@ -2,7 +2,7 @@ import { ApiUrls } from '@/config/api_urls';
 import { CommentPicture, SchoolCommentItemVO, SchoolCommentsVO } from '@/models/school_comment/school_comment_vo';
 import { MyDio } from '@/utils/my_dio';
 
-import { AnswerReader, bodyOf } from './answer_reader';
+import { AnswerReader } from './answer_reader';
 
 function readComment(entry: AnswerReader): SchoolCommentItemVO {
   return new SchoolCommentItemVO({
@@ -31,7 +31,7 @@ export class SchoolCommentService {
    */
   async all(schoolId: string): Promise<SchoolCommentsVO | null> {
     const url = ApiUrls['school_comments'].replaceAll(':school_id', schoolId);
-    const body = bodyOf((await this._myDio.client.get(url)).data);
+    const body = await this._myDio.getJson(url);
     if (body === null) return null;
     return new SchoolCommentsVO({ schoolComments: AnswerReader.of(body).objects('user_evaluates', readComment) });
   }

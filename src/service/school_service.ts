@@ -4,7 +4,7 @@ import { JsonMapper } from '@/mapper';
 import { ListItem, SchoolVO, SelectAble } from '@/models/school/school_vo';
 import { MyDio } from '@/utils/my_dio';
 
-import { AnswerReader, bodyOf, mapped } from './answer_reader';
+import { AnswerReader, mapped } from './answer_reader';
 
 function readCity(city: AnswerReader): SelectAble {
   return new SelectAble({ id: city.textForm('id'), name: city.text('name'), value: city.text('value') });
@@ -56,7 +56,7 @@ export class SchoolService {
         paramsId: { activity_category_id: String(categoryId) },
       }),
     );
-    const body = bodyOf((await this._myDio.client.get(url)).data);
+    const body = await this._myDio.getJson(url);
     if (body === null) return null;
     const answer = AnswerReader.of(body);
     const current = answer.object('current_category');
@@ -88,7 +88,7 @@ export class SchoolService {
         query: { province, city },
       }),
     );
-    const body = bodyOf((await this._myDio.client.get(url)).data);
+    const body = await this._myDio.getJson(url);
     if (body === null) return null;
     const schools = AnswerReader.of(body).list('schools');
     return mapped('answer.schools', () => JsonMapper.deserializeList(ListItem, schools) ?? []);

@@ -4,7 +4,7 @@ import { JsonMapper } from '@/mapper';
 import { SchoolVideoVO } from '@/models/school_video/school_video_vo';
 import { MyDio } from '@/utils/my_dio';
 
-import { bodyOf, mapped } from './answer_reader';
+import { mapped } from './answer_reader';
 
 /** One media item with its video and its activity category. */
 export class SchoolVideoService {
@@ -15,7 +15,7 @@ export class SchoolVideoService {
     const url = ServicePathExtension.value(
       ServicePathExtension.setParams(ServicePath.MediaInfor, { paramsId: { id: String(id) } }),
     );
-    const body = bodyOf((await this._myDio.client.get(url)).data);
+    const body = await this._myDio.getJson(url);
     if (body === null) return null;
     return mapped('answer', () => JsonMapper.deserialize(SchoolVideoVO, body));
   }

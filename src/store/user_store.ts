@@ -23,8 +23,8 @@ export const UserStore = {
 
   /** Signs out on this device: every key goes at once and requests waiting for credentials are released. */
   clean(): void {
-    // Memory is empty at once; a failed persistence is not worth failing the sign-out for.
-    storage.erase().catch(() => undefined);
+    // Memory is empty at once; the store keeps retrying the erase on disk until it has persisted.
+    void storage.erase();
     cached = null;
     releaseHeldRequests();
   },

@@ -16,15 +16,15 @@ export function step(action: () => unknown = () => undefined): void {
 }
 
 /** Draws the navigator on "/rootpage" of pages and lets its first frame pass. */
-export function renderNavigator(pages: readonly RouteEntry[]): void {
+export function renderNavigator(pages: readonly RouteEntry<string>[]): void {
   render(<AppNavigator pages={pages} initialRoute="/rootpage" title="Tarnvale" />);
   step();
 }
 
 /** Draws the navigator on "/rootpage", then opens name with options over it. */
-export function openOverRoot(pages: readonly RouteEntry[], name: string, options?: NavOptions): void {
+export function openOverRoot(pages: readonly RouteEntry<string>[], name: string, options?: NavOptions): void {
   renderNavigator(pages);
-  step(() => Nav.toNamed(name, options));
+  step(() => Nav.toNamedFromData(name, options));
 }
 
 /** Presses the element with testID, then lets what the press started pass. */

@@ -23,10 +23,9 @@ export function openRoute<C>(name: string, binding: Bindings, type: Type<C>, arg
       },
     ],
     name,
+    args,
   );
-  record.arguments = args;
-  Nav._shown(record);
-  return { controller: Registry.find(type), close: () => Nav._removed(record) };
+  return { controller: Registry.find(type, record.scope), close: () => Nav._removed(record) };
 }
 
 export interface RouteOpener<C> {

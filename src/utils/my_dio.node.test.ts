@@ -12,6 +12,8 @@ import { MyDio } from './my_dio';
 interface Received {
   path: string;
   headers: IncomingHttpHeaders;
+  /** The body's text exactly as it came over the wire. */
+  body: string;
 }
 
 /** Each path's answer: a status and a body (objects go out as JSON, texts as they are). */
@@ -20,6 +22,9 @@ const answers: Record<string, [number, unknown]> = {
   '/msg': [200, { msg: '选择成功', id: 7 }],
   '/empty-msg': [200, { msg: '' }],
   '/text': [200, 'plain text'],
+  '/cut-short': [200, '{"school": {"id": 1'],
+  '/no-body': [200, ''],
+  '/json-text': [200, '"plain text"'],
   '/invalid': [422, { phone: ['is invalid'], name: '不能为空' }],
   '/invalid-text': [422, 'not json'],
   '/missing': [404, { error: 'not found' }],
@@ -67,9 +72,14 @@ function pause(ms: number): Promise<void> {
 
 beforeAll(async () => {
   server = createServer((request, response) => {
-    received.push({ path: request.url ?? '', headers: request.headers });
-    request.resume();
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
     request.on('end', () => {
+      received.push({
+        path: request.url ?? '',
+        headers: request.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      });
       const [status, body] = answers[request.url ?? ''] ?? [404, {}];
       response.writeHead(status, { 'Content-Type': 'application/json' });
       response.end(typeof body === 'string' ? body : JSON.stringify(body));
@@ -165,12 +175,28 @@ describe('MyDio toasts', () => {
   it.each([
     ['/msg', ['选择成功']],
     ['/empty-msg', []],
-    ['/text', []],
     ['/echo', []],
   ])('answers %s to the caller whole, showing its "msg"', async (path, texts) => {
     const response = await dio.client.get(base + path);
     expect(response.data).toEqual(answers[path][1]);
     expect(shown()).toEqual(texts);
+  });
+
+  it.each([
+    ['/no-body', null],
+    ['/json-text', 'plain text'],
+    ['/msg', answers['/msg'][1]],
+  ])('gives getJson of %s the decoded body, null for none', async (path, body) => {
+    await expect(dio.getJson(base + path)).resolves.toEqual(body);
+  });
+
+  it.each(['/text', '/cut-short'])('fails a 2xx answer of %s whose body is not JSON, with one toast', async (path) => {
+    for (const request of [() => dio.client.get(base + path), () => dio.getJson(base + path)]) {
+      toasts.mockClear();
+      const failure = await within(request(), 1000);
+      expect(failure).toMatchObject({ code: 'ERR_BAD_RESPONSE', response: { status: 200, data: answers[path][1] } });
+      expect(shown()).toEqual(['数据格式有误，请稍后再试']);
+    }
   });
 
   it.each([
@@ -195,5 +221,38 @@ describe('MyDio toasts', () => {
     expect(shown()).toHaveLength(1);
     expect(shown()[0]).toMatch(/^ECONNREFUSED: /);
     expect(shown()[0]).not.toContain(token);
+  });
+});
+
+describe('MyDio request bodies', () => {
+  beforeEach(signIn);
+
+  it('sends a Map as a JSON object in the Map’s order, digit-like keys included', async () => {
+    const body = new Map([
+      ['name', '王小明'],
+      ['2', 'b'],
+      ['1', 'a'],
+      ['remark', '第一行\n"引号"'],
+    ]);
+    await dio.client.post(`${base}/echo`, body);
+    const [{ headers, body: text }] = received;
+    expect(headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(text).toBe('{"name":"王小明","2":"b","1":"a","remark":"第一行\\n\\"引号\\""}');
+    expect(JSON.parse(text)).toEqual(Object.fromEntries(body));
+  });
+
+  it('keeps the order of a Map inside a plain body, and sends plain bodies as before', async () => {
+    await dio.client.put(`${base}/echo`, {
+      order: new Map([
+        ['9', 'x'],
+        ['a', 'y'],
+      ]),
+      tags: [new Map([['3', 'z']])],
+    });
+    await dio.client.patch(`${base}/echo`, { b: 1, a: [true, null] });
+    expect(received.map((request) => request.body)).toEqual([
+      '{"order":{"9":"x","a":"y"},"tags":[{"3":"z"}]}',
+      '{"b":1,"a":[true,null]}',
+    ]);
   });
 });

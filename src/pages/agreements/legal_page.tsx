@@ -1,10 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { PageAppBar } from '@/components/page_app_bar';
 import { accentColor } from '@/global/global';
+import { FontSize, Palette, Space } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 import type { LegalText } from './legal_text';
-import { PageAppBar } from './page_app_bar';
 
 interface LegalPageProps {
   title: string;
@@ -42,12 +43,7 @@ function LegalBody({ text, testID }: { text: LegalText; testID: string }) {
 export function LegalPage({ title, text, screen }: LegalPageProps) {
   return (
     <View style={styles.page}>
-      <PageAppBar
-        background={argb(accentColor)}
-        foreground={argb(0xffffffff)}
-        title={title}
-        backTestID={`${screen}.back`}
-      />
+      <PageAppBar background={accentColor} foreground={Palette.white} title={title} backTestID={`${screen}.back`} />
       <LegalBody text={text} testID={`${screen}.body`} />
     </View>
   );
@@ -55,9 +51,9 @@ export function LegalPage({ title, text, screen }: LegalPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  panel: { flex: 1, backgroundColor: argb(0xffffffff) },
-  content: { padding: 16 },
-  section: { marginTop: 16 },
-  paragraph: { fontSize: 14, lineHeight: 22, color: argb(0xdd000000), marginBottom: 4 },
+  panel: { flex: 1, backgroundColor: argb(Palette.white) },
+  content: { padding: Space.xxl },
+  section: { marginTop: Space.xxl },
+  paragraph: { fontSize: FontSize.body, lineHeight: 22, color: argb(Palette.black87), marginBottom: Space.xs },
   heading: { fontWeight: '700' },
 });

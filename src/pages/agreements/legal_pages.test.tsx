@@ -82,11 +82,10 @@ describe.each([
   beforeEach(() => {
     jest.useFakeTimers();
     render(<AppNavigator pages={pages} initialRoute="/rootpage" title="Tarnvale" />);
-    step(() => Nav.toNamed(route));
+    step(() => Nav.toNamedFromData(route));
   });
 
   afterEach(() => {
-    step(() => Nav.offAllNamed('/rootpage'));
     jest.useRealTimers();
   });
 

@@ -2,9 +2,12 @@ import { Image } from 'expo-image';
 import { Fragment, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ChatAppBar } from '@/components/chat/chat_app_bar';
+import { ChatColors } from '@/components/chat/chat_tokens';
 import type { RouteEntry } from '@/framework';
 import { Nav } from '@/framework';
-import { ChatAppBar } from '@/pages/new/chat/components/chat_app_bar';
+import { Palette } from '@/global/tokens';
+import { argb } from '@/utils/color';
 
 import { loadGroupMembers, type GroupMember } from './group_info_members';
 
@@ -31,10 +34,10 @@ export function GroupInfoPage({ args }: { args: unknown }) {
   }, [args]);
   return (
     <View style={styles.page}>
-      <ChatAppBar title="群聊信息" background="transparent" foreground="#000000" />
+      <ChatAppBar title="群聊信息" background={Palette.transparent} foreground={Palette.black} />
       {isLoading ? (
         <View style={styles.centre}>
-          <ActivityIndicator color="#f44336" size={52} />
+          <ActivityIndicator color={argb(ChatColors.badge)} size={52} />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.scroll}>
@@ -75,15 +78,15 @@ export const groupInfoRoute: RouteEntry = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: argb(Palette.grey50) },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { padding: 12 },
-  card: { backgroundColor: '#ffffff', borderRadius: 8, paddingHorizontal: 12 },
+  card: { backgroundColor: argb(Palette.white), borderRadius: 8, paddingHorizontal: 12 },
   entry: { paddingVertical: 10, gap: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  cover: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#eeeeee' },
+  cover: { width: 40, height: 40, borderRadius: 20, backgroundColor: argb(Palette.grey200) },
   name: { fontSize: 16, flexShrink: 1, minWidth: 0 },
-  small: { fontSize: 12, color: '#333333', flexShrink: 1 },
+  small: { fontSize: 12, color: argb(ChatColors.icon), flexShrink: 1 },
   details: { gap: 4, paddingLeft: 48 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#dddddd' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(Palette.grey200) },
 });

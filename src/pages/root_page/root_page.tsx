@@ -5,8 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AuthorityEnum } from '@/authority/authority_enum';
 import { AuthorityWrap } from '@/authority/authority_wrap';
 import { emptyBox } from '@/authority/empty_box';
+import { AccountIcon, HomeIcon, type IconProps, PlayIcon, WorkIcon } from '@/components/icons';
 import { useFind } from '@/framework/scope_context';
 import { accentColor } from '@/global/global';
+import { FontSize, Palette, Space } from '@/global/tokens';
 import { HomeMarketingView } from '@/pages/marketing/home/home_marketing_view';
 import { ChatListView } from '@/pages/new/chat/list/chat_list_view';
 import { MyView } from '@/pages/new/my/my_view';
@@ -15,7 +17,13 @@ import { AnonymousLogin } from '@/store/anonymous_login';
 import { argb } from '@/utils/color';
 
 import { RootPageController, RootTab } from './root_page_controller';
-import { tabIcons } from './tab_icons';
+
+const tabIcons: Record<RootTab, (props: IconProps) => ReactElement> = {
+  home: HomeIcon,
+  chatList: PlayIcon,
+  marketing: WorkIcon,
+  my: AccountIcon,
+};
 
 const tabViewOf: Record<RootTab, () => ReactElement> = {
   home: () => <HomeNewView headerColor={accentColor} />,
@@ -25,7 +33,7 @@ const tabViewOf: Record<RootTab, () => ReactElement> = {
 };
 
 const tabLabels = ['首页', '直播', '工作', '我的'];
-const unselectedColor = 0xffbdbdbd;
+const unselectedColor = Palette.grey400;
 
 /**
  * The root route: one tab view above the bottom bar. A tab switch builds a new root page, so the
@@ -38,7 +46,8 @@ export function RootPage() {
   const body = tabViewOf[controller.tabViews[current] ?? RootTab.Home]();
 
   const items = controller.tabViews.map((tab, index) => {
-    const color = argb(index === current ? accentColor : unselectedColor);
+    const tint = index === current ? accentColor : unselectedColor;
+    const color = argb(tint);
     const Icon = tabIcons[tab];
     const item = (
       <View key={tab} style={styles.item}>
@@ -48,9 +57,9 @@ export function RootPage() {
           accessibilityState={{ selected: index === current }}
           testID={`rootpage.tab.${index}`}
           onPress={() => controller.selectTab(index, AnonymousLogin.isLogin())}
-          hitSlop={8}
+          hitSlop={Space.m}
         >
-          <Icon color={color} />
+          <Icon color={tint} />
         </Pressable>
         <Text style={[styles.label, { color }]}>{tabLabels[index]}</Text>
       </View>
@@ -76,17 +85,17 @@ function gated(item: ReactElement): ReactElement | null {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: argb(Palette.white) },
   body: { flex: 1 },
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-around',
     alignItems: 'flex-start',
-    backgroundColor: '#ffffff',
+    backgroundColor: argb(Palette.white),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e0e0e0',
+    borderTopColor: argb(Palette.grey200),
     minHeight: 56,
   },
-  item: { alignItems: 'center', paddingTop: 10, paddingBottom: 6 },
-  label: { fontSize: 12, marginTop: 2 },
+  item: { alignItems: 'center', paddingTop: Space.l, paddingBottom: Space.s },
+  label: { fontSize: FontSize.small, marginTop: Space.xxs },
 });

@@ -13,9 +13,7 @@ const table: RouteEntry[] = [{ name: '/rootpage', page: () => null as never, bin
 
 /** Opens "/rootpage" the way the navigator does and makes its controller. */
 function openRoot(args?: unknown): RootPageController {
-  const record = Nav._configure(table, '/rootpage');
-  record.arguments = args;
-  Nav._shown(record);
+  const record = Nav._configure(table, '/rootpage', args);
   return Registry.find(RootPageController, record.scope);
 }
 
@@ -31,7 +29,6 @@ describe('RootPageController', () => {
   beforeEach(async () => {
     // The controllers' after-first-frame hooks run on timers the test never lets fire.
     jest.useFakeTimers();
-    await storage.erase();
     offAll = jest.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
     toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
     connect = jest.spyOn(RongYun, 'connect').mockImplementation(() => undefined);
@@ -43,7 +40,6 @@ describe('RootPageController', () => {
   afterEach(() => {
     jest.useRealTimers();
     jest.restoreAllMocks();
-    while (Registry.topScope !== Registry.rootScope) Registry.closeScope(Registry.topScope);
   });
 
   it.each([

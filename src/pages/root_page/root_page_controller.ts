@@ -41,7 +41,7 @@ export class RootPageController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    this.currentIndex.value = tabIndexOf(Nav.arguments);
+    this.currentIndex.value = tabIndexOf(this.routeArguments('/rootpage'));
 
     Registry.lazyPut(HomeNewController, homeNewControllerFactory);
     Registry.lazyPut(HomeMarketingController, homeMarketingControllerFactory);

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PageAppBar } from '@/pages/agreements/page_app_bar';
+import { PageAppBar } from '@/components/page_app_bar';
+import { FontSize, Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 interface PreviewFrameProps {
@@ -14,7 +15,7 @@ interface PreviewFrameProps {
 export function PreviewFrame({ screen, emptyText }: PreviewFrameProps) {
   return (
     <View style={styles.page} testID={`${screen}.page`}>
-      <PageAppBar background={argb(0xff000000)} foreground={argb(0xffffffff)} backTestID={`${screen}.back`} />
+      <PageAppBar background={Palette.black} foreground={Palette.white} backTestID={`${screen}.back`} />
       <View style={styles.stage}>
         <Text style={styles.empty}>{emptyText}</Text>
       </View>
@@ -23,7 +24,7 @@ export function PreviewFrame({ screen, emptyText }: PreviewFrameProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xff000000) },
+  page: { flex: 1, backgroundColor: argb(Palette.black) },
   stage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 14, color: argb(0xb3ffffff) },
+  empty: { fontSize: FontSize.body, color: argb(Palette.white70) },
 });

@@ -28,7 +28,6 @@ describe('preview pages', () => {
   });
 
   afterEach(() => {
-    step(() => Nav.offAllNamed('/rootpage'));
     jest.useRealTimers();
   });
 
@@ -38,7 +37,7 @@ describe('preview pages', () => {
   ])(
     '%s asks for %j permissions once, ignores a refusal and closes with its back arrow',
     (route, screenName, asked) => {
-      step(() => Nav.toNamed(route));
+      step(() => Nav.toNamedFromData(route));
       expect(jest.mocked(requestPermission).mock.calls).toEqual(asked);
       expect(screen.getByTestId(`${screenName}.page`)).toBeTruthy();
       press(`${screenName}.back`);

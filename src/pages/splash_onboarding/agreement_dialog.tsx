@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '@/framework';
 import { accentColor } from '@/global/global';
+import { FontSize, Palette, Radius, Space } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 interface AgreementDialogProps {
@@ -74,25 +75,31 @@ export function AgreementDialog({ onAgree, onRefuse }: AgreementDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: argb(0x8a000000) },
+  barrier: { backgroundColor: argb(Palette.black54) },
   centre: { alignItems: 'center', justifyContent: 'center', padding: 40 },
   card: {
     width: '100%',
     maxWidth: 560,
     maxHeight: '100%',
-    borderRadius: 12,
-    backgroundColor: argb(0xffffffff),
-    paddingTop: 24,
-    paddingBottom: 8,
+    borderRadius: Radius.xl,
+    backgroundColor: argb(Palette.white),
+    paddingTop: Space.huge,
+    paddingBottom: Space.m,
     elevation: 24,
   },
-  title: { fontSize: 20, fontWeight: '500', color: argb(0xdd000000), paddingHorizontal: 24, paddingBottom: 16 },
-  content: { flexGrow: 0, flexShrink: 1, paddingHorizontal: 24 },
-  text: { fontSize: 15, lineHeight: 22, color: argb(0x8a000000) },
-  link: { color: argb(0xfff44336) },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingTop: 8 },
-  action: { minWidth: 64, height: 36, borderRadius: 4, paddingHorizontal: 16, justifyContent: 'center' },
-  refuse: { fontSize: 14, fontWeight: '500', color: argb(accentColor), textAlign: 'center' },
-  agree: { marginLeft: 8, backgroundColor: argb(accentColor) },
-  agreeText: { fontSize: 14, fontWeight: '500', color: argb(0xffffffff), textAlign: 'center' },
+  title: {
+    fontSize: FontSize.title,
+    fontWeight: '500',
+    color: argb(Palette.black87),
+    paddingHorizontal: Space.huge,
+    paddingBottom: Space.xxl,
+  },
+  content: { flexGrow: 0, flexShrink: 1, paddingHorizontal: Space.huge },
+  text: { fontSize: FontSize.button, lineHeight: 22, color: argb(Palette.black54) },
+  link: { color: argb(Palette.link) },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: Space.xxl, paddingTop: Space.m },
+  action: { minWidth: 64, height: 36, borderRadius: Radius.m, paddingHorizontal: Space.xxl, justifyContent: 'center' },
+  refuse: { fontSize: FontSize.body, fontWeight: '500', color: argb(accentColor), textAlign: 'center' },
+  agree: { marginLeft: Space.m, backgroundColor: argb(accentColor) },
+  agreeText: { fontSize: FontSize.body, fontWeight: '500', color: argb(Palette.white), textAlign: 'center' },
 });

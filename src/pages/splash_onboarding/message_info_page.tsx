@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { PageAppBar } from '@/components/page_app_bar';
 import { Nav, type RouteEntry } from '@/framework';
-import { PageAppBar } from '@/pages/agreements/page_app_bar';
-import { argb } from '@/utils/color';
+import { Palette } from '@/global/tokens';
 
 import { OnboardingBody, type OnboardingPicture } from './onboarding_body';
 import { OnboardingFab } from './onboarding_fab';
@@ -17,7 +17,7 @@ const picture: OnboardingPicture = {
 export function MessageInfoPage() {
   return (
     <View style={styles.page}>
-      <PageAppBar background="transparent" foreground={argb(0xff000000)} />
+      <PageAppBar background={Palette.transparent} foreground={Palette.black} />
       <OnboardingBody picture={picture} title="Tarnvale" lines={['提供优质成长活动', '见证看得见的成长']} />
       <OnboardingFab
         icon="forward"

@@ -1,5 +1,6 @@
 import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { FontSize, Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 export interface OnboardingPicture {
@@ -38,6 +39,6 @@ export function OnboardingBody({ picture, title, lines }: OnboardingBodyProps) {
 const styles = StyleSheet.create({
   // Room at the bottom so the floating button never covers the last line.
   body: { alignItems: 'center', paddingBottom: 88 },
-  title: { color: argb(0xff000000), fontSize: 28, fontWeight: '700' },
-  line: { fontSize: 14 },
+  title: { color: argb(Palette.black), fontSize: 28, fontWeight: '700' },
+  line: { fontSize: FontSize.body },
 });

@@ -1,13 +1,15 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ForwardIcon, HomeIcon } from '@/components/icons';
 import { accentColor } from '@/global/global';
+import { Palette, Space } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
-import { PageIcon, type PageIconName } from './page_icon';
+const icons = { forward: ForwardIcon, home: HomeIcon } as const;
 
 interface OnboardingFabProps {
-  icon: PageIconName;
+  icon: keyof typeof icons;
   onPress: () => void;
   testID: string;
 }
@@ -15,6 +17,7 @@ interface OnboardingFabProps {
 /** The round white button at the bottom right of both onboarding pages. */
 export function OnboardingFab({ icon, onPress, testID }: OnboardingFabProps) {
   const insets = useSafeAreaInsets();
+  const Icon = icons[icon];
   return (
     <Pressable
       accessibilityRole="button"
@@ -23,11 +26,11 @@ export function OnboardingFab({ icon, onPress, testID }: OnboardingFabProps) {
       onPress={onPress}
       style={({ pressed }) => [
         styles.fab,
-        { right: 16 + insets.right, bottom: 16 + insets.bottom },
+        { right: Space.xxl + insets.right, bottom: Space.xxl + insets.bottom },
         pressed && styles.pressed,
       ]}
     >
-      <PageIcon name={icon} color={argb(accentColor)} />
+      <Icon color={accentColor} />
     </Pressable>
   );
 }
@@ -40,12 +43,12 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: argb(Palette.white),
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: argb(Palette.black),
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
-  pressed: { backgroundColor: '#f2f2f2' },
+  pressed: { backgroundColor: argb(Palette.grey100) },
 });

@@ -46,7 +46,6 @@ describe('onboarding', () => {
 
   beforeEach(async () => {
     jest.useFakeTimers();
-    await storage.erase();
     writes = jest.spyOn(storage, 'write');
     jest.mocked(exitApp).mockClear();
     render(<AppNavigator pages={pages} initialRoute={messageInfo} title="Tarnvale" />);
@@ -54,7 +53,6 @@ describe('onboarding', () => {
   });
 
   afterEach(() => {
-    run(() => Nav.offAllNamed('/rootpage'));
     writes.mockRestore();
     jest.useRealTimers();
   });

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
+import { PageAppBar } from '@/components/page_app_bar';
 import { Nav, type RouteEntry } from '@/framework';
-import { PageAppBar } from '@/pages/agreements/page_app_bar';
+import { Palette } from '@/global/tokens';
 import { exitApp } from '@/platform/system/exit_app';
 import { AnonymousLogin } from '@/store/anonymous_login';
-import { argb } from '@/utils/color';
 
 import { AgreementDialog } from './agreement_dialog';
 import { OnboardingBody, type OnboardingPicture } from './onboarding_body';
@@ -62,7 +62,7 @@ export function WelcomePage() {
   return (
     <View style={styles.page}>
       <View style={styles.page} aria-hidden={dialogOpen}>
-        <PageAppBar background="transparent" foreground={argb(0xdd000000)} backTestID="welcome.back" />
+        <PageAppBar background={Palette.transparent} foreground={Palette.black87} backTestID="welcome.back" />
         <OnboardingBody
           picture={picture}
           title="欢迎使用"

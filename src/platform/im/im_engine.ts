@@ -128,7 +128,9 @@ export interface ImEngine {
 
   /**
    * Connects with the user's IM token. Resolves with the outcome code (also reported to the connected and
-   * status listeners). timeLimit is in seconds; 0 or less waits as long as it takes.
+   * status listeners). timeLimit is in seconds; 0 or less waits as long as it takes. A connection that is
+   * lost (before or after the answer) is retried by the engine itself until `disconnect`, a kick or a
+   * refused token; the status listener hears each try.
    */
   connect(token: string, timeLimit: number): Promise<number>;
   /** Ends the connection; receivePush says whether pushes should still reach this device. */

@@ -14,6 +14,10 @@ import {
 import { LocalImEngine } from './local_im_engine';
 import { imStoreOf } from '../../../devservice/im_hub';
 import { startService, type RunningService } from '../../../devservice/server';
+import { DevState } from '../../../devservice/state';
+
+/** Short reconnect waits, so that several tries fit in a test. */
+const retry = { firstDelayMs: 40, maxDelayMs: 160 };
 
 async function until(check: () => boolean): Promise<void> {
   const deadline = Date.now() + 2000;
@@ -28,7 +32,7 @@ describe('LocalImEngine against the local hub', () => {
   const engines: LocalImEngine[] = [];
 
   function engine(appKey = Settings.imAppKey): LocalImEngine {
-    const made = new LocalImEngine(service.url);
+    const made = new LocalImEngine(service.url, undefined, retry);
     made.initialise(appKey, { kickReconnectDevice: false });
     engines.push(made);
     return made;
@@ -78,7 +82,8 @@ describe('LocalImEngine against the local hub', () => {
     const second = engine();
     await second.connect('im-parent-2', 0);
     await until(() => statuses.includes(ImConnectionStatus.kickedOfflineByOtherClient));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Several reconnect waits go by: a kicked engine must not take the account back.
+    await new Promise((resolve) => setTimeout(resolve, 4 * retry.maxDelayMs));
     expect(statuses).toEqual([
       ImConnectionStatus.connecting,
       ImConnectionStatus.connected,
@@ -152,5 +157,132 @@ describe('LocalImEngine against the local hub', () => {
     const im = engine();
     const draft = await im.createTextMessage({ type: ImConversationType.group, targetId: 'class-7' }, '你好');
     expect(await im.sendMessage(draft!)).toBe(ImErrorCode.notConnected);
+  });
+});
+
+describe('LocalImEngine when the hub goes away', () => {
+  let hub: RunningService | null = null;
+  let port = 0;
+  const engines: LocalImEngine[] = [];
+
+  /** Starts the hub, on the port it had before when it is restarted. */
+  async function startHub(): Promise<void> {
+    hub = await startService({ port });
+    port = Number(new URL(hub.url).port);
+  }
+
+  async function stopHub(): Promise<void> {
+    await hub?.close();
+    hub = null;
+  }
+
+  /** Every status the engine reports, with the time it arrived. */
+  function watched(): { im: LocalImEngine; reports: [ImConnectionStatus, number][]; statuses: () => string[] } {
+    const im = new LocalImEngine(`http://127.0.0.1:${port}`, undefined, retry);
+    im.initialise(Settings.imAppKey, { kickReconnectDevice: false });
+    engines.push(im);
+    const reports: [ImConnectionStatus, number][] = [];
+    im.onConnectionStatusChanged = (status) => reports.push([status, Date.now()]);
+    return { im, reports, statuses: () => reports.map(([status]) => status) };
+  }
+
+  /** The waits between each loss and the next try. */
+  function waits(reports: [ImConnectionStatus, number][]): number[] {
+    const found: number[] = [];
+    reports.forEach(([status, at], index) => {
+      const next = reports[index + 1];
+      if (status === ImConnectionStatus.networkUnavailable && next?.[0] === ImConnectionStatus.connecting) {
+        found.push(next[1] - at);
+      }
+    });
+    return found;
+  }
+
+  beforeEach(async () => {
+    port = 0;
+    await startHub();
+  });
+
+  afterEach(async () => {
+    await Promise.all(engines.splice(0).map((e) => e.disconnect(false)));
+    await stopHub();
+  });
+
+  it('reconnects once the hub is back, waiting longer after each failed try, and works again', async () => {
+    const { im, reports, statuses } = watched();
+    const connected = jest.fn();
+    im.onConnected = connected;
+    await im.connect('im-parent-1', 0);
+    await stopHub();
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    expect(im.connectionStatus).not.toBe(ImConnectionStatus.connected);
+    await startHub();
+    await until(() => im.connectionStatus === ImConnectionStatus.connected);
+
+    const seen = statuses();
+    expect(seen.slice(0, 3)).toEqual(['connecting', 'connected', 'networkUnavailable']);
+    expect(seen.slice(-2)).toEqual(['connecting', 'connected']);
+    // Between the two connections, every loss is followed by one new try.
+    expect(new Set(seen.slice(2, -1))).toEqual(new Set(['networkUnavailable', 'connecting']));
+    const tries = waits(reports);
+    expect(tries.length).toBeGreaterThanOrEqual(4);
+    tries.slice(0, 4).forEach((wait, index) => {
+      const expected = Math.min(retry.firstDelayMs * 2 ** index, retry.maxDelayMs);
+      expect(wait).toBeGreaterThanOrEqual(expected - 5);
+      expect(wait).toBeLessThan(expected + 150);
+    });
+    expect(connected.mock.calls).toEqual([
+      [ImErrorCode.success, '2'],
+      [ImErrorCode.success, '2'],
+    ]);
+
+    imStoreOf(hub!.state).addGroup('class-7', ['2', '3']);
+    const sent = jest.fn();
+    im.onMessageSent = sent;
+    const draft = await im.createTextMessage({ type: ImConversationType.group, targetId: 'class-7' }, '我回来了');
+    expect(await im.sendMessage(draft!)).toBe(ImErrorCode.success);
+    await until(() => sent.mock.calls.length === 1);
+    expect(sent.mock.calls[0][0]).toBe(ImErrorCode.success);
+
+    // Connected again, the wait starts over from the first one.
+    reports.length = 0;
+    await stopHub();
+    await until(() => waits(reports).length === 1);
+    expect(waits(reports)[0]).toBeLessThan(retry.firstDelayMs * 2);
+  });
+
+  it('tries again when the hub is not there at the first connect', async () => {
+    await stopHub();
+    const { im, statuses } = watched();
+    expect(await im.connect('im-parent-1', 0)).toBe(ImErrorCode.connectionLost);
+    await startHub();
+    await until(() => im.connectionStatus === ImConnectionStatus.connected);
+    expect(statuses().slice(0, 2)).toEqual(['connecting', 'networkUnavailable']);
+  });
+
+  it('stays down after an explicit disconnect, also one made while waiting to reconnect', async () => {
+    const { im, statuses } = watched();
+    await im.connect('im-parent-1', 0);
+    await stopHub();
+    await until(() => statuses().includes(ImConnectionStatus.networkUnavailable));
+    await im.disconnect(false);
+    await startHub();
+    await new Promise((resolve) => setTimeout(resolve, 4 * retry.maxDelayMs));
+    expect(statuses()).toEqual(['connecting', 'connected', 'networkUnavailable', 'signOut']);
+    expect(im.connectionStatus).toBe(ImConnectionStatus.signOut);
+  });
+
+  it('stops trying when the restarted hub refuses the token', async () => {
+    const { im, statuses } = watched();
+    await im.connect('im-parent-1', 0);
+    await stopHub();
+    const state = new DevState();
+    state.userByImToken('im-parent-1')!.imToken = 'im-parent-1-renewed';
+    hub = await startService({ port, state });
+    await until(() => im.connectionStatus === ImConnectionStatus.tokenIncorrect);
+    const count = statuses().length;
+    await new Promise((resolve) => setTimeout(resolve, 4 * retry.maxDelayMs));
+    expect(statuses()).toHaveLength(count);
+    expect(statuses().slice(-2)).toEqual(['connecting', 'tokenIncorrect']);
   });
 });

@@ -36,15 +36,25 @@ type WithoutSeq<F> = F extends unknown ? Omit<F, 'seq'> : never;
 type OutgoingRequest = WithoutSeq<RequestFrame | MessageRequestFrame>;
 
 /**
- * Application keys live outside the engine objects, so that no printing or debugger view of an engine
- * can reach them, however private fields are compiled. Tokens are never kept at all.
+ * Application keys and tokens live outside the engine objects, so that no printing or debugger view of
+ * an engine can reach them, however private fields are compiled. A token is kept only while the
+ * engine may reconnect with it.
  */
 const appKeys = new WeakMap<LocalImEngine, string>();
+const tokens = new WeakMap<LocalImEngine, string>();
+
+export interface ReconnectOptions {
+  /** The wait before the first reconnect after a loss; it doubles with every failed try up to maxDelayMs. */
+  firstDelayMs?: number;
+  maxDelayMs?: number;
+}
 
 /**
  * The IM engine over a WebSocket to the local service's hub. Printing it shows its status only.
- * It does not reconnect by itself: after a kick, a network loss or a disconnect it stays down until
- * the next `connect`.
+ * When the connection is lost (the hub went away, the network dropped) it reconnects by itself with the
+ * same token, waiting longer after each failed try (1 s doubling to 30 s by default, back to 1 s once
+ * connected), and reports every status on the way. It stays down after `disconnect`, after a kick (the
+ * account is in use elsewhere) and after the hub refused the token.
  */
 export class LocalImEngine implements ImEngine {
   onConnected: ConnectedListener | null = null;
@@ -60,6 +70,7 @@ export class LocalImEngine implements ImEngine {
 
   readonly #hubUrl: string;
   readonly #openSocket: OpenImSocket;
+  readonly #baseUrl: string;
   readonly #media: LocalMediaSender;
   #socket: ImSocket | null = null;
   /** Settles the pending connect of the current socket; null once it has an outcome. */
@@ -68,10 +79,22 @@ export class LocalImEngine implements ImEngine {
   #userId: string | null = null;
   #pending = new Map<number, (answer: Answer & ReserveAnswer) => void>();
   #nextSeq = 1;
+  readonly #firstDelayMs: number;
+  readonly #maxDelayMs: number;
+  #delayMs: number;
+  #reconnectTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(baseUrl: string, openSocket: OpenImSocket = platformSocket) {
+  constructor(
+    baseUrl: string,
+    openSocket: OpenImSocket = platformSocket,
+    { firstDelayMs = 1000, maxDelayMs = 30_000 }: ReconnectOptions = {},
+  ) {
     this.#hubUrl = imHubUrl(baseUrl);
     this.#openSocket = openSocket;
+    this.#firstDelayMs = firstDelayMs;
+    this.#maxDelayMs = maxDelayMs;
+    this.#delayMs = firstDelayMs;
+    this.#baseUrl = baseUrl;
     this.#media = new LocalMediaSender(baseUrl, {
       ask: (frame) =>
         new Promise((resolve) => {
@@ -85,8 +108,9 @@ export class LocalImEngine implements ImEngine {
   }
 
   /**
-   * A creation request: the latest key is the one in force; listeners and connection stay. The options
-   * change nothing here, since this engine never reconnects by itself.
+   * A creation request: the latest key is the one in force; listeners and connection stay. The hub
+   * always lets the newest connection of a user in, so a reconnect takes the account back from a
+   * device that signed in meanwhile, as kickReconnectDevice false asks; the option changes nothing.
    */
   initialise(appKey: string, _options: ImEngineOptions): void {
     appKeys.set(this, appKey);
@@ -96,24 +120,18 @@ export class LocalImEngine implements ImEngine {
     return this.#status;
   }
 
+  /**
+   * Resolves with the first outcome. A connection lost before the hub answered resolves with
+   * `connectionLost` and is retried like any later loss, unless the time limit ran out.
+   */
   connect(token: string, timeLimit: number): Promise<number> {
     // A new connect replaces the one before it.
     this.#settleConnect?.(ImErrorCode.connectionLost);
+    this.#stopReconnecting();
     this.#drop();
+    tokens.set(this, token);
     return new Promise((resolve) => {
       let timer: ReturnType<typeof setTimeout> | undefined;
-      const socket: ImSocket = this.#openSocket(this.#hubUrl, {
-        open: () => {
-          if (socket === this.#socket) this.#send({ op: 'connect', appKey: appKeys.get(this) ?? '', token });
-        },
-        message: (text) => {
-          if (socket === this.#socket) this.#receive(text);
-        },
-        close: () => {
-          if (socket === this.#socket) this.#lost();
-        },
-      });
-      this.#socket = socket;
       this.#settleConnect = (code) => {
         clearTimeout(timer);
         this.#settleConnect = null;
@@ -121,17 +139,20 @@ export class LocalImEngine implements ImEngine {
       };
       if (timeLimit > 0) {
         timer = setTimeout(() => {
+          this.#stopReconnecting();
           this.#drop();
           this.#failConnect(ImErrorCode.timeout, ImConnectionStatus.timeout);
         }, timeLimit * 1000);
       }
-      this.#setStatus(ImConnectionStatus.connecting);
+      this.#open(token);
     });
   }
 
   async disconnect(_receivePush: boolean): Promise<number> {
     // The local hub sends no pushes, so receivePush changes nothing here.
-    if (!this.#socket) return ImErrorCode.success;
+    const active = this.#socket !== null || this.#reconnectTimer !== null;
+    this.#stopReconnecting();
+    if (!active) return ImErrorCode.success;
     this.#drop();
     this.#settleConnect?.(ImErrorCode.connectionLost);
     this.#setStatus(ImConnectionStatus.signOut);
@@ -243,6 +264,42 @@ export class LocalImEngine implements ImEngine {
     return ImErrorCode.success;
   }
 
+  /** Opens a socket and signs in on it with token; its events count only while it is the current one. */
+  #open(token: string): void {
+    const socket: ImSocket = this.#openSocket(this.#hubUrl, {
+      open: () => {
+        if (socket === this.#socket) this.#send({ op: 'connect', appKey: appKeys.get(this) ?? '', token });
+      },
+      message: (text) => {
+        if (socket === this.#socket) this.#receive(text);
+      },
+      close: () => {
+        if (socket === this.#socket) this.#lost();
+      },
+    });
+    this.#socket = socket;
+    this.#setStatus(ImConnectionStatus.connecting);
+  }
+
+  /** Tries again after the current wait, with the token of the last connect, and lengthens the wait. */
+  #scheduleReconnect(): void {
+    const token = tokens.get(this);
+    if (token === undefined || this.#reconnectTimer !== null) return;
+    this.#reconnectTimer = setTimeout(() => {
+      this.#reconnectTimer = null;
+      this.#open(token);
+    }, this.#delayMs);
+    this.#delayMs = Math.min(this.#delayMs * 2, this.#maxDelayMs);
+  }
+
+  /** No more reconnects until the next `connect`. */
+  #stopReconnecting(): void {
+    if (this.#reconnectTimer !== null) clearTimeout(this.#reconnectTimer);
+    this.#reconnectTimer = null;
+    this.#delayMs = this.#firstDelayMs;
+    tokens.delete(this);
+  }
+
   #send(frame: ClientFrame): void {
     this.#socket?.send(JSON.stringify(frame));
   }
@@ -252,15 +309,18 @@ export class LocalImEngine implements ImEngine {
     switch (frame.event) {
       case 'connected':
         this.#userId = frame.userId;
+        this.#delayMs = this.#firstDelayMs;
         this.#settleConnect?.(ImErrorCode.success);
         this.#setStatus(ImConnectionStatus.connected);
         this.onConnected?.(ImErrorCode.success, frame.userId);
         break;
       case 'refused':
+        this.#stopReconnecting();
         this.#drop();
         this.#failConnect(frame.code, ImConnectionStatus.tokenIncorrect);
         break;
       case 'kicked':
+        this.#stopReconnecting();
         this.#drop();
         this.#setStatus(ImConnectionStatus.kickedOfflineByOtherClient);
         break;
@@ -280,7 +340,7 @@ export class LocalImEngine implements ImEngine {
     }
   }
 
-  /** The current socket closed without being asked to. */
+  /** The current socket closed without being asked to: report it, then try again after a while. */
   #lost(): void {
     this.#drop();
     if (this.#settleConnect) {
@@ -288,6 +348,7 @@ export class LocalImEngine implements ImEngine {
     } else {
       this.#setStatus(ImConnectionStatus.networkUnavailable);
     }
+    this.#scheduleReconnect();
   }
 
   #failConnect(code: number, status: ImConnectionStatus): void {
@@ -319,7 +380,13 @@ export class LocalImEngine implements ImEngine {
       senderUserId: message.senderUserId,
       sentTime: message.sentTime,
       direction: message.senderUserId === this.#userId ? ImMessageDirection.send : ImMessageDirection.receive,
-      content: message.content,
+      content: this.#linked(message.content),
     };
+  }
+
+  /** The hub names uploads by their path on the service; players need the full address. */
+  #linked(content: ImMessageContent): ImMessageContent {
+    if (!('remoteUrl' in content) || !content.remoteUrl?.startsWith('/')) return content;
+    return { ...content, remoteUrl: this.#baseUrl + content.remoteUrl };
   }
 }

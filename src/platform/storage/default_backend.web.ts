@@ -1,4 +1,4 @@
-import type { StorageBackend } from './backend';
+import { erasingKey, type StorageBackend } from './backend';
 
 const prefix = 'tarnvale:';
 
@@ -20,13 +20,16 @@ class LocalStorageBackend implements StorageBackend {
     localStorage.setItem(prefix + key, json);
   }
 
+  /** The erase marker goes last, so that a clear cut short is finished at the next start. */
   async clear(): Promise<void> {
+    const marker = prefix + erasingKey;
     const names: string[] = [];
     for (let i = 0; i < localStorage.length; i++) {
       const name = localStorage.key(i);
-      if (name?.startsWith(prefix)) names.push(name);
+      if (name?.startsWith(prefix) && name !== marker) names.push(name);
     }
     names.forEach((name) => localStorage.removeItem(name));
+    localStorage.removeItem(marker);
   }
 }
 

@@ -1,4 +1,4 @@
-import { MemoryBackend, type StorageBackend } from './backend';
+import { erasingKey, MemoryBackend, type StorageBackend } from './backend';
 import { KeyValueStore } from './key_value_store';
 
 /** A backend whose writes finish only when the test says so, to show ordering. */
@@ -13,8 +13,54 @@ class SlowBackend extends MemoryBackend {
   }
 }
 
+/**
+ * A backend like a phone's whose secure part can fail: while `secretsFail` is set, a clear removes
+ * everything it can but the user token and then fails, and reading the token fails when `readFails`.
+ */
+class FlakyBackend extends MemoryBackend {
+  secretsFail = false;
+  readFails = false;
+  clears = 0;
+
+  override async loadAll(): Promise<Map<string, string>> {
+    if (this.readFails) throw new Error('the secure store cannot be read');
+    return super.loadAll();
+  }
+
+  override async clear(): Promise<void> {
+    this.clears++;
+    for (const key of [...this.entries.keys()]) {
+      if (key !== erasingKey && (key !== 'userToken' || !this.secretsFail)) this.entries.delete(key);
+    }
+    if (this.secretsFail) throw new Error('the secure store refused');
+    this.entries.delete(erasingKey);
+  }
+}
+
+const quick = { firstRetryMs: 5, maxRetryMs: 20 };
+
+function settled(promise: Promise<unknown>): Promise<boolean> {
+  return Promise.race([promise.then(() => true), new Promise<boolean>((resolve) => setTimeout(resolve, 60, false))]);
+}
+
+async function until(check: () => boolean): Promise<void> {
+  const deadline = Date.now() + 2000;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error('timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+async function signedIn(backend: StorageBackend): Promise<KeyValueStore> {
+  const store = new KeyValueStore(backend, quick);
+  await store.init();
+  await store.write('userToken', 'Zr4kT9mQ2wXe7PbN5sVdLh');
+  await store.write('phoneNumber', '13800000001');
+  return store;
+}
+
 async function opened(backend: StorageBackend): Promise<KeyValueStore> {
-  const store = new KeyValueStore(backend);
+  const store = new KeyValueStore(backend, quick);
   await store.init();
   return store;
 }
@@ -81,5 +127,58 @@ describe('KeyValueStore', () => {
     await expect(store.write('bad', 1)).rejects.toThrow('disk full');
     await store.write('good', 2);
     expect(backend.entries.get('good')).toBe('2');
+  });
+});
+
+describe('KeyValueStore erase and start-up faults', () => {
+  it('retries a failed erase and reports it done only once it has persisted, without holding up writes', async () => {
+    const backend = new FlakyBackend();
+    const store = await signedIn(backend);
+    backend.secretsFail = true;
+    const erased = store.erase();
+    expect(await settled(erased)).toBe(false);
+    expect(backend.clears).toBeGreaterThan(1);
+    expect(backend.entries.get('userToken')).toBe('"Zr4kT9mQ2wXe7PbN5sVdLh"');
+    expect(await settled(store.write('searchHistory', '[]'))).toBe(true);
+
+    backend.secretsFail = false;
+    await erased;
+    expect([...backend.entries]).toEqual([['searchHistory', '"[]"']]);
+    expect((await opened(backend)).read('searchHistory')).toBe('[]');
+  });
+
+  it('brings no old credentials back at a restart after an erase that never finished', async () => {
+    const backend = new FlakyBackend();
+    const store = await signedIn(backend);
+    backend.secretsFail = true;
+    void store.erase();
+    await until(() => backend.clears > 0);
+    // The app is killed here; the token is still on disk, with the marker beside it.
+    const disk = new FlakyBackend();
+    for (const [key, json] of backend.entries) disk.entries.set(key, json);
+    backend.secretsFail = false;
+    expect(disk.entries.has('userToken')).toBe(true);
+    disk.secretsFail = true;
+    const restarted = await opened(disk);
+    expect(restarted.read('userToken')).toBeNull();
+    expect(restarted.read('phoneNumber')).toBeNull();
+
+    disk.secretsFail = false;
+    await restarted.write('userToken', 'guest');
+    expect([...disk.entries]).toEqual([['userToken', '"guest"']]);
+    expect((await opened(disk)).read('userToken')).toBe('guest');
+  });
+
+  it('starts as if nothing were stored when the store cannot be read, and erases what is on disk', async () => {
+    const backend = new FlakyBackend();
+    await signedIn(backend);
+    backend.readFails = true;
+    const store = await opened(backend);
+    expect(store.read('userToken')).toBeNull();
+    await store.write('role', 'guardian');
+    backend.readFails = false;
+    const restarted = await opened(backend);
+    expect([restarted.read('userToken'), restarted.read('phoneNumber')]).toEqual([null, null]);
+    expect(restarted.read('role')).toBe('guardian');
   });
 });

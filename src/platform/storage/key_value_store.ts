@@ -1,21 +1,55 @@
-import type { StorageBackend } from './backend';
+import { erasingKey, type StorageBackend } from './backend';
 import { createDefaultBackend } from './default_backend';
 
 export type StoredValue = string | number | boolean | null | StoredValue[] | { [key: string]: StoredValue };
+
+export interface KeyValueStoreOptions {
+  /** The wait before the first retry of a failed erase; it doubles with each failure up to maxRetryMs. */
+  firstRetryMs?: number;
+  maxRetryMs?: number;
+}
 
 /**
  * The device's key-value store: reads are synchronous from memory and see every earlier write;
  * writes and erase change memory at once and complete when persisted. Persistence runs in order,
  * so an erase followed by writes leaves exactly those writes on disk.
+ *
+ * An erase is what signing out rests on, so it is never given up: a failed erase is retried, with a
+ * growing wait, until it has persisted, and an erase that never finished (the app was killed first) is
+ * finished at the next start before anything is read. Writes made meanwhile are not held up: a retry
+ * that succeeds writes what memory holds again, so the disk ends as memory is.
  */
 export class KeyValueStore {
   private entries = new Map<string, StoredValue>();
   private queue: Promise<void> = Promise.resolve();
+  private readonly firstRetryMs: number;
+  private readonly maxRetryMs: number;
 
-  constructor(private readonly backend: StorageBackend) {}
+  constructor(
+    private readonly backend: StorageBackend,
+    { firstRetryMs = 500, maxRetryMs = 30_000 }: KeyValueStoreOptions = {},
+  ) {
+    this.firstRetryMs = firstRetryMs;
+    this.maxRetryMs = maxRetryMs;
+  }
 
+  /**
+   * Loads what was persisted. It never fails: when the platform's store cannot be read (a secure store
+   * may refuse after a restore or a key change) the app starts as if nothing were stored, and what is
+   * persisted is erased, so that no half of an old session can come back at a later start.
+   */
   async init(): Promise<void> {
-    const persisted = await this.backend.loadAll();
+    let persisted: Map<string, string>;
+    try {
+      persisted = await this.backend.loadAll();
+    } catch {
+      persisted = new Map([[erasingKey, 'true']]);
+    }
+    if (persisted.has(erasingKey)) {
+      // Writes made before init stay: they are persisted again once the old entries are gone.
+      void this.eraseDisk(true);
+      return;
+    }
     for (const [key, json] of persisted) {
       if (this.entries.has(key)) continue;
       try {
@@ -46,9 +80,36 @@ export class KeyValueStore {
     return this.enqueue(() => this.backend.set(key, json));
   }
 
+  /** Empties memory at once; completes only once the erase has persisted, however many tries it takes. */
   erase(): Promise<void> {
     this.entries.clear();
-    return this.enqueue(() => this.backend.clear());
+    return this.eraseDisk(false);
+  }
+
+  /**
+   * Clears the disk in the queue, trying again after a growing wait until a clear succeeds. A clear
+   * after others ran (a retry, or the one at start) writes memory's entries back, as each of those
+   * writes would have after it.
+   */
+  private eraseDisk(restore: boolean): Promise<void> {
+    return new Promise((resolve) => {
+      let wait = this.firstRetryMs;
+      const attempt = (restoreMemory: boolean) => {
+        this.enqueue(async () => {
+          // The marker is only a safeguard for a clear cut short: a clear that succeeds without it is done.
+          await this.backend.set(erasingKey, 'true').catch(() => undefined);
+          await this.backend.clear();
+          if (!restoreMemory) return;
+          for (const [key, value] of this.entries) {
+            await this.backend.set(key, JSON.stringify(value)).catch(() => undefined);
+          }
+        }).then(resolve, () => {
+          setTimeout(() => attempt(true), wait);
+          wait = Math.min(wait * 2, this.maxRetryMs);
+        });
+      };
+      attempt(restore);
+    });
   }
 
   private enqueue(step: () => Promise<void>): Promise<void> {

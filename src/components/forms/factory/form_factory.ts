@@ -31,7 +31,8 @@ export class FormFactory {
   /**
    * Every key with its current value, in the order of the components. A Map, because a plain object
    * would move keys that look like numbers to the front. A repeated key keeps its first place and
-   * takes the later value.
+   * takes the later value. Ready to be sent as a request body: `MyDio` sends a Map as a JSON object
+   * in the Map's order.
    */
   getValues(): Map<string, string> {
     const values = new Map<string, string>();

@@ -5,7 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { NamedColors } from '@/build/named_colors';
 import { FormBase, requireText } from '@/components/forms/base/form_base';
 import type { FormSelectAble } from '@/components/forms/base/form_select_able';
-import { ArrowDropDownIcon, CheckIcon } from '@/components/material_icons';
+import { ArrowDropDownIcon, CheckIcon } from '@/components/icons';
 import { type Rx, rx } from '@/framework/rx';
 import { Global } from '@/global/global';
 import { argb } from '@/utils/color';

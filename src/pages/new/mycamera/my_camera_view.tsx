@@ -2,12 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ChatIcon } from '@/components/chat/chat_icons';
 import { Nav, useFind } from '@/framework';
 import { Global } from '@/global/global';
+import { Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 import { MyCameraController } from './my_camera_controller';
-import { ChatIcon } from '../chat/components/chat_icons';
 
 /** An empty page with a shutter button that only prints. */
 export const MyCameraView = observer(function MyCameraView() {
@@ -23,7 +24,7 @@ export const MyCameraView = observer(function MyCameraView() {
         style={styles.back}
         hitSlop={8}
       >
-        <ChatIcon name="back" color="#1c2023" />
+        <ChatIcon name="back" color={Global.subBlack} />
       </Pressable>
       <View style={styles.bottom}>
         <Pressable
@@ -34,7 +35,7 @@ export const MyCameraView = observer(function MyCameraView() {
           onPressOut={() => console.log('长按结束')}
           style={styles.shutter}
         >
-          <ChatIcon name="camera" size={32} color="#ffffff" />
+          <ChatIcon name="camera" size={32} color={Palette.white} />
         </Pressable>
       </View>
     </SafeAreaView>
@@ -42,7 +43,7 @@ export const MyCameraView = observer(function MyCameraView() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: argb(Palette.white) },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', margin: 4 },
   bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 32 },
   shutter: {

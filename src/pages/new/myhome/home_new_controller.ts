@@ -1,7 +1,6 @@
 import { BaseController } from '@/base/base_controller';
 import { rx } from '@/framework';
 import type { MyHomeVO } from '@/models/myhome/my_home_vo';
-import { showLoadFailure } from '@/service/answer_reader';
 import { HomeService } from '@/service/home_service';
 
 import { ActivityList } from './components/activity_list';
@@ -39,16 +38,9 @@ export class HomeNewController extends BaseController {
     this._homeService.dispose();
   }
 
+  /** A failed load keeps the page's empty state, still loading; an answer without a body only ends loading. */
   private async load(): Promise<void> {
-    let answer: MyHomeVO | null;
-    try {
-      answer = await this._homeService.getHomeVO();
-    } catch (error) {
-      // The page keeps its empty state.
-      showLoadFailure(error);
-      return;
-    }
-    this.toggleLoading();
+    const answer = await this.request(() => this._homeService.getHomeVO(), { endLoading: true });
     if (answer !== null) this.feed(answer);
   }
 
@@ -66,13 +58,7 @@ export class HomeNewController extends BaseController {
 
   /** A failed or empty answer leaves the feed as it was. */
   private async reloadFeed(categoryId: number): Promise<void> {
-    let list;
-    try {
-      list = await this._homeService.getMediaListById(categoryId);
-    } catch (error) {
-      showLoadFailure(error);
-      return;
-    }
+    const list = await this.request(() => this._homeService.getMediaListById(categoryId));
     if (list !== null) this.activityList.initialData(list);
   }
 }

@@ -29,16 +29,16 @@ function Target({ name, args }: { name: string; args: unknown }) {
   return <Text testID="target">{`${name} ${JSON.stringify(args)}`}</Text>;
 }
 
-const target = (name: string): RouteEntry => ({ name, page: (args) => <Target name={name} args={args} /> });
+const target = (name: string): RouteEntry<string> => ({ name, page: (args) => <Target name={name} args={args} /> });
 
 /** A page that shows the home view as one of its tabs, registering the controller itself. */
-const tabHost: RouteEntry = {
+const tabHost: RouteEntry<string> = {
   name: '/tabhost',
   binding: { dependencies: () => Registry.lazyPut(HomeNewController, homeNewControllerFactory) },
   page: () => <HomeNewView headerColor={accentColor} />,
 };
 
-const pages: RouteEntry[] = [
+const pages: RouteEntry<string>[] = [
   homeNewRoute,
   tabHost,
   mySearchRoute,
@@ -73,11 +73,9 @@ describe('HomeNewView', () => {
   beforeEach(async () => {
     jest.useFakeTimers();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await storage.erase();
   });
 
   afterEach(() => {
-    step(() => Nav.offAllNamed('/rootpage'));
     jest.useRealTimers();
     jest.restoreAllMocks();
     jest.clearAllMocks();
@@ -145,6 +143,12 @@ describe('HomeNewView', () => {
     expect(screen.getByTestId('target')).toHaveTextContent(opened);
   });
 
+  it('opens the route a banner names even with id -1, checking nothing but the name', async () => {
+    await openHome(answer({ bannerImage: new BannerImageVO({ url: 'b.jpg', path: 'schoolnew' }) }));
+    press('home.banner');
+    expect(screen.getByTestId('target')).toHaveTextContent('/schoolnew {"id":-1}');
+  });
+
   it('opens the first placeholder cell with id -1', async () => {
     await openHome();
     step(() => fireEvent.press(screen.getAllByTestId('home.category.-1')[0]));
@@ -172,7 +176,6 @@ describe('HomeNewView', () => {
       'home.banner',
       { bannerImage: new BannerImageVO({ url: 'b.jpg', path: '', pathId: 5 }) },
     ],
-    ['a banner with id -1', 'home.banner', { bannerImage: new BannerImageVO({ url: 'b.jpg', path: '/schoolnew' }) }],
   ])('stays on the page for %s', async (_case, testID, changes) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await openHome(answer(changes));

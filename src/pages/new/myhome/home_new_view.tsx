@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MyImage } from '@/build/base_new_build';
 import { useFind } from '@/framework';
+import { Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 import { ActivityListView } from './components/activity_list_view';
@@ -44,7 +45,7 @@ export const HomeNewView = observer(function HomeNewView({ headerColor }: { head
       testID="home.page"
       bounces={false}
       overScrollMode="never"
-      style={{ flex: 1, backgroundColor: '#ffffff' }}
+      style={{ flex: 1, backgroundColor: argb(Palette.white) }}
     >
       <View>
         <HeaderBand url={controller.headerImageUrl.value} color={headerColor} />

@@ -1,5 +1,5 @@
 import { BaseController } from '@/base/base_controller';
-import { Nav, Rx } from '@/framework';
+import { Rx } from '@/framework';
 import { SearchVO } from '@/models/myhome/search_vo';
 import { MyLocalStorage } from '@/utils/my_local_storage';
 
@@ -29,7 +29,7 @@ export class MySearchController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    this.recommendSearchLabels.initialData(recommendedWordsOf(Nav.arguments));
+    this.recommendSearchLabels.initialData(recommendedWordsOf(this.routeArguments('/mysearch')));
     this.searchText._onSearch = (text) => this.search(text);
     this._historyRead = this.showStoredHistory();
   }

@@ -35,11 +35,9 @@ describe('MySearchView', () => {
   beforeEach(async () => {
     jest.useFakeTimers();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await storage.erase();
   });
 
   afterEach(() => {
-    step(() => Nav.offAllNamed('/rootpage'));
     jest.useRealTimers();
     jest.restoreAllMocks();
   });

@@ -4,6 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MyFont } from '@/build/base_new_build';
 import { Nav, useFind } from '@/framework';
+import { FontSize, Palette, Space } from '@/global/tokens';
+import { argb } from '@/utils/color';
 
 import { SearchLabelsView } from './components/search_labels_view';
 import { SearchTextView } from './components/search_text_view';
@@ -13,12 +15,20 @@ import { MySearchController } from './my_search_controller';
 export const MySearchView = observer(function MySearchView() {
   const controller = useFind(MySearchController);
   const cancel = new MyFont('取消').colorGray();
-  cancel.size = 15;
+  cancel.size = FontSize.button;
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: '#ffffff' }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 8, gap: 12 }}>
+    <SafeAreaView style={{ flex: 1, backgroundColor: argb(Palette.white) }}>
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          paddingHorizontal: Space.xxl,
+          paddingTop: Space.m,
+          gap: Space.xl,
+        }}
+      >
         <SearchTextView searchText={controller.searchText} />
-        <Pressable testID="search.cancel" accessibilityRole="button" onPress={() => Nav.back()} hitSlop={8}>
+        <Pressable testID="search.cancel" accessibilityRole="button" onPress={() => Nav.back()} hitSlop={Space.m}>
           {cancel.build()}
         </Pressable>
       </View>

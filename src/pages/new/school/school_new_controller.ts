@@ -1,13 +1,11 @@
 import { BaseController } from '@/base/base_controller';
-import { Nav } from '@/framework';
+import { routeId } from '@/framework/route_id';
 import { SelectAble } from '@/models/school/school_vo';
-import { showLoadFailure } from '@/service/answer_reader';
 import { SchoolService } from '@/service/school_service';
 
 import { ListVO } from './components/list_vo';
 import { SelectPage } from './components/select_page';
 import { SelectVO } from './components/select_vo';
-import { routeId } from './route_id';
 
 /** The schools of one activity category, narrowed by category, province and city. */
 export class SchoolNewController extends BaseController {
@@ -27,7 +25,7 @@ export class SchoolNewController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    const id = routeId(Nav.arguments);
+    const id = routeId(this.routeArguments('/schoolnew'));
     this._schoolService = new SchoolService();
     if (id === null) return;
     void this.load(id);
@@ -39,8 +37,9 @@ export class SchoolNewController extends BaseController {
   }
 
   private async load(id: number): Promise<void> {
-    const answer = await this._schoolService.getSchoolVO(id).catch(failed);
-    if (answer === null || this.isClosed) return;
+    // A failed load, or one without a body, keeps the page loading.
+    const answer = await this.request(() => this._schoolService.getSchoolVO(id));
+    if (answer === null) return;
     const province = new SelectVO(answer.provinces, () => this.headerTap(province));
     const city = new SelectVO(answer.city, () => this.headerTap(city));
     const categories = new SelectVO(answer.categories, () => this.headerTap(categories));
@@ -67,17 +66,15 @@ export class SchoolNewController extends BaseController {
   }
 
   private async search(province: SelectVO, city: SelectVO, categories: SelectVO, schools: ListVO): Promise<void> {
-    const list = await this._schoolService
-      .getSchoolListByCondition(city.select.value.value, categories.select.value.value, province.select.value.value)
-      .catch(failed);
-    if (list !== null && !this.isClosed) schools.initialData(list);
+    const list = await this.request(() =>
+      this._schoolService.getSchoolListByCondition(
+        city.select.value.value,
+        categories.select.value.value,
+        province.select.value.value,
+      ),
+    );
+    if (list !== null) schools.initialData(list);
   }
-}
-
-/** A failed load changes nothing on the page. */
-function failed(error: unknown): null {
-  showLoadFailure(error);
-  return null;
 }
 
 /** A fresh city root holding the cities of the chosen province. */

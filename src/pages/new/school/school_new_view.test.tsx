@@ -57,7 +57,6 @@ describe('SchoolNewView', () => {
   });
 
   afterEach(() => {
-    step(() => Nav.offAllNamed('/rootpage'));
     jest.useRealTimers();
   });
 

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
+import { CentredProgress } from '@/components/centred_progress';
+import { PageAppBar } from '@/components/page_app_bar';
 import { useFind } from '@/framework';
 import { Global } from '@/global/global';
-import { PageAppBar } from '@/pages/agreements/page_app_bar';
+import { Palette, Space } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
-import { CentredProgress } from './components/centred_progress';
 import { ListVOView } from './components/list_vo_view';
 import { SelectPageView } from './components/select_page_view';
 import { SelectVOView } from './components/select_vo_view';
@@ -20,16 +21,16 @@ export const SchoolNewView = observer(function SchoolNewView() {
   const { province, city, categories, schools } = controller;
   const ready = !controller.loading.value && province && city && categories && schools;
   return (
-    <View style={{ flex: 1, backgroundColor: '#ffffff' }}>
+    <View style={{ flex: 1, backgroundColor: argb(Palette.white) }}>
       <PageAppBar
-        background={argb(Global.primaryColor)}
-        foreground="#ffffff"
+        background={Global.primaryColor}
+        foreground={Palette.white}
         title="校区信息"
         backTestID="school.back"
       />
       {ready ? (
         <View style={{ flex: 1 }}>
-          <View style={{ height: headerRowHeight, marginHorizontal: 10, flexDirection: 'row' }}>
+          <View style={{ height: headerRowHeight, marginHorizontal: Space.l, flexDirection: 'row' }}>
             <SelectVOView selectVO={categories} testID="school.category" />
             <SelectVOView selectVO={province} testID="school.province" />
             <SelectVOView selectVO={city} testID="school.city" />

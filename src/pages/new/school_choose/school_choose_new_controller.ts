@@ -1,9 +1,7 @@
 import { BaseController } from '@/base/base_controller';
-import { Nav } from '@/framework';
+import { routeId } from '@/framework/route_id';
 import type { SchoolChooseVO } from '@/models/school_choose/school_choose_vo';
 import { SchoolCommentItemVO } from '@/models/school_comment/school_comment_vo';
-import { routeId } from '@/pages/new/school/route_id';
-import { showLoadFailure } from '@/service/answer_reader';
 import { SchoolChooseService } from '@/service/school_choose_service';
 
 import { Layout } from './components/layout';
@@ -20,7 +18,7 @@ export class SchoolChooseNewController extends BaseController {
   override onInit(): void {
     super.onInit();
     this.layout = new Layout();
-    const id = routeId(Nav.arguments);
+    const id = routeId(this.routeArguments('/schoolchoosenew'));
     this.schoolChooseService = new SchoolChooseService();
     if (id === null) return;
     void this.load(id);
@@ -31,26 +29,24 @@ export class SchoolChooseNewController extends BaseController {
     super.onClose();
   }
 
+  /** Nothing of the school can be shown after a failed load, so the page keeps its progress indicator. */
   private async load(id: number): Promise<void> {
-    let answer: SchoolChooseVO | null;
-    try {
-      answer = await this.schoolChooseService.getSchoolChoose(id);
-    } catch (error) {
-      // Nothing of this school can be shown, so the page keeps its progress indicator.
-      showLoadFailure(error);
-      return;
-    }
-    if (this.isClosed) return;
-    if (answer !== null) {
-      this.schoolChooseTitle.school.value = answer.school;
-      this.schoolChooseList.initialData(
-        answer.descriptionImages,
-        answer.activityItems,
-        answer.userEvaluate ?? new SchoolCommentItemVO(),
-        answer.school.id,
-      );
-      this.layout.initialData(answer.school.picture);
-    }
-    this.toggleLoading();
+    await this.request(() => this.schoolChooseService.getSchoolChoose(id), {
+      onAnswer: (answer) => {
+        if (answer !== null) this.show(answer);
+      },
+      endLoading: true,
+    });
+  }
+
+  private show(answer: SchoolChooseVO): void {
+    this.schoolChooseTitle.school.value = answer.school;
+    this.schoolChooseList.initialData(
+      answer.descriptionImages,
+      answer.activityItems,
+      answer.userEvaluate ?? new SchoolCommentItemVO(),
+      answer.school.id,
+    );
+    this.layout.initialData(answer.school.picture);
   }
 }

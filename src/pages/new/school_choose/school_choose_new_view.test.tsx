@@ -1,4 +1,5 @@
 import { act, screen, within } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import { Text } from 'react-native';
 
 import { Settings } from '@/config/settings';
@@ -51,10 +52,10 @@ function Opened({ name, args }: { name: string; args: unknown }) {
   return <Text testID="opened">{`${name}:${JSON.stringify(args ?? null)}`}</Text>;
 }
 
-const pages: RouteEntry[] = [
+const pages: RouteEntry<string>[] = [
   { name: '/rootpage', page: () => <Text>root</Text> },
   schoolChooseNewRoute,
-  ...['/schoolcomment', '/ordernew', '/registernew'].map((name): RouteEntry => ({
+  ...['/schoolcomment', '/ordernew', '/registernew'].map((name): RouteEntry<string> => ({
     name,
     page: (args) => <Opened name={name} args={args} />,
   })),
@@ -71,8 +72,23 @@ describe('SchoolChooseNewView', () => {
   beforeEach(() => jest.useFakeTimers());
 
   afterEach(() => {
-    step(() => Nav.offAllNamed('/rootpage'));
     jest.useRealTimers();
+  });
+
+  it.each<[string, () => void]>([
+    ['while the school loads', () => service.getSchoolChoose.mockReturnValue(new Promise(() => undefined))],
+    [
+      'after the load failed',
+      () => service.getSchoolChoose.mockRejectedValue(new AxiosError('Network Error', 'ERR_NETWORK')),
+    ],
+  ])('offers the back button beside the spinner %s', async (_case, arrange) => {
+    arrange();
+    openOverRoot(pages, '/schoolchoosenew', { arguments: { id: 1 } });
+    await act(async () => undefined);
+    step();
+    expect(screen.getByTestId('detail.progress')).toBeOnTheScreen();
+    press('detail.back');
+    expect(Nav.stack).toEqual(['/rootpage']);
   });
 
   it('shows the school with its groups closed and its bookable activities with their facts', async () => {

@@ -1,8 +1,6 @@
 import { BaseController } from '@/base/base_controller';
-import { Nav } from '@/framework';
+import { routeId } from '@/framework/route_id';
 import { SchoolCommentsVO } from '@/models/school_comment/school_comment_vo';
-import { routeId } from '@/pages/new/school/route_id';
-import { showLoadFailure } from '@/service/answer_reader';
 import { SchoolCommentService } from '@/service/school_comment_service';
 
 /** All reviews of one school, loaded once. */
@@ -13,7 +11,7 @@ export class SchoolCommentController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    const id = routeId(Nav.arguments);
+    const id = routeId(this.routeArguments('/schoolcomment'));
     this.schoolCommentService = new SchoolCommentService();
     this.schoolCommentsVO = new SchoolCommentsVO({ schoolComments: [] });
     if (id === null) {
@@ -29,16 +27,13 @@ export class SchoolCommentController extends BaseController {
     super.onClose();
   }
 
+  /** A failed load keeps the page loading; an answer without a body shows the empty list. */
   private async load(id: string): Promise<void> {
-    let answer: SchoolCommentsVO | null;
-    try {
-      answer = await this.schoolCommentService.all(id);
-    } catch (error) {
-      showLoadFailure(error);
-      return;
-    }
-    if (this.isClosed) return;
-    if (answer !== null) this.schoolCommentsVO.schoolComments = answer.schoolComments;
-    this.toggleLoading();
+    await this.request(() => this.schoolCommentService.all(id), {
+      onAnswer: (answer) => {
+        if (answer !== null) this.schoolCommentsVO.schoolComments = answer.schoolComments;
+      },
+      endLoading: true,
+    });
   }
 }

@@ -1,10 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import { Text } from 'react-native';
 
 import { Nav, type RouteEntry } from '@/framework';
 import { SchoolCommentItemVO, SchoolCommentsVO } from '@/models/school_comment/school_comment_vo';
 import { SchoolCommentService } from '@/service/school_comment_service';
-import { openOverRoot, step } from '@/testing/navigator';
+import { openOverRoot, press, step } from '@/testing/navigator';
 
 import { schoolCommentRoute } from './school_comment_route';
 
@@ -22,7 +23,6 @@ describe('SchoolCommentView', () => {
   beforeEach(() => jest.useFakeTimers());
 
   afterEach(() => {
-    step(() => Nav.offAllNamed('/rootpage'));
     jest.useRealTimers();
   });
 
@@ -32,6 +32,19 @@ describe('SchoolCommentView', () => {
     expect(service.all).toHaveBeenCalledWith('3');
     expect(screen.getByTestId('comment.progress')).toBeOnTheScreen();
     expect(screen.queryByText('全部评论')).toBeNull();
+  });
+
+  it.each<[string, () => void]>([
+    ['while the reviews load', () => service.all.mockReturnValue(new Promise(() => undefined))],
+    ['after the load failed', () => service.all.mockRejectedValue(new AxiosError('Network Error', 'ERR_NETWORK'))],
+  ])('offers the back arrow over the spinner %s', async (_case, arrange) => {
+    arrange();
+    openReviews();
+    await act(async () => undefined);
+    step();
+    expect(screen.getByTestId('comment.progress')).toBeOnTheScreen();
+    press('comment.back');
+    expect(Nav.stack).toEqual(['/rootpage']);
   });
 
   it('lists the reviews in the order they came under the title bar', async () => {

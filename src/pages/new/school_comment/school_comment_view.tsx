@@ -1,29 +1,38 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, View } from 'react-native';
 
+import { CentredProgress } from '@/components/centred_progress';
+import { PageAppBar } from '@/components/page_app_bar';
+import { SchoolComment } from '@/components/school_comment';
 import { useFind } from '@/framework';
 import { Global } from '@/global/global';
-import { PageAppBar } from '@/pages/agreements/page_app_bar';
-import { CentredProgress } from '@/pages/new/school/components/centred_progress';
+import { Palette, Space } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
-import { SchoolComment } from './components/school_comment';
 import { SchoolCommentController } from './school_comment_controller';
 
 function Band() {
-  return <View style={{ height: 8, backgroundColor: argb(Global.bgPrimaryColor) }} />;
+  return <View style={{ height: Space.m, backgroundColor: argb(Global.bgPrimaryColor) }} />;
 }
 
 /** Every review of one school, one card under another. */
 export const SchoolCommentView = observer(function SchoolCommentView() {
   const controller = useFind(SchoolCommentController);
-  if (controller.loading.value) return <CentredProgress testID="comment.progress" />;
   const background = argb(Global.bgPrimaryColor);
+  if (controller.loading.value) {
+    // The spinner stays until the reviews arrive, which a failed load never does: the back arrow is the way out.
+    return (
+      <View style={{ flex: 1, backgroundColor: background }}>
+        <PageAppBar background={Global.primaryColor} foreground={Palette.white} backTestID="comment.back" />
+        <CentredProgress testID="comment.progress" />
+      </View>
+    );
+  }
   return (
     <View style={{ flex: 1, backgroundColor: background }}>
       <PageAppBar
-        background={argb(Global.primaryColor)}
-        foreground="#ffffff"
+        background={Global.primaryColor}
+        foreground={Palette.white}
         title="全部评论"
         backTestID="comment.back"
       />

@@ -1,8 +1,7 @@
 import { BaseController } from '@/base/base_controller';
 import { Nav, rx } from '@/framework';
+import { routeId } from '@/framework/route_id';
 import type { SchoolVideoVO } from '@/models/school_video/school_video_vo';
-import { routeId } from '@/pages/new/school/route_id';
-import { showLoadFailure } from '@/service/answer_reader';
 import { SchoolVideoService } from '@/service/school_video_service';
 
 import { SchoolVideoItem } from './components/school_video_item';
@@ -22,7 +21,7 @@ export class SchoolVideoNewController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    const id = routeId(Nav.arguments);
+    const id = routeId(this.routeArguments('/schoolvideonew'));
     this.schoolVideoService = new SchoolVideoService();
     if (id === null) {
       this.failure.value = videoMissingText;
@@ -43,22 +42,22 @@ export class SchoolVideoNewController extends BaseController {
     if (!this.isClosed) this.schoolVideoItem.onShow();
   }
 
+  /** A failed load shows its text in place of the media and keeps the page loading. */
   private async load(id: number): Promise<void> {
-    let answer: SchoolVideoVO | null;
-    try {
-      answer = await this.schoolVideoService.getSchoolVideo(id);
-    } catch (error) {
-      this.failure.value = videoFailedText;
-      showLoadFailure(error);
+    await this.request(() => this.schoolVideoService.getSchoolVideo(id), {
+      onAnswer: (answer) => this.show(answer),
+      endLoading: true,
+      onFailure: () => (this.failure.value = videoFailedText),
+    });
+  }
+
+  private show(answer: SchoolVideoVO | null): void {
+    if (answer === null) {
+      this.failure.value = videoMissingText;
       return;
     }
-    if (answer !== null) {
-      this.schoolVideo = answer;
-      void this.schoolVideoItem.initialData(answer.mediaInformation);
-      this.categoryId = answer.mainCategory.id;
-    } else {
-      this.failure.value = videoMissingText;
-    }
-    this.toggleLoading();
+    this.schoolVideo = answer;
+    void this.schoolVideoItem.initialData(answer.mediaInformation);
+    this.categoryId = answer.mainCategory.id;
   }
 }

@@ -6,7 +6,7 @@ import { Nav, type RouteEntry } from '@/framework';
 import { CategoryItemVO, SchoolVideoVO, VideoItemVO } from '@/models/school_video/school_video_vo';
 import { createNetworkVideoPlayer, type NetworkVideoPlayer } from '@/platform/media/network_video_player';
 import { SchoolVideoService } from '@/service/school_video_service';
-import { openOverRoot, press, step } from '@/testing/navigator';
+import { openOverRoot, press } from '@/testing/navigator';
 
 import { schoolVideoNewRoute } from './school_video_new_route';
 
@@ -49,14 +49,12 @@ async function openVideo(answer: Promise<SchoolVideoVO | null>, args: unknown = 
 describe('SchoolVideoNewView', () => {
   beforeEach(() => {
     jest.useFakeTimers();
+    // The set-up closes the previous test's page (releasing its player) after that test's own clean-up.
+    jest.clearAllMocks();
     jest.mocked(createNetworkVideoPlayer).mockReturnValue(player as unknown as NetworkVideoPlayer);
   });
 
-  afterEach(() => {
-    step(() => Nav.offAllNamed('/rootpage'));
-    jest.useRealTimers();
-    jest.clearAllMocks();
-  });
+  afterEach(() => jest.useRealTimers());
 
   it('shows only the progress indicator while loading', async () => {
     await openVideo(new Promise(() => undefined));

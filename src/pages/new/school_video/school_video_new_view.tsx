@@ -3,13 +3,14 @@ import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MyFont, MyImage } from '@/build/base_new_build';
+import { BackIcon } from '@/components/icons';
 import { MyButton } from '@/components/my_button';
 import { Nav, useFind } from '@/framework';
 import { accentColor } from '@/global/global';
+import { FontSize, Palette, Radius, Space } from '@/global/tokens';
 import type { SchoolVideoVO } from '@/models/school_video/school_video_vo';
 import { argb } from '@/utils/color';
 
-import { BackArrowIcon } from './components/back_arrow_icon';
 import { SchoolVideoItemView } from './components/school_video_item_view';
 import { SchoolVideoNewController } from './school_video_new_controller';
 
@@ -17,16 +18,16 @@ const categoryPictureSide = 40;
 
 function BackRow() {
   return (
-    <View style={{ flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 6 }}>
+    <View style={{ flexDirection: 'row', paddingHorizontal: Space.m, paddingVertical: Space.s }}>
       <Pressable
         testID="video.back"
         accessibilityRole="button"
         accessibilityLabel="返回"
-        hitSlop={8}
+        hitSlop={Space.m}
         onPress={() => Nav.back()}
-        style={{ padding: 4 }}
+        style={{ padding: Space.xs }}
       >
-        <BackArrowIcon size={22} color={0xffffffff} />
+        <BackIcon size={22} color={Palette.white} />
       </Pressable>
     </View>
   );
@@ -35,29 +36,35 @@ function BackRow() {
 function CategoryBar({ controller, media }: { controller: SchoolVideoNewController; media: SchoolVideoVO }) {
   const category = media.mainCategory;
   const picture = new MyImage(category.picture).size(categoryPictureSide, categoryPictureSide);
-  picture.radius = 4;
+  picture.radius = Radius.m;
   picture.fit = 'cover';
   const name = new MyFont(category.name).colorWhite().fontMedium();
-  name.size = 14;
+  name.size = FontSize.body;
   const content = new MyFont(category.content).wrap();
   content.maxLines = 2;
-  content.size = 12;
-  content.color = 0xff9a9a9a;
+  content.size = FontSize.small;
+  content.color = Palette.grey600;
   return (
     <View
       testID="video.category"
-      style={{ flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, backgroundColor: argb(0xff1e1e1e) }}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: Space.l,
+        padding: Space.xl,
+        backgroundColor: argb(Palette.grey900),
+      }}
     >
-      <View style={{ flex: 1, gap: 4 }}>
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+      <View style={{ flex: 1, minWidth: 0, gap: Space.xs }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: Space.m }}>
           {picture.build()}
-          <View style={{ flex: 1 }}>{name.build()}</View>
+          <View style={{ flex: 1, minWidth: 0 }}>{name.build()}</View>
         </View>
         {content.build()}
       </View>
       {new MyButton('立即报名', () => void controller.enrollShool())
         .size(32, 96)
-        .borderRadius({ borderRadius: 16 })
+        .borderRadius({ borderRadius: Radius.pill })
         .testID('video.signup')
         .build()}
     </View>
@@ -66,13 +73,13 @@ function CategoryBar({ controller, media }: { controller: SchoolVideoNewControll
 
 function MediaText({ media }: { media: SchoolVideoVO }) {
   const title = new MyFont(media.mediaInformation.name).colorWhite().fontBold().wrap();
-  title.size = 16;
+  title.size = FontSize.large;
   const content = new MyFont(media.mediaInformation.content).wrap();
-  content.size = 13;
-  content.color = 0xff9a9a9a;
+  content.size = FontSize.caption;
+  content.color = Palette.grey600;
   // A description of any length stays readable on a phone: it scrolls under the fixed video and bar.
   return (
-    <ScrollView testID="video.text" style={{ flex: 1 }} contentContainerStyle={{ padding: 12, gap: 8 }}>
+    <ScrollView testID="video.text" style={{ flex: 1 }} contentContainerStyle={{ padding: Space.xl, gap: Space.m }}>
       {title.build()}
       {content.build()}
     </ScrollView>
@@ -87,7 +94,7 @@ export const SchoolVideoNewView = observer(function SchoolVideoNewView() {
   let body;
   if (failure !== '') {
     const message = new MyFont(failure).colorGray();
-    message.size = 14;
+    message.size = FontSize.body;
     body = (
       <>
         <BackRow />
@@ -112,5 +119,5 @@ export const SchoolVideoNewView = observer(function SchoolVideoNewView() {
       </>
     );
   }
-  return <SafeAreaView style={{ flex: 1, backgroundColor: '#000000' }}>{body}</SafeAreaView>;
+  return <SafeAreaView style={{ flex: 1, backgroundColor: argb(Palette.black) }}>{body}</SafeAreaView>;
 });

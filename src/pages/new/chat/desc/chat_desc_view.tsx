@@ -2,12 +2,13 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { ChatAppBar } from '@/components/chat/chat_app_bar';
 import { useFind } from '@/framework';
 import { Global } from '@/global/global';
+import { Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 import { ChatDescController, descSamples } from './chat_desc_controller';
-import { ChatAppBar } from '../components/chat_app_bar';
 
 function Entry({ label, value }: { label: string; value: string }) {
   return (
@@ -25,7 +26,7 @@ export const ChatDescView = observer(function ChatDescView() {
   const controller = useFind(ChatDescController);
   return (
     <View style={styles.page}>
-      <ChatAppBar title="聊天信息" background="#ffffff" foreground="#1c2023" />
+      <ChatAppBar title="聊天信息" background={Palette.white} foreground={Global.subBlack} />
       <View style={styles.block}>
         <Entry label="群聊名称" value={descSamples.groupName} />
         <View style={styles.line} />
@@ -63,18 +64,18 @@ export const ChatDescView = observer(function ChatDescView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb(Global.bgPrimaryColor) },
-  block: { backgroundColor: '#ffffff', paddingHorizontal: 16 },
+  block: { backgroundColor: argb(Palette.white), paddingHorizontal: 16 },
   entry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 52, gap: 12 },
   label: { fontSize: 16, color: argb(Global.subBlack) },
-  value: { fontSize: 14, color: '#999999', flexShrink: 1, minWidth: 0 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#eeeeee' },
+  value: { fontSize: 14, color: argb(Palette.grey500), flexShrink: 1, minWidth: 0 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: argb(Palette.grey200) },
   notice: { paddingVertical: 14, gap: 6 },
-  noticeText: { fontSize: 14, color: '#999999' },
-  list: { flex: 1, marginTop: 10, backgroundColor: '#ffffff' },
+  noticeText: { fontSize: 14, color: argb(Palette.grey500) },
+  list: { flex: 1, marginTop: 10, backgroundColor: argb(Palette.white) },
   member: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 10 },
   cover: { width: 45, height: 45, borderRadius: 6, backgroundColor: argb(Global.bgPrimaryColor) },
   names: { flex: 1, minWidth: 0 },
-  memberName: { fontSize: 15, color: '#000000' },
-  phone: { fontSize: 15, color: '#999999', marginTop: 2 },
-  remark: { fontSize: 12, color: '#999999', flexShrink: 1, minWidth: 0, maxWidth: '40%' },
+  memberName: { fontSize: 15, color: argb(Palette.black) },
+  phone: { fontSize: 15, color: argb(Palette.grey500), marginTop: 2 },
+  remark: { fontSize: 12, color: argb(Palette.grey500), flexShrink: 1, minWidth: 0, maxWidth: '40%' },
 });

@@ -2,10 +2,12 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ChatAppBar } from '@/components/chat/chat_app_bar';
+import { ChatColors } from '@/components/chat/chat_tokens';
 import { useFind } from '@/framework/scope_context';
 import { Global } from '@/global/global';
+import { Palette } from '@/global/tokens';
 import type { ChatListItem } from '@/models/chat/chat_vo';
-import { ChatAppBar } from '@/pages/new/chat/components/chat_app_bar';
 import { argb } from '@/utils/color';
 
 import { ChatListController } from './chat_list_controller';
@@ -45,8 +47,8 @@ export const ChatListView = observer(function ChatListView() {
   const controller = useFind(ChatListController);
   const list = controller.chatList.value;
   return (
-    <View style={{ flex: 1, backgroundColor: '#ffffff' }} testID="chatlist">
-      <ChatAppBar title="直播" back={false} background={argb(Global.primaryColor)} foreground="#ffffff" />
+    <View style={{ flex: 1, backgroundColor: argb(Palette.white) }} testID="chatlist">
+      <ChatAppBar title="直播" back={false} background={Global.primaryColor} foreground={Palette.white} />
       {list.length === 0 ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText}>目前没有直播</Text>
@@ -68,7 +70,7 @@ export const ChatListView = observer(function ChatListView() {
 
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 14, color: '#999999' },
+  emptyText: { fontSize: 14, color: argb(Palette.grey500) },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
   cover: { width: 48, height: 48, borderRadius: 24, backgroundColor: argb(Global.bgPrimaryColor) },
   texts: {
@@ -82,17 +84,17 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   names: { flex: 1, minWidth: 0, flexShrink: 1 },
-  name: { fontSize: 16, color: '#000000' },
-  klass: { fontSize: 13, color: '#999999', marginTop: 4 },
+  name: { fontSize: 16, color: argb(Palette.black) },
+  klass: { fontSize: 13, color: argb(Palette.grey500), marginTop: 4 },
   badge: {
     minWidth: 15,
     height: 15,
     borderRadius: 7.5,
     paddingHorizontal: 3,
     marginLeft: 8,
-    backgroundColor: '#f44336',
+    backgroundColor: argb(ChatColors.badge),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#ffffff', fontSize: 10, lineHeight: 12 },
+  badgeText: { color: argb(Palette.white), fontSize: 10, lineHeight: 12 },
 });

@@ -1,8 +1,7 @@
 import { BaseController } from '@/base/base_controller';
+import { saveMedia } from '@/components/chat/save_media';
 import { Nav, rx, type Rx } from '@/framework';
 import { ChatMessageType, type ChatMessage } from '@/models/chat/chat_vo';
-
-import { saveMedia } from './chat_media_saver';
 
 type Item = Rx<ChatMessage>;
 

@@ -3,11 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ChatIcon } from '@/components/chat/chat_icons';
 import { Nav, useFind } from '@/framework';
+import { Palette } from '@/global/tokens';
 import { ChatMessageType } from '@/models/chat/chat_vo';
+import { argb } from '@/utils/color';
 
 import { ChatMediaController } from './chat_media_controller';
-import { ChatIcon } from '../components/chat_icons';
 import { ChatVideoPlay } from './components/chat_video_play';
 
 /** The room's pictures and videos, one a page, on black, with close and save. */
@@ -56,7 +58,7 @@ export const ChatMediaView = observer(function ChatMediaView() {
         style={styles.close}
         hitSlop={8}
       >
-        <ChatIcon name="close" size={32} color="#ffffff" />
+        <ChatIcon name="close" size={32} color={Palette.white} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -65,14 +67,14 @@ export const ChatMediaView = observer(function ChatMediaView() {
         style={styles.save}
         hitSlop={8}
       >
-        <ChatIcon name="download" size={32} color="#ffffff" />
+        <ChatIcon name="download" size={32} color={Palette.white} />
       </Pressable>
     </SafeAreaView>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: argb(Palette.black) },
   picture: { width: '100%', height: '100%' },
   close: { position: 'absolute', top: 8, right: 8 },
   save: { position: 'absolute', bottom: 16, alignSelf: 'center' },

@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { ChatIcon } from '@/components/chat/chat_icons';
+import { ChatColors } from '@/components/chat/chat_tokens';
 import { noFocusRing } from '@/components/no_focus_ring';
 import { Global } from '@/global/global';
+import { Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 import type { ChatRoomBar } from './chat_room_bar';
-import { ChatIcon } from '../components/chat_icons';
 
 const primary = argb(Global.primaryColor);
 const border = argb(Global.borderPrimaryColor);
@@ -15,7 +17,7 @@ function Tile({ icon, label, onPress }: { icon: 'camera' | 'image'; label: strin
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.tile}>
       <View style={styles.tileBox}>
-        <ChatIcon name={icon} size={28} color="#555555" />
+        <ChatIcon name={icon} size={28} color={Palette.grey700} />
       </View>
       <Text style={styles.tileLabel}>{label}</Text>
     </Pressable>
@@ -34,14 +36,14 @@ export const ChatRoomBarView = observer(function ChatRoomBarView({ bar }: { bar:
       style={styles.icon}
       testID="chat.expand"
     >
-      <ChatIcon name={bar.isExpand.value ? 'close' : 'add'} size={26} color="#333333" />
+      <ChatIcon name={bar.isExpand.value ? 'close' : 'add'} size={26} color={ChatColors.icon} />
     </Pressable>
   );
   return (
     <View style={styles.bar}>
       {person.userId !== '' ? (
         <View style={styles.reply} testID="chat.reply">
-          <ChatIcon name="person" size={16} color={primary} />
+          <ChatIcon name="person" size={16} color={Global.primaryColor} />
           <Text numberOfLines={1} style={styles.replyText}>
             回复:{person.name}
           </Text>
@@ -51,7 +53,7 @@ export const ChatRoomBarView = observer(function ChatRoomBarView({ bar }: { bar:
             onPress={() => bar.cleanPrivateChat()}
             hitSlop={8}
           >
-            <ChatIcon name="close" size={14} color="#666666" />
+            <ChatIcon name="close" size={14} color={Palette.grey700} />
           </Pressable>
         </View>
       ) : null}
@@ -62,7 +64,7 @@ export const ChatRoomBarView = observer(function ChatRoomBarView({ bar }: { bar:
           onPress={() => bar.toggleTextOrRecording()}
           style={styles.icon}
         >
-          <ChatIcon name={bar.isText.value ? 'mic' : 'keyboard'} size={26} color="#333333" />
+          <ChatIcon name={bar.isText.value ? 'mic' : 'keyboard'} size={26} color={ChatColors.icon} />
         </Pressable>
         <View style={styles.middle}>
           {bar.isText.value ? (
@@ -91,7 +93,7 @@ export const ChatRoomBarView = observer(function ChatRoomBarView({ bar }: { bar:
               style={[styles.talk, recording ? { backgroundColor: primary } : null]}
               testID="chat.talk"
             >
-              <Text style={[styles.talkText, recording ? { color: '#ffffff' } : null]}>长按输入语音</Text>
+              <Text style={[styles.talkText, recording ? { color: argb(Palette.white) } : null]}>长按输入语音</Text>
             </Pressable>
           )}
         </View>
@@ -110,7 +112,7 @@ export const ChatRoomBarView = observer(function ChatRoomBarView({ bar }: { bar:
 });
 
 const styles = StyleSheet.create({
-  bar: { minHeight: 90, backgroundColor: '#f2f2f2', paddingVertical: 8 },
+  bar: { minHeight: 90, backgroundColor: argb(Palette.grey100), paddingVertical: 8 },
   reply: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -131,23 +133,29 @@ const styles = StyleSheet.create({
   middle: { flex: 1, minWidth: 0 },
   input: {
     minHeight: 36,
-    backgroundColor: '#ffffff',
+    backgroundColor: argb(Palette.white),
     borderRadius: 18,
     paddingHorizontal: 12,
     paddingVertical: 6,
     fontSize: 15,
   },
-  talk: { height: 50, borderRadius: 25, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
-  talkText: { fontSize: 16, color: '#000000' },
+  talk: {
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: argb(Palette.white),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  talkText: { fontSize: 16, color: argb(Palette.black) },
   panel: { flexDirection: 'row', gap: 24, paddingHorizontal: 24, paddingTop: 12 },
   tile: { alignItems: 'center' },
   tileBox: {
     width: 60,
     height: 60,
     borderRadius: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: argb(Palette.white),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileLabel: { fontSize: 12, color: '#888888', marginTop: 6 },
+  tileLabel: { fontSize: 12, color: argb(Palette.grey500), marginTop: 6 },
 });

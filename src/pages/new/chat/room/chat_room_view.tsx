@@ -10,23 +10,27 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { ChatAppBar } from '@/components/chat/chat_app_bar';
+import { ChatIcon } from '@/components/chat/chat_icons';
+import { ChatColors } from '@/components/chat/chat_tokens';
 import { useFind } from '@/framework';
+import { Global } from '@/global/global';
+import { Palette } from '@/global/tokens';
 import type { ChatMessage } from '@/models/chat/chat_vo';
 import type { ImMessage } from '@/platform/im';
+import { argb } from '@/utils/color';
 
 import { PrivateChatPerson } from './chat_room_bar';
 import { ChatRoomBarView } from './chat_room_bar_view';
 import { ChatRoomController } from './chat_room_controller';
-import { ChatAppBar } from '../components/chat_app_bar';
-import { ChatIcon } from '../components/chat_icons';
 import { ChatMessageItem } from './components/chat_message_item';
 
 const Title = observer(function Title({ controller }: { controller: ChatRoomController }) {
   return (
     <ChatAppBar
       title={controller.title.value}
-      background="#ffffff"
-      foreground="#1c2023"
+      background={Palette.white}
+      foreground={Global.subBlack}
       action={
         <Pressable
           accessibilityRole="button"
@@ -34,7 +38,7 @@ const Title = observer(function Title({ controller }: { controller: ChatRoomCont
           onPress={() => controller.gotoDesc()}
           style={styles.more}
         >
-          <ChatIcon name="more" color="#1c2023" />
+          <ChatIcon name="more" color={Global.subBlack} />
         </Pressable>
       }
     />
@@ -89,7 +93,7 @@ export const ChatRoomView = observer(function ChatRoomView() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  list: { flex: 1, backgroundColor: '#eef2f6' },
+  page: { flex: 1, backgroundColor: argb(Palette.white) },
+  list: { flex: 1, backgroundColor: argb(ChatColors.roomGround) },
   more: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

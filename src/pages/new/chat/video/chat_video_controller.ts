@@ -1,8 +1,7 @@
 import { BaseController } from '@/base/base_controller';
+import { saveMedia } from '@/components/chat/save_media';
 import { Nav, rx } from '@/framework';
 import { createNetworkVideoPlayer, type NetworkVideoPlayer } from '@/platform/media/network_video_player';
-
-import { saveMedia } from '../media/chat_media_saver';
 
 function videoArguments(args: unknown): { videoUrl: string; type: string | null } {
   const map = args !== null && typeof args === 'object' ? (args as Record<string, unknown>) : {};

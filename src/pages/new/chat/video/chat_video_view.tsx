@@ -4,17 +4,19 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ChatIcon } from '@/components/chat/chat_icons';
 import { useFind } from '@/framework';
+import { Palette } from '@/global/tokens';
+import { argb } from '@/utils/color';
 
 import { ChatVideoController } from './chat_video_controller';
-import { ChatIcon } from '../components/chat_icons';
 
 /** One video (without controls) or picture on black, with close and save. */
 export const ChatVideoView = observer(function ChatVideoView() {
   const controller = useFind(ChatVideoController);
   const player = controller.videoPlayerController;
   let body: React.ReactNode;
-  if (controller.loading.value) body = <ActivityIndicator color="#ffffff" size="large" />;
+  if (controller.loading.value) body = <ActivityIndicator color={argb(Palette.white)} size="large" />;
   else if (controller.type.value === 'image')
     body = <Image source={{ uri: controller.videoUrl }} style={styles.fill} contentFit="contain" />;
   else if (player)
@@ -29,7 +31,7 @@ export const ChatVideoView = observer(function ChatVideoView() {
         style={styles.close}
         hitSlop={8}
       >
-        <ChatIcon name="close" size={32} color="#ffffff" />
+        <ChatIcon name="close" size={32} color={Palette.white} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -38,14 +40,14 @@ export const ChatVideoView = observer(function ChatVideoView() {
         style={styles.save}
         hitSlop={8}
       >
-        <ChatIcon name="download" size={32} color="#ffffff" />
+        <ChatIcon name="download" size={32} color={Palette.white} />
       </Pressable>
     </SafeAreaView>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: argb(Palette.black) },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
   close: { position: 'absolute', top: 8, right: 8 },

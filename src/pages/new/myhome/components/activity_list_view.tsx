@@ -4,13 +4,14 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { MyFont, MyImage } from '@/build/base_new_build';
 import { MyLabel, MyLabelTypeEnum } from '@/components/my_label';
 import { Global } from '@/global/global';
+import { FontSize, Palette, Radius, Space } from '@/global/tokens';
 import type { MediaListItemVO } from '@/models/myhome/media_list_item_vo';
 import { argb } from '@/utils/color';
 
 import type { ActivityList } from './activity_list';
 
-const sidePadding = 12;
-const gap = 10;
+const sidePadding = Space.xl;
+const gap = Space.l;
 
 /** The picture as a square as wide as the card, then the category tag and the name. */
 function MediaCard({ item, side, onPress }: { item: MediaListItemVO; side: number; onPress: () => void }) {
@@ -18,7 +19,7 @@ function MediaCard({ item, side, onPress }: { item: MediaListItemVO; side: numbe
   picture.fit = 'cover';
   const name = new MyFont(item.name).wrap();
   name.maxLines = 2;
-  name.size = 13;
+  name.size = FontSize.caption;
   name.color = Global.subBlack;
   return (
     <Pressable
@@ -28,17 +29,17 @@ function MediaCard({ item, side, onPress }: { item: MediaListItemVO; side: numbe
       onPress={onPress}
       style={{
         width: side,
-        borderRadius: 8,
+        borderRadius: Radius.l,
         overflow: 'hidden',
-        backgroundColor: '#ffffff',
+        backgroundColor: argb(Palette.white),
         borderWidth: StyleSheet.hairlineWidth,
         borderColor: argb(Global.borderSubColor),
       }}
     >
       {picture.build()}
-      <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 4, padding: 6 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: Space.xs, padding: Space.s }}>
         {new MyLabel(item.categoryName, { myLabelTypeEnum: MyLabelTypeEnum.Special }).build()}
-        <View style={{ flex: 1 }}>{name.build()}</View>
+        <View style={{ flex: 1, minWidth: 0 }}>{name.build()}</View>
       </View>
     </Pressable>
   );

@@ -1,7 +1,6 @@
 import { rx } from '@/framework';
+import { openBannerRoute } from '@/framework/server_route';
 import { BannerImageVO } from '@/models/myhome/drawing_image_vo';
-
-import { openServerRoute } from './open_server_route';
 
 /** The banner under the categories; a tap opens the route the server named for it. */
 export class BannerImageContainer {
@@ -13,6 +12,6 @@ export class BannerImageContainer {
 
   onTap(): void {
     const { path, pathId } = this.banner.value;
-    openServerRoute(path, pathId);
+    openBannerRoute(path, pathId);
   }
 }

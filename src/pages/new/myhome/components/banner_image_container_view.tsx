@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, useWindowDimensions } from 'react-native';
 
 import { MyImage } from '@/build/base_new_build';
+import { Space } from '@/global/tokens';
 
 import type { BannerImageContainer } from './banner_image_container';
 
@@ -22,7 +23,7 @@ export const BannerImageContainerView = observer(function BannerImageContainerVi
       accessibilityRole="button"
       accessibilityLabel="首页横幅"
       onPress={() => container.onTap()}
-      style={{ alignSelf: 'stretch', marginTop: 10 }}
+      style={{ alignSelf: 'stretch', marginTop: Space.l }}
     >
       {picture.build()}
     </Pressable>

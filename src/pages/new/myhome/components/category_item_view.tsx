@@ -3,6 +3,7 @@ import { Pressable, useWindowDimensions, View } from 'react-native';
 
 import { MyFont, MyImage } from '@/build/base_new_build';
 import { Global } from '@/global/global';
+import { FontSize, Space } from '@/global/tokens';
 
 import type { CategoryItem } from './category_item';
 
@@ -13,7 +14,7 @@ export const CategoryItemView = observer(function CategoryItemView({ categoryIte
   const { width } = useWindowDimensions();
   const { id, icon, name } = categoryItem.item.value;
   const label = new MyFont(name).fontNormal();
-  label.size = 12;
+  label.size = FontSize.small;
   label.color = Global.subBlack;
   const picture = new MyImage(icon).size(iconSide, iconSide);
   picture.radius = iconSide / 2;
@@ -24,8 +25,9 @@ export const CategoryItemView = observer(function CategoryItemView({ categoryIte
       accessibilityRole="button"
       accessibilityLabel={name === '' ? undefined : name}
       onPress={() => categoryItem.onTap()}
-      // At least a 4.2nd of the screen, so that four cells fit in a run of the full-width grid.
-      style={{ minWidth: width / 4.2, alignItems: 'center', paddingVertical: 8, gap: 6 }}
+      // At least a 4.2nd of the screen, so that four cells fit in a run of the full-width grid; a long name
+      // widens its cell up to the grid's width and no further.
+      style={{ minWidth: width / 4.2, maxWidth: '100%', alignItems: 'center', paddingVertical: Space.m, gap: Space.s }}
     >
       {icon === '' ? <View style={{ width: iconSide, height: iconSide }} /> : picture.build()}
       {label.build()}

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import { MyFont } from '@/build/base_new_build';
 import { Global } from '@/global/global';
+import { FontSize, Radius, Space } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 import type { CategoryScroll } from './category_scroll';
@@ -14,7 +15,7 @@ export class CategoryScrollItem {
 
   build(): ReactElement {
     const text = new MyFont(this._text).colorGray().fontNormal();
-    text.size = 14;
+    text.size = FontSize.body;
     return text.build();
   }
 }
@@ -27,9 +28,9 @@ export class CategoryScrollItemSelected {
     const text = new MyFont(this._text).colorSubBlack().fontBold();
     text.size = 17;
     return (
-      <View style={{ alignItems: 'center', gap: 4 }}>
+      <View style={{ alignItems: 'center', gap: Space.xs }}>
         {text.build()}
-        <View style={{ width: 20, height: 3, borderRadius: 2, backgroundColor: argb(Global.primaryColor) }} />
+        <View style={{ width: 20, height: 3, borderRadius: Radius.s, backgroundColor: argb(Global.primaryColor) }} />
       </View>
     );
   }
@@ -42,12 +43,12 @@ export const CategoryScrollView = observer(function CategoryScrollView({
   categoryScroll: CategoryScroll;
 }) {
   return (
-    <View testID="home.tabs" style={{ alignSelf: 'stretch', marginTop: 10, alignItems: 'center' }}>
+    <View testID="home.tabs" style={{ alignSelf: 'stretch', marginTop: Space.l, alignItems: 'center' }}>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
         style={{ flexGrow: 0 }}
-        contentContainerStyle={{ alignItems: 'flex-start', gap: 20, paddingHorizontal: 12 }}
+        contentContainerStyle={{ alignItems: 'flex-start', gap: Space.xxxl, paddingHorizontal: Space.xl }}
       >
         {categoryScroll.tabs.map((tab) => (
           <Pressable
@@ -56,7 +57,7 @@ export const CategoryScrollView = observer(function CategoryScrollView({
             accessibilityRole="tab"
             accessibilityState={{ selected: tab.isSelected }}
             onPress={() => categoryScroll._onTap(tab.id)}
-            style={{ paddingVertical: 8 }}
+            style={{ paddingVertical: Space.m }}
           >
             {tab.isSelected
               ? new CategoryScrollItemSelected(tab.label).build()

@@ -2,11 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView } from 'react-native';
 
 import { MyFont } from '@/build/base_new_build';
+import { isServerRoute, openServerRoute } from '@/framework/server_route';
 import { Global } from '@/global/global';
+import { FontSize, Radius, Space } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 import type { Labels } from './labels';
-import { isServerRoute, openServerRoute } from './open_server_route';
 
 /** A horizontally scrolling row of word chips in the primary colour on light orange. */
 export const LabelsView = observer(function LabelsView({ labels }: { labels: Labels }) {
@@ -15,11 +16,11 @@ export const LabelsView = observer(function LabelsView({ labels }: { labels: Lab
       horizontal
       showsHorizontalScrollIndicator={false}
       style={{ alignSelf: 'stretch', flexGrow: 0 }}
-      contentContainerStyle={{ paddingHorizontal: 12, paddingVertical: 10, gap: 8 }}
+      contentContainerStyle={{ paddingHorizontal: Space.xl, paddingVertical: Space.l, gap: Space.m }}
     >
       {labels.list.value.map((word, index) => {
         const name = new MyFont(word.name).colorPrimary().fontNormal();
-        name.size = 12;
+        name.size = FontSize.small;
         return (
           <Pressable
             key={index}
@@ -28,9 +29,9 @@ export const LabelsView = observer(function LabelsView({ labels }: { labels: Lab
             accessibilityState={{ disabled: !isServerRoute(word.appPath, word.recommendableId) }}
             onPress={() => openServerRoute(word.appPath, word.recommendableId)}
             style={{
-              paddingHorizontal: 10,
-              paddingVertical: 4,
-              borderRadius: 12,
+              paddingHorizontal: Space.l,
+              paddingVertical: Space.xs,
+              borderRadius: Radius.xl,
               backgroundColor: argb(Global.secondaryColor),
             }}
           >

@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 import { MyFlex, MyFont, MyImage } from '@/build/base_new_build';
 import { MyLabel, MyLabelTypeEnum } from '@/components/my_label';
 import { Global } from '@/global/global';
+import { FontSize, Palette, Radius, Space } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 import type { MyActivity } from './my_activity';
@@ -19,16 +20,16 @@ function lines(text: string, maxLines: number): MyFont {
 /** "选择校区", shown while the order is not confirmed. */
 function ChooseCampusButton({ myActivity }: { myActivity: MyActivity }) {
   const label = new MyFont('选择校区').colorWhite().fontMedium();
-  label.size = 12;
+  label.size = FontSize.small;
   return (
     <Pressable
       testID="home.order.choose"
       accessibilityRole="button"
       onPress={() => myActivity.chooseCampus()}
       style={{
-        paddingHorizontal: 12,
-        paddingVertical: 4,
-        borderRadius: 12,
+        paddingHorizontal: Space.xl,
+        paddingVertical: Space.xs,
+        borderRadius: Radius.xl,
         backgroundColor: argb(Global.primaryColor),
       }}
     >
@@ -42,13 +43,13 @@ export const MyActivityView = observer(function MyActivityView({ myActivity }: {
   if (!myActivity.hasOrder) return null;
   const order = myActivity.order.value;
   const name = lines(order.name, 2);
-  name.size = 15;
+  name.size = FontSize.button;
   name.fontWeight = 600;
   name.color = Global.subBlack;
   // Long school or category names wrap onto a second run, and a single over-long tag is cut short,
   // so that no tag runs out of the card.
   const tags = (
-    <View key="tags" style={{ alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
+    <View key="tags" style={{ alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', gap: Space.s }}>
       {myActivity.tags.value.map((tag, index) => (
         <View key={index} style={{ maxWidth: '100%' }}>
           {new MyLabel(tag, { myLabelTypeEnum: MyLabelTypeEnum.Special }).build()}
@@ -67,17 +68,19 @@ export const MyActivityView = observer(function MyActivityView({ myActivity }: {
       testID="home.order"
       style={{
         alignSelf: 'stretch',
-        marginHorizontal: 12,
-        marginTop: 4,
-        padding: 10,
-        borderRadius: 8,
-        backgroundColor: '#ffffff',
+        marginHorizontal: Space.xl,
+        marginTop: Space.xs,
+        padding: Space.l,
+        borderRadius: Radius.l,
+        backgroundColor: argb(Palette.white),
         flexDirection: 'row',
-        gap: 10,
+        gap: Space.l,
       }}
     >
       {cover.build()}
-      <View style={{ flex: 1 }}>{new MyFlex(rows).column().leftTop().spacing({ spacing: 6 }).build()}</View>
+      <View style={{ flex: 1, minWidth: 0 }}>
+        {new MyFlex(rows).column().leftTop().spacing({ spacing: Space.s }).build()}
+      </View>
     </View>
   );
 });

@@ -1,8 +1,7 @@
+import { FocusNode } from '@/components/focus_node';
 import { TextEditingController } from '@/components/text_editing_controller';
 import { Nav, rx } from '@/framework';
 import type { SearchVO } from '@/models/myhome/search_vo';
-
-import { FocusNode } from './focus_node';
 
 /**
  * The home page's search field. It never keeps the focus: focusing it opens the search page with the

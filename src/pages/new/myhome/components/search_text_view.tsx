@@ -1,8 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import { FocusedTextInput } from './focused_text_input';
-import { SearchIcon } from './search_icon';
+import { ControlledTextInput } from '@/components/controlled_text_input';
+import { SearchIcon } from '@/components/icons';
+import { FontSize, Palette, Radius, Size, Space } from '@/global/tokens';
+import { argb } from '@/utils/color';
+
 import type { SearchText } from './search_text';
 
 /** A borderless one-line field with a search icon in a white pill. */
@@ -11,22 +14,25 @@ export const SearchTextView = observer(function SearchTextView({ searchText }: {
     <View
       style={{
         alignSelf: 'stretch',
-        marginHorizontal: 12,
+        marginHorizontal: Space.xl,
         height: 36,
-        borderRadius: 18,
-        backgroundColor: '#ffffff',
+        borderRadius: Radius.searchPill,
+        backgroundColor: argb(Palette.white),
         flexDirection: 'row',
         alignItems: 'center',
-        paddingHorizontal: 12,
+        paddingHorizontal: Space.xl,
       }}
     >
-      <SearchIcon size={18} color={0xff999999} />
-      <FocusedTextInput
+      <SearchIcon size={Size.smallIcon} color={Palette.grey500} />
+      <ControlledTextInput
         testID="home.search"
         controller={searchText._controller}
         focusNode={searchText._focusNode}
         placeholder={searchText.placeholder}
+        placeholderTextColor={argb(Palette.grey500)}
         accessibilityLabel={searchText.placeholder}
+        numberOfLines={1}
+        style={{ flex: 1, minWidth: 0, marginLeft: Space.s, paddingVertical: 0, fontSize: FontSize.body }}
       />
     </View>
   );

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { MyFont } from '@/build/base_new_build';
-import { isServerRoute, openServerRoute } from '@/pages/new/myhome/components/open_server_route';
+import { isServerRoute, openServerRoute } from '@/framework/server_route';
+import { FontSize, Palette, Space } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 import type { SearchLabels } from './search_labels';
@@ -10,17 +11,17 @@ import type { SearchLabels } from './search_labels';
 /** The title over a sideways-scrolling row of grey chips on light grey pills. */
 export const SearchLabelsView = observer(function SearchLabelsView({ labels }: { labels: SearchLabels }) {
   return (
-    <View testID={labels.testIDPrefix} style={{ alignSelf: 'stretch', paddingTop: 16, gap: 10 }}>
-      <View style={{ paddingHorizontal: 16 }}>{new MyFont(labels.label).title().build()}</View>
+    <View testID={labels.testIDPrefix} style={{ alignSelf: 'stretch', paddingTop: Space.xxl, gap: Space.l }}>
+      <View style={{ paddingHorizontal: Space.xxl }}>{new MyFont(labels.label).title().build()}</View>
       {/* The chips scroll out to the screen's edge rather than being cut off at the page margin. */}
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={{ gap: 8, paddingHorizontal: 16 }}
+        contentContainerStyle={{ gap: Space.m, paddingHorizontal: Space.xxl }}
       >
         {labels.words.map((word, index) => {
           const name = new MyFont(word.name).colorGray().fontNormal();
-          name.size = 13;
+          name.size = FontSize.caption;
           return (
             <Pressable
               key={index}
@@ -28,7 +29,12 @@ export const SearchLabelsView = observer(function SearchLabelsView({ labels }: {
               accessibilityRole="button"
               accessibilityState={{ disabled: !isServerRoute(word.appPath, word.recommendableId) }}
               onPress={() => openServerRoute(word.appPath, word.recommendableId)}
-              style={{ paddingHorizontal: 12, paddingVertical: 5, borderRadius: 14, backgroundColor: argb(0xfff2f3f5) }}
+              style={{
+                paddingHorizontal: Space.xl,
+                paddingVertical: 5,
+                borderRadius: 14,
+                backgroundColor: argb(Palette.grey50),
+              }}
             >
               {name.build()}
             </Pressable>

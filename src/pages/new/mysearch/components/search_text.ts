@@ -1,5 +1,5 @@
+import { FocusNode } from '@/components/focus_node';
 import { TextEditingController } from '@/components/text_editing_controller';
-import { FocusNode } from '@/pages/new/myhome/components/focus_node';
 
 /** The search page's field: focused as soon as it shows; the keyboard's search key submits the word. */
 export class SearchText {

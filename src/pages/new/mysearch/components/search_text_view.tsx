@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import { FocusedTextInput } from '@/pages/new/myhome/components/focused_text_input';
-import { SearchIcon } from '@/pages/new/myhome/components/search_icon';
+import { ControlledTextInput } from '@/components/controlled_text_input';
+import { SearchIcon } from '@/components/icons';
+import { FontSize, Palette, Radius, Size, Space } from '@/global/tokens';
+import { argb } from '@/utils/color';
 
 import type { SearchText } from './search_text';
 
@@ -14,23 +16,26 @@ export const SearchTextView = observer(function SearchTextView({ searchText }: {
       style={{
         flex: 1,
         height: 36,
-        borderRadius: 18,
-        backgroundColor: '#f2f3f5',
+        borderRadius: Radius.searchPill,
+        backgroundColor: argb(Palette.grey50),
         flexDirection: 'row',
         alignItems: 'center',
-        paddingHorizontal: 12,
+        paddingHorizontal: Space.xl,
       }}
     >
-      <SearchIcon size={18} color={0xff999999} />
-      <FocusedTextInput
+      <SearchIcon size={Size.smallIcon} color={Palette.grey500} />
+      <ControlledTextInput
         testID="search.input"
         controller={controller}
         focusNode={searchText._focusNode}
         placeholder={searchText.placeholder}
+        placeholderTextColor={argb(Palette.grey500)}
         accessibilityLabel={searchText.placeholder}
+        numberOfLines={1}
         returnKeyType="search"
         enterKeyHint="search"
         onSubmitEditing={() => searchText.submit(controller.text)}
+        style={{ flex: 1, minWidth: 0, marginLeft: Space.s, paddingVertical: 0, fontSize: FontSize.body }}
       />
     </View>
   );

@@ -3,28 +3,27 @@ import { FlatList, Pressable, View } from 'react-native';
 
 import { MyBox, MyFlex, MyFont, MyImage } from '@/build/base_new_build';
 import { MyLabel, MyLabelTypeEnum } from '@/components/my_label';
+import { tagText } from '@/components/tag_text';
 import { Nav } from '@/framework';
 import { Global } from '@/global/global';
+import { Space } from '@/global/tokens';
 import type { ListItem } from '@/models/school/school_vo';
 
 import type { ListVO } from './list_vo';
-import { tagText } from './tag_text';
 
 const pictureSide = 100;
 
 function SchoolRow({ item }: { item: ListItem }) {
   const title = new MyFlex([
     // A long name gives way to the label and ends in an ellipsis.
-    <View key="name" style={{ flexShrink: 1 }}>
-      {new MyFont(item.name).title().build()}
-    </View>,
+    new MyFont(item.name).title().build(),
     new MyLabel(item.categoryName, { myLabelTypeEnum: MyLabelTypeEnum.Gradient }).build(),
   ])
     .row()
-    .spacing({ spacing: 6 });
+    .spacing({ spacing: Space.s });
   const tags = new MyFlex(item.featureTags.map((tag) => new MyLabel(tagText(tag)).build()))
     .row()
-    .spacing({ spacing: 6 });
+    .spacing({ spacing: Space.s });
   const details = new MyFlex([
     title.build(),
     new MyFont(item.abbrAddress).content().build(),
@@ -33,7 +32,7 @@ function SchoolRow({ item }: { item: ListItem }) {
   ])
     .column()
     .leftTop()
-    .spacing({ spacing: 6 });
+    .spacing({ spacing: Space.s });
   const picture = new MyImage(item.picture).size(pictureSide, pictureSide);
   // School pictures are wider than the square and may carry text to their edges, so the whole
   // picture is shown on a light ground rather than cropped.
@@ -43,13 +42,13 @@ function SchoolRow({ item }: { item: ListItem }) {
   const row = new MyFlex([
     square.build(),
     // The details take the rest of the row, so long texts end in an ellipsis there.
-    <View key="details" style={{ flex: 1 }}>
+    <View key="details" style={{ flex: 1, minWidth: 0 }}>
       {details.build()}
     </View>,
   ])
     .row()
     .leftTop()
-    .spacing({ spacing: 10 });
+    .spacing({ spacing: Space.l });
   return (
     <Pressable
       testID={`school.item.${item.id}`}
@@ -57,7 +56,7 @@ function SchoolRow({ item }: { item: ListItem }) {
       accessibilityLabel={item.name}
       onPress={() => void Nav.toNamed('/schoolchoosenew', { arguments: { id: item.id } })}
     >
-      {new MyBox(row.build()).padding({ left: 10, top: 10, right: 10, bottom: 10 }).build()}
+      {new MyBox(row.build()).paddingAll(Space.l).build()}
     </Pressable>
   );
 }

@@ -2,6 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, ScrollView, useWindowDimensions } from 'react-native';
 
+import { Palette } from '@/global/tokens';
+import { argb } from '@/utils/color';
+
 import { Nodata } from './nodata';
 import type { SelectPage } from './select_page';
 import { SelectPageItem } from './select_page_item';
@@ -39,7 +42,15 @@ export const SelectPageView = observer(function SelectPageView({ selectPage, top
       pointerEvents={open ? 'auto' : 'none'}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
       accessibilityElementsHidden={!open}
-      style={{ position: 'absolute', top, left: 0, width, height, backgroundColor: '#ffffff', overflow: 'hidden' }}
+      style={{
+        position: 'absolute',
+        top,
+        left: 0,
+        width,
+        height,
+        backgroundColor: argb(Palette.white),
+        overflow: 'hidden',
+      }}
     >
       <ScrollView>
         {selectPage._hasChildren ? (

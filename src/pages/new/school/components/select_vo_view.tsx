@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable } from 'react-native';
 
 import { MyBox, MyFont } from '@/build/base_new_build';
+import { FontSize } from '@/global/tokens';
 
 import type { SelectVO } from './select_vo';
 
@@ -15,7 +16,7 @@ export const SelectVOView = observer(function SelectVOView({
 }) {
   const name = selectVO.select.value.name;
   const text = new MyFont(name).colorBlack();
-  text.size = 14;
+  text.size = FontSize.body;
   return (
     <Pressable
       testID={testID}

@@ -2,11 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { MyImage } from '@/build/base_new_build';
+import { BackIcon } from '@/components/icons';
 import { Nav } from '@/framework';
 import { Global } from '@/global/global';
+import { Palette, Space } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 import type { Layout } from './layout';
@@ -69,55 +70,54 @@ function useScrollPosition(scrollController: ScrollController) {
   };
 }
 
-function BackArrow() {
+/** The round back button laid over the top left of the picture (or of the page while it loads). */
+export function PictureBackButton() {
+  const insets = useSafeAreaInsets();
   return (
-    <Svg width={22} height={22} viewBox="0 0 24 24">
-      <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" fill="#ffffff" />
-    </Svg>
+    <Pressable
+      testID="detail.back"
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      onPress={() => Nav.back()}
+      hitSlop={Space.m}
+      style={{
+        position: 'absolute',
+        top: insets.top + Space.m,
+        left: Space.xl,
+        width: 34,
+        height: 34,
+        borderRadius: 17,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: argb(Palette.black30),
+      }}
+    >
+      <BackIcon size={22} color={Palette.white} />
+    </Pressable>
   );
 }
 
 /** The whole detail page in one scroll view: the school picture with a back button, then the sheet of parts. */
 export const LayoutView = observer(function LayoutView({ layout, scrollController, children }: LayoutViewProps) {
   const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const scroll = useScrollPosition(scrollController);
   const picture = layout._picture.value;
   const pictureHeight = Math.round(width * pictureShape);
   const header = new MyImage(picture).size(pictureHeight, width);
   header.fit = 'cover';
   return (
-    <ScrollView testID="detail.scroll" style={{ flex: 1, backgroundColor: '#ffffff' }} {...scroll}>
+    <ScrollView testID="detail.scroll" style={{ flex: 1, backgroundColor: argb(Palette.white) }} {...scroll}>
       <View style={{ height: pictureHeight, backgroundColor: argb(Global.bgPrimaryColor) }}>
         {picture !== '' ? header.build() : null}
-        <Pressable
-          testID="detail.back"
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={() => Nav.back()}
-          hitSlop={8}
-          style={{
-            position: 'absolute',
-            top: insets.top + 8,
-            left: 12,
-            width: 34,
-            height: 34,
-            borderRadius: 17,
-            alignItems: 'center',
-            justifyContent: 'center',
-            backgroundColor: 'rgba(0,0,0,0.3)',
-          }}
-        >
-          <BackArrow />
-        </Pressable>
+        <PictureBackButton />
       </View>
       <View
         style={{
           marginTop: -sheetOverlap,
           borderTopLeftRadius: sheetRadius,
           borderTopRightRadius: sheetRadius,
-          backgroundColor: '#ffffff',
-          padding: 12,
+          backgroundColor: argb(Palette.white),
+          padding: Space.xl,
         }}
       >
         {children}

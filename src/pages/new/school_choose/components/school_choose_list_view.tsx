@@ -2,30 +2,33 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 
 import { MyBox, MyFont, MyImage } from '@/build/base_new_build';
+import { SchoolComment } from '@/components/school_comment';
 import { Nav } from '@/framework';
 import { Global } from '@/global/global';
-import { SchoolComment } from '@/pages/new/school_comment/components/school_comment';
+import { FontSize, Palette, Radius, Space } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 import type { SchoolChooseList } from './school_choose_list';
 import { ShoolChooseListItemView } from './shool_choose_list_item_view';
 
 /** The inner padding of the sheet that holds this list; bands and the review card reach across it. */
-const sheetPadding = 12;
+const sheetPadding = Space.xl;
 
 function Band() {
-  return <View style={{ height: 8, marginHorizontal: -sheetPadding, backgroundColor: argb(Global.bgPrimaryColor) }} />;
+  return (
+    <View style={{ height: Space.m, marginHorizontal: -sheetPadding, backgroundColor: argb(Global.bgPrimaryColor) }} />
+  );
 }
 
 function Heading({ text }: { text: string }) {
-  return new MyBox(new MyFont(text).subTitle().build()).padding({ top: 12, bottom: 8 }).build();
+  return new MyBox(new MyFont(text).subTitle().build()).padding({ top: Space.xl, bottom: Space.m }).build();
 }
 
 function AllCommentsButton({ schoolId }: { schoolId: number }) {
   const label = new MyFont('全部点评').colorPrimary();
-  label.size = 14;
+  label.size = FontSize.body;
   return (
-    <View style={{ alignItems: 'center', paddingVertical: 12 }}>
+    <View style={{ alignItems: 'center', paddingVertical: Space.xl }}>
       <Pressable
         testID="detail.allcomments"
         accessibilityRole="button"
@@ -34,9 +37,9 @@ function AllCommentsButton({ schoolId }: { schoolId: number }) {
         style={{
           borderWidth: 1,
           borderColor: argb(Global.primaryColor),
-          borderRadius: 16,
-          paddingHorizontal: 24,
-          paddingVertical: 6,
+          borderRadius: Radius.pill,
+          paddingHorizontal: Space.huge,
+          paddingVertical: Space.s,
         }}
       >
         {label.build()}
@@ -57,7 +60,7 @@ export const SchoolChooseListView = observer(function SchoolChooseListView({ lis
       <View key={`${index}:${item.id}`}>
         <ShoolChooseListItemView row={row} />
         {expanded ? (
-          <View testID={`detail.children.${item.id}`} style={{ paddingLeft: 20 }}>
+          <View testID={`detail.children.${item.id}`} style={{ paddingLeft: Space.xxxl }}>
             {item.children.map((child, childIndex) => (
               <ShoolChooseListItemView key={`${childIndex}:${child.id}`} row={list.childRow(child)} />
             ))}
@@ -68,7 +71,7 @@ export const SchoolChooseListView = observer(function SchoolChooseListView({ lis
   });
   return (
     <View>
-      <View style={{ backgroundColor: '#ffffff' }}>{rows}</View>
+      <View style={{ backgroundColor: argb(Palette.white) }}>{rows}</View>
       <Band />
       {review.id !== -1 ? (
         <View testID="detail.review">
@@ -84,9 +87,9 @@ export const SchoolChooseListView = observer(function SchoolChooseListView({ lis
       <Heading text="营地介绍" />
       {list.descriptionImages.value.map((image, index) => {
         const picture = new MyImage(image.url);
-        picture.width = width - 24;
+        picture.width = width - 2 * sheetPadding;
         return (
-          <View key={index} testID={`detail.picture.${index}`} style={{ marginBottom: 8 }}>
+          <View key={index} testID={`detail.picture.${index}`} style={{ marginBottom: Space.m }}>
             {picture.build()}
           </View>
         );

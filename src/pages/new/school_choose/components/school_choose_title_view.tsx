@@ -3,6 +3,8 @@ import { View } from 'react-native';
 
 import { MyDivider, MyFlex, MyFont } from '@/build/base_new_build';
 import { MyLabel, MyLabelTypeEnum } from '@/components/my_label';
+import { Palette, Radius, Space } from '@/global/tokens';
+import { argb } from '@/utils/color';
 
 import type { SchoolChooseTitle } from './school_choose_title';
 
@@ -10,15 +12,13 @@ import type { SchoolChooseTitle } from './school_choose_title';
 export const SchoolChooseTitleView = observer(function SchoolChooseTitleView({ title }: { title: SchoolChooseTitle }) {
   const school = title.school.value;
   const name = new MyFlex([
-    <View key="name" style={{ flexShrink: 1 }}>
-      {new MyFont(school.name).subTitle().build()}
-    </View>,
+    new MyFont(school.name).subTitle().build(),
     new MyLabel(school.categoryName, { myLabelTypeEnum: MyLabelTypeEnum.Gradient }).fontSize().build(),
   ])
     .row()
-    .spacing({ spacing: 8 });
+    .spacing({ spacing: Space.m });
   const description = new MyFont(school.description).description().wrap();
-  const divider = new MyDivider().margin({ top: 4 });
+  const divider = new MyDivider().margin({ top: Space.xs });
   const parts = new MyFlex([
     name.build(),
     new MyFont(school.directorName).content().build(),
@@ -29,14 +29,14 @@ export const SchoolChooseTitleView = observer(function SchoolChooseTitleView({ t
   ])
     .column()
     .leftTop()
-    .spacing({ spacing: 8 });
+    .spacing({ spacing: Space.m });
   return (
     <View
       testID="detail.title"
       style={{
-        backgroundColor: '#ffffff',
-        borderRadius: 8,
-        padding: 12,
+        backgroundColor: argb(Palette.white),
+        borderRadius: Radius.l,
+        padding: Space.xl,
         boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
       }}
     >

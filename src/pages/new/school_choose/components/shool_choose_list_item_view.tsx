@@ -3,8 +3,9 @@ import { Pressable, View } from 'react-native';
 
 import { MyBox, MyDivider, MyFlex, MyFont } from '@/build/base_new_build';
 import { MyLabel } from '@/components/my_label';
+import { tagText } from '@/components/tag_text';
 import { Global } from '@/global/global';
-import { tagText } from '@/pages/new/school/components/tag_text';
+import { FontSize, Palette, Radius, Space } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 import type { ShoolChooseListItem } from './shool_choose_list_item';
@@ -12,14 +13,14 @@ import type { ShoolChooseListItem } from './shool_choose_list_item';
 function ExpandControl({ row }: { row: ShoolChooseListItem }) {
   const item = row.item.value;
   const arrow = new MyFont(item.isExpand ? '↑' : '↓').colorWhite();
-  arrow.size = 10;
+  arrow.size = FontSize.tiny;
   const badge = new MyBox(arrow.build()).center();
   badge.color = Global.primaryColor;
   badge.cornerRadius = 8;
   badge.minWidth = 16;
   badge.minHeight = 16;
   const more = new MyFont('查看更多 ').colorPrimary();
-  more.size = 12;
+  more.size = FontSize.small;
   return (
     <Pressable
       testID={`detail.group.${item.id}`}
@@ -27,7 +28,7 @@ function ExpandControl({ row }: { row: ShoolChooseListItem }) {
       accessibilityLabel={`查看更多 ${item.name}`}
       accessibilityState={{ expanded: item.isExpand }}
       onPress={() => row.expandToggle()}
-      hitSlop={8}
+      hitSlop={Space.m}
     >
       {new MyFlex([more.build(), <View key="badge">{badge.build()}</View>]).row().build()}
     </Pressable>
@@ -37,13 +38,13 @@ function ExpandControl({ row }: { row: ShoolChooseListItem }) {
 function SignUpButton({ row }: { row: ShoolChooseListItem }) {
   const item = row.item.value;
   const signUp = new MyFont('报名').colorWhite();
-  signUp.size = 12;
-  const top = new MyBox(signUp.build()).center().padding({ top: 2, bottom: 2 });
+  signUp.size = FontSize.small;
+  const top = new MyBox(signUp.build()).center().padding({ top: Space.xxs, bottom: Space.xxs });
   top.color = Global.primaryColor;
   const online = new MyFont('在线付').colorPrimary();
-  online.size = 10;
-  const bottom = new MyBox(online.build()).center().padding({ top: 2, bottom: 2 });
-  bottom.color = 0xffffffff;
+  online.size = FontSize.tiny;
+  const bottom = new MyBox(online.build()).center().padding({ top: Space.xxs, bottom: Space.xxs });
+  bottom.color = Palette.white;
   return (
     <Pressable
       testID={`detail.signup.${item.id}`}
@@ -54,7 +55,7 @@ function SignUpButton({ row }: { row: ShoolChooseListItem }) {
         width: 52,
         borderWidth: 1,
         borderColor: argb(Global.primaryColor),
-        borderRadius: 4,
+        borderRadius: Radius.m,
         overflow: 'hidden',
       }}
     >
@@ -76,23 +77,26 @@ export const ShoolChooseListItemView = observer(function ShoolChooseListItemView
     new MyFont(`活动天数：${item.durationDay}天`).content().colorPrimary().build(),
   ])
     .row()
-    .spacing({ spacing: 12 });
+    .spacing({ spacing: Space.xl });
   const price = new MyFont(`￥${item.price}`).colorPrimary().fontBold();
-  price.size = 16;
+  price.size = FontSize.large;
   const details = new MyFlex([
     new MyFont(item.name).title().build(),
     new MyFont(item.content).content().colorGray().build(),
-    new MyFlex(item.featureTags.map((tag) => new MyLabel(tagText(tag)).build())).row().spacing({ spacing: 6 }).build(),
+    new MyFlex(item.featureTags.map((tag) => new MyLabel(tagText(tag)).build()))
+      .row()
+      .spacing({ spacing: Space.s })
+      .build(),
     facts.build(),
     price.build(),
   ])
     .column()
     .leftTop()
-    .spacing({ spacing: 6 });
+    .spacing({ spacing: Space.s });
   return (
     <View testID={`detail.item.${item.id}`}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 12 }}>
-        <View style={{ flex: 1 }}>{details.build()}</View>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: Space.m, paddingVertical: Space.xl }}>
+        <View style={{ flex: 1, minWidth: 0 }}>{details.build()}</View>
         {row.isGroup ? <ExpandControl row={row} /> : <SignUpButton row={row} />}
       </View>
       {new MyDivider().build()}

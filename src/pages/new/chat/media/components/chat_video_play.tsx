@@ -2,9 +2,9 @@ import { VideoView } from 'expo-video';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ChatIcon } from '@/components/chat/chat_icons';
+import { Palette } from '@/global/tokens';
 import { createNetworkVideoPlayer } from '@/platform/media/network_video_player';
-
-import { ChatIcon } from '../../components/chat_icons';
 
 /** One video of the pager: its own player, playing while its page is on screen, with a play and pause button. */
 export function ChatVideoPlay({ url, active }: { url: string; active: boolean }) {
@@ -44,7 +44,7 @@ export function ChatVideoPlay({ url, active }: { url: string; active: boolean })
         onPress={togglePlay}
         style={styles.toggle}
       >
-        <ChatIcon name={isPlaying ? 'pause' : 'play'} size={64} color="rgba(255,255,255,0.85)" />
+        <ChatIcon name={isPlaying ? 'pause' : 'play'} size={64} color={Palette.white70} />
       </Pressable>
     </View>
   );

@@ -3,8 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
+import { ChatIcon } from '@/components/chat/chat_icons';
 import type { Rx } from '@/framework';
 import { Global } from '@/global/global';
+import { Palette } from '@/global/tokens';
 import { ChatMessageType, type ChatMessage } from '@/models/chat/chat_vo';
 import type { ImMessage } from '@/platform/im';
 import { argb } from '@/utils/color';
@@ -13,7 +15,6 @@ import { MyText } from '@/utils/my_text';
 
 import { MyAudioPlayer } from './audio/my_audio_player';
 import { MyPopup, PopupMenu, type PopupChoice } from './popup/my_popup';
-import { ChatIcon } from '../../components/chat_icons';
 
 export const rowTexts = {
   recalled: '消息已经被撤回',
@@ -37,7 +38,7 @@ const primary = argb(Global.primaryColor);
 function Progress({ progress }: { progress: number }) {
   return (
     <View style={styles.progress} accessibilityLabel={`已上传${progress}%`} testID="chat.progress">
-      <ActivityIndicator color="#ffffff" />
+      <ActivityIndicator color={argb(Palette.white)} />
       <Text style={styles.progressText}>{progress}%</Text>
     </View>
   );
@@ -69,10 +70,13 @@ export const ChatMessageItem = observer(function ChatMessageItem(props: ChatMess
     <View
       style={[
         styles.textBubble,
-        { minWidth: Math.min(textWidth + 16, 600), backgroundColor: ownColours ? primary : '#ffffff' },
+        { minWidth: Math.min(textWidth + 16, 600), backgroundColor: ownColours ? primary : argb(Palette.white) },
       ]}
     >
-      <Text selectable style={{ fontSize: size, color: ownColours ? '#ffffff' : '#000000', width: '100%' }}>
+      <Text
+        selectable
+        style={{ fontSize: size, color: ownColours ? argb(Palette.white) : argb(Palette.black), width: '100%' }}
+      >
         {text}
       </Text>
     </View>
@@ -113,7 +117,7 @@ export const ChatMessageItem = observer(function ChatMessageItem(props: ChatMess
               onPress={() => props.onVideo(message)}
               style={styles.play}
             >
-              <ChatIcon name="play" size={32} color="#ffffff" />
+              <ChatIcon name="play" size={32} color={Palette.white} />
             </Pressable>
           )}
         </View>
@@ -178,17 +182,17 @@ const styles = StyleSheet.create({
   row: { marginTop: 20, paddingHorizontal: 12, alignItems: 'flex-start' },
   avatar: { width: 34, height: 34, borderRadius: 17, backgroundColor: argb(Global.borderPrimaryColor) },
   column: { flex: 1, minWidth: 0, marginHorizontal: 8, gap: 4 },
-  name: { fontSize: 12, color: '#000000', maxWidth: '100%' },
+  name: { fontSize: 12, color: argb(Palette.black), maxWidth: '100%' },
   textBubble: { padding: 8, borderRadius: 5, maxWidth: '100%' },
-  media: { borderRadius: 5, overflow: 'hidden', backgroundColor: '#ffffff' },
+  media: { borderRadius: 5, overflow: 'hidden', backgroundColor: argb(Palette.white) },
   thumbnail: { width: 140, height: 140, backgroundColor: argb(Global.bgPrimaryColor) },
   progress: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: argb(Palette.black30),
   },
-  progressText: { color: '#ffffff', fontSize: 12, marginTop: 4 },
+  progressText: { color: argb(Palette.white), fontSize: 12, marginTop: 4 },
   play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   audioPending: { width: 200, height: 60 },
   receipt: { fontSize: 12 },

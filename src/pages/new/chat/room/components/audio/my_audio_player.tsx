@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Global } from '@/global/global';
+import { Palette } from '@/global/tokens';
 import { voicePlayerFor, type VoiceHandle } from '@/platform/media/voice_players';
 import { argb } from '@/utils/color';
 
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: argb(Palette.white),
     borderRadius: 5,
   },
   bar: { width: 2.5, borderRadius: 1 },

@@ -2,6 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { rx } from '@/framework';
+import { Global } from '@/global/global';
+import { Palette } from '@/global/tokens';
+import { argb } from '@/utils/color';
 
 export interface Point {
   x: number;
@@ -68,15 +71,15 @@ const styles = StyleSheet.create({
   menu: {
     position: 'absolute',
     width: menuWidth,
-    backgroundColor: '#ffffff',
+    backgroundColor: argb(Palette.white),
     borderRadius: 4,
     paddingVertical: 4,
-    shadowColor: '#000000',
+    shadowColor: argb(Palette.black),
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 8,
   },
   item: { height: itemHeight, justifyContent: 'center', paddingHorizontal: 16 },
-  text: { fontSize: 15, color: '#1c2023' },
+  text: { fontSize: 15, color: argb(Global.subBlack) },
 });

@@ -3,13 +3,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Nav } from '@/framework';
+import { argb } from '@/utils/color';
 
 import { ChatIcon } from './chat_icons';
 
 interface ChatAppBarProps {
   title: string;
-  background: string;
-  foreground: string;
+  /** ARGB colours of the bar and of its title and icons. */
+  background: number;
+  foreground: number;
   /** Without it there is no back control (the group list is a tab). */
   onBack?: () => void;
   back?: boolean;
@@ -21,7 +23,7 @@ interface ChatAppBarProps {
 export function ChatAppBar({ title, background, foreground, back = true, onBack, action, testID }: ChatAppBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={{ backgroundColor: background, paddingTop: insets.top }} testID={testID}>
+    <View style={{ backgroundColor: argb(background), paddingTop: insets.top }} testID={testID}>
       <View style={styles.bar}>
         {back ? (
           <Pressable
@@ -36,7 +38,7 @@ export function ChatAppBar({ title, background, foreground, back = true, onBack,
         ) : (
           <View style={styles.gap} />
         )}
-        <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: foreground }]}>
+        <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: argb(foreground) }]}>
           {title}
         </Text>
         {action ?? <View style={styles.icon} />}

@@ -1,5 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
+import { argb } from '@/utils/color';
+
 const paths = {
   more: 'M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2zm0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2z',
   mic: 'M12 14c1.66 0 2.99-1.34 2.99-3L15 5c0-1.66-1.34-3-3-3S9 3.34 9 5v6c0 1.66 1.34 3 3 3zm5.3-3c0 3-2.54 5.1-5.3 5.1S6.7 14 6.7 11H5c0 3.41 2.72 6.23 6 6.72V21h2v-3.28c3.28-.48 6-3.3 6-6.72h-1.7z',
@@ -22,10 +24,10 @@ const paths = {
 export type ChatIconName = keyof typeof paths;
 
 /** The chat pages' icons, drawn from the Material outlines so that they look alike everywhere. */
-export function ChatIcon({ name, size = 24, color }: { name: ChatIconName; size?: number; color: string }) {
+export function ChatIcon({ name, size = 24, color }: { name: ChatIconName; size?: number; color: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={paths[name]} fill={color} />
+      <Path d={paths[name]} fill={argb(color)} />
     </Svg>
   );
 }

@@ -1,15 +1,17 @@
 import { useState } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { MyBox, MyFlex, MyFont, MyImage } from '@/build/base_new_build';
 import { Global } from '@/global/global';
+import { FontSize, Palette, Radius, Space } from '@/global/tokens';
 import type { SchoolCommentItemVO } from '@/models/school_comment/school_comment_vo';
 import { argb } from '@/utils/color';
 
+import { StarIcon } from './icons';
+
 const starCount = 5;
-const emptyStarColor = 0xffe0e0e0;
-const pictureRadius = 8;
+const emptyStarColor = Palette.grey200;
+const pictureRadius = Radius.l;
 
 /** How many of the five stars a score fills: scores above five fill all, zero or less none. */
 function filledStars(score: number): number {
@@ -25,12 +27,7 @@ function Star({ filled, index, onTap }: { filled: boolean; index: number; onTap:
       onPress={onTap}
       hitSlop={2}
     >
-      <Svg width={14} height={14} viewBox="0 0 24 24">
-        <Path
-          d="M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z"
-          fill={argb(filled ? Global.primaryColor : emptyStarColor)}
-        />
-      </Svg>
+      <StarIcon size={14} color={filled ? Global.primaryColor : emptyStarColor} />
     </Pressable>
   );
 }
@@ -65,7 +62,9 @@ function Pictures({ comment }: { comment: SchoolCommentItemVO }) {
       </View>
     );
   });
-  return <View style={{ overflow: 'hidden', marginTop: 10 }}>{new MyFlex(pictures).row().spaceEvenly().build()}</View>;
+  return (
+    <View style={{ overflow: 'hidden', marginTop: Space.l }}>{new MyFlex(pictures).row().spaceEvenly().build()}</View>
+  );
 }
 
 /** One parent's review: who and when, the stars, the text (at most four lines) and up to three pictures. */
@@ -78,19 +77,25 @@ export function SchoolComment({ comment }: { comment: SchoolCommentItemVO }) {
     new MyFlex([new MyFont(comment.userName).title().fontBold().build(), <Stars key="stars" comment={comment} />])
       .column()
       .leftTop()
-      .spacing({ spacing: 4 })
+      .spacing({ spacing: Space.xs })
       .build(),
   ])
     .row()
-    .spacing({ spacing: 10 });
+    .spacing({ spacing: Space.l });
   const published = new MyFont(`${comment.publishedAt} 发表`).content().colorGray();
-  const header = new MyFlex([reviewer.build(), published.build()]).row().spaceBetween();
+  // The date keeps its width; a long name gives way to it.
+  const date = (
+    <View key="published" style={{ flexShrink: 0 }}>
+      {published.build()}
+    </View>
+  );
+  const header = new MyFlex([reviewer.build(), date]).row().spaceBetween();
   const content = (
-    <View style={{ minHeight: 72, marginTop: 10 }}>
+    <View style={{ minHeight: 72, marginTop: Space.l }}>
       <Text
         numberOfLines={4}
         ellipsizeMode="tail"
-        style={{ fontSize: 14, lineHeight: 20, color: argb(Global.subBlack) }}
+        style={{ fontSize: FontSize.body, lineHeight: 20, color: argb(Global.subBlack) }}
       >
         {comment.content}
       </Text>
@@ -103,6 +108,6 @@ export function SchoolComment({ comment }: { comment: SchoolCommentItemVO }) {
       <Pictures comment={comment} />
     </View>,
   ).paddingAll(14);
-  card.color = 0xffffffff;
+  card.color = Palette.white;
   return card.build();
 }

@@ -3,7 +3,7 @@ import { ActivityIndicator, View } from 'react-native';
 import { accentColor } from '@/global/global';
 import { argb } from '@/utils/color';
 
-/** What a catalogue page shows while its first load runs. */
+/** What a page shows while its first load runs: the large spinner in the accent orange, centred. */
 export function CentredProgress({ testID }: { testID: string }) {
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>

@@ -1,0 +1,24 @@
+import { serviceSettingsFromEnv } from './service_settings';
+
+describe('the service settings a started process reads', () => {
+  it('reads the public address and the development origins', () => {
+    expect(
+      serviceSettingsFromEnv({
+        PUBLIC_URL: 'http://192.168.1.5:8080',
+        DEV_ORIGINS: ' http://localhost:19006, http://10.0.0.2:8081/ ,',
+      }),
+    ).toEqual({
+      publicUrl: 'http://192.168.1.5:8080/',
+      devOrigins: ['http://localhost:19006', 'http://10.0.0.2:8081'],
+    });
+    expect(serviceSettingsFromEnv({})).toEqual({});
+  });
+
+  it.each([
+    ['PUBLIC_URL', 'ftp://example.com'],
+    ['PUBLIC_URL', '192.168.1.5:8080'],
+    ['DEV_ORIGINS', 'http://localhost:8081,localhost'],
+  ])('refuses to start with %s=%s', (name, value) => {
+    expect(() => serviceSettingsFromEnv({ [name]: value })).toThrow(name);
+  });
+});

@@ -1,0 +1,7 @@
+// Node-environment tests: what one test leaves open is closed before the next (see reset_app_state).
+import { closeRoutes, resetAppState } from './reset_app_state';
+
+afterEach(async () => {
+  closeRoutes();
+  await resetAppState({ store: false });
+});

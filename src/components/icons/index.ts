@@ -1,0 +1,2 @@
+export { iconColor, IconFrame, type IconProps } from './icon';
+export * from './glyphs';

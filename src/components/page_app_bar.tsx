@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Nav } from '@/framework';
+import { FontSize, Size, Space } from '@/global/tokens';
+import { argb } from '@/utils/color';
+
+import { BackIcon } from './icons';
+
+interface PageAppBarProps {
+  /** ARGB of the bar; the onboarding pages give transparent. */
+  background: number;
+  /** ARGB of the back arrow and the title. */
+  foreground: number;
+  title?: string;
+  /** testID of the back arrow; without it the bar shows none. */
+  backTestID?: string;
+}
+
+/** The app's title bar: an optional back arrow that pops the page, and a one-line title cut with "…". */
+export function PageAppBar({ background, foreground, title, backTestID }: PageAppBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={{ backgroundColor: argb(background), paddingTop: insets.top }}>
+      <View style={styles.bar}>
+        {backTestID ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            testID={backTestID}
+            onPress={() => Nav.back()}
+            style={styles.back}
+            hitSlop={4}
+          >
+            <BackIcon color={foreground} />
+          </Pressable>
+        ) : null}
+        {title ? (
+          <Text accessibilityRole="header" style={[styles.title, { color: argb(foreground) }]} numberOfLines={1}>
+            {title}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', height: Size.appBar, paddingHorizontal: Space.xs },
+  back: { width: Size.touch, height: Size.touch, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, minWidth: 0, marginHorizontal: Space.xl, fontSize: FontSize.title, fontWeight: '500' },
+});

@@ -1,0 +1,52 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Nav } from './nav';
+
+interface State {
+  failed: boolean;
+}
+
+/** Leaves the failed page: to the route below, or to a fresh stack when it is the only route. */
+function leaveFailedPage(): void {
+  const routes = Nav._stack();
+  if (routes.length > 1) Nav.back();
+  else if (routes[0]) void Nav.offAllNamedFromData(routes[0].path);
+}
+
+/**
+ * Around every page: a page that throws while it is drawn shows a plain error page with a way back,
+ * and the error goes to the console, instead of a blank screen.
+ */
+export class PageErrorBoundary extends Component<{ children: ReactNode }, State> {
+  override state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error('A page failed to draw:', error, info.componentStack);
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.page} testID="page.error">
+        <Text style={styles.title}>页面出错了</Text>
+        <Text style={styles.text}>请返回后重试</Text>
+        <Pressable accessibilityRole="button" testID="page.error.back" onPress={leaveFailedPage} style={styles.button}>
+          <Text style={styles.buttonText}>返回</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24, backgroundColor: '#ffffff' },
+  title: { fontSize: 17, color: '#333333' },
+  text: { fontSize: 14, color: '#666666' },
+  button: { marginTop: 8, paddingHorizontal: 28, paddingVertical: 10, borderRadius: 20, backgroundColor: '#ff600a' },
+  buttonText: { color: '#ffffff', fontSize: 15 },
+});

@@ -1,0 +1,156 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { sheetStore, type SheetEntry } from './sheet_store';
+
+const web = Platform.OS === 'web' && typeof document !== 'undefined';
+
+const focusable =
+  'a[href],button:not([disabled]),input:not([disabled]),select:not([disabled]),textarea:not([disabled]),[tabindex]:not([tabindex="-1"])';
+
+/**
+ * On the web, focus stays inside the top sheet while it is open: Tab and Shift+Tab cycle through its
+ * controls, focus that lands outside is brought back, Escape dismisses it, and on closing the focus
+ * returns to where it was.
+ */
+function useFocusTrap(node: RefObject<View | null>, entry: SheetEntry, isTop: boolean): void {
+  useEffect(() => {
+    if (!web || !isTop) return;
+    const root = node.current as unknown as HTMLElement | null;
+    if (!root) return;
+    const before = document.activeElement as HTMLElement | null;
+    const inside = () => [...root.querySelectorAll<HTMLElement>(focusable)];
+    (inside()[0] ?? root).focus();
+    const onFocusIn = (event: FocusEvent) => {
+      if (!root.contains(event.target as Node)) (inside()[0] ?? root).focus();
+    };
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        if (entry.dismissible) entry.dismiss();
+        return;
+      }
+      if (event.key !== 'Tab') return;
+      const items = inside();
+      if (items.length === 0) {
+        event.preventDefault();
+        root.focus();
+        return;
+      }
+      const first = items[0];
+      const last = items[items.length - 1];
+      const active = document.activeElement;
+      if (event.shiftKey && (active === first || !root.contains(active))) {
+        event.preventDefault();
+        last.focus();
+      } else if (!event.shiftKey && (active === last || !root.contains(active))) {
+        event.preventDefault();
+        first.focus();
+      }
+    };
+    // Text inputs keep their key events from bubbling, so the sheet listens in the capture phase.
+    document.addEventListener('focusin', onFocusIn);
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => {
+      document.removeEventListener('focusin', onFocusIn);
+      document.removeEventListener('keydown', onKeyDown, true);
+      if (before && document.contains(before)) before.focus();
+    };
+  }, [node, entry, isTop]);
+}
+
+function SheetLayer({ entry, index, isTop }: { entry: SheetEntry; index: number; isTop: boolean }) {
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const [progress] = useState(() => new Animated.Value(0));
+  const panel = useRef<View>(null);
+  useFocusTrap(panel, entry, isTop);
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: 220,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [progress]);
+
+  const bottom = entry.kind === 'sheet';
+  const maxHeight = Math.max(0, height * entry.maxHeight - (bottom ? 0 : insets.top + insets.bottom));
+  const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [bottom ? Math.min(height, 600) : 24, 0] });
+  const content = entry.scroll ? (
+    <ScrollView bounces={false} keyboardShouldPersistTaps="handled" style={styles.scroll}>
+      {entry.content}
+    </ScrollView>
+  ) : (
+    entry.content
+  );
+
+  return (
+    <View
+      style={[styles.layer, bottom ? styles.bottomLayer : styles.centredLayer]}
+      pointerEvents="box-none"
+      // Pages below are hidden from assistive technology while a sheet is open above them.
+      accessibilityViewIsModal
+      aria-modal
+    >
+      <Animated.View style={[styles.veil, { opacity: progress }]} pointerEvents="none" />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="button"
+        accessibilityLabel={entry.veilLabel}
+        testID={`sheet.veil.${index}`}
+        onPress={() => entry.dismissible && entry.dismiss()}
+      />
+      <Animated.View
+        ref={panel}
+        testID={`sheet.${index}`}
+        role="dialog"
+        tabIndex={-1}
+        style={[
+          bottom ? [styles.sheet, { paddingBottom: insets.bottom }] : [styles.dialog, { marginTop: insets.top }],
+          { maxHeight, transform: [{ translateY: slide }] },
+        ]}
+      >
+        {content}
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The open sheets and dialogs, newest on top; mounted once, above the navigator. */
+export const SheetHost = observer(function SheetHost() {
+  const entries = sheetStore.entries;
+  return (
+    <>
+      {entries.map((entry, index) => (
+        <SheetLayer key={entry.id} entry={entry} index={index} isTop={index === entries.length - 1} />
+      ))}
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 900 },
+  bottomLayer: { justifyContent: 'flex-end' },
+  centredLayer: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
+  sheet: {
+    width: '100%',
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  scroll: { flexGrow: 0 },
+});
