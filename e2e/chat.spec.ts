@@ -124,7 +124,7 @@ test('every chat page fits 320 px and has a way back', async ({ browser }) => {
   await a.page.screenshot({ path: 'test-results/chat-room-320.png' });
   await a.page.getByRole('button', { name: '聊天信息' }).click();
   await expect(a.page.getByText('群聊名称')).toBeVisible();
-  await expect(a.page.getByText('林小雨家长')).toBeVisible();
+  await expect(a.page.getByText('吴建国')).toBeVisible();
   await expect(a.page.getByText('138****0000').first()).toBeVisible();
   await fitsScreen(a.page);
   await a.page.screenshot({ path: 'test-results/chat-desc-320.png' });
@@ -194,4 +194,27 @@ test('the 2,000-message group pages back through its history', async ({ browser 
   await expect(t.page.getByText(text).first()).toBeAttached();
   await t.page.screenshot({ path: 'test-results/chat-history-390.png' });
   await t.context.close();
+});
+
+test('failed loads keep the title bar and a way back; the viewer fits 320 px', async ({ browser }) => {
+  const a = await phone(browser, 'parent1', 320);
+  await a.page.route('**/api/lodgeway_classes/**', (route) => route.abort());
+  await a.page.route('**/api/app/rong_messengers/*.json', (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: '{"msg":""}' }),
+  );
+  await openRoom(a.page, quiet);
+  await expect(a.page.getByRole('heading', { name: quiet })).toBeVisible();
+  // History still arrives over the IM connection, and the room stays usable.
+  await expect(a.page.getByTestId('chat.picture').first()).toBeVisible();
+  await a.page.getByTestId('chat.picture').first().click();
+  await expect(a.page.getByRole('button', { name: '保存到相册' })).toBeVisible();
+  // The picture's page fills the pager rather than collapsing to nothing.
+  const shown = await a.page.getByTestId('chatmedia.page').first().boundingBox();
+  expect(shown!.height).toBeGreaterThan(300);
+  await fitsScreen(a.page);
+  await a.page.screenshot({ path: 'test-results/chat-viewer-320.png' });
+  await a.page.getByRole('button', { name: '关闭' }).click();
+  await a.page.getByRole('button', { name: '返回' }).first().click();
+  await expect(a.page.getByTestId('chatlist')).toBeVisible();
+  await a.context.close();
 });
