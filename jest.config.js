@@ -2,7 +2,7 @@ const babelPreset = require.resolve('expo/internal/babel-preset');
 
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
-const ignored = ['/node_modules/', '/dist', '/e2e/', '/reports/'];
+const ignored = ['/node_modules/', '<rootDir>/dist[^/]*/', '/e2e/', '/reports/'];
 
 module.exports = {
   projects: [

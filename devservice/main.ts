@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { devSmsCode } from './account';
 import { startService } from './server';
 import { serviceSettingsFromEnv } from './service_settings';
 
@@ -21,6 +22,7 @@ async function run(): Promise<void> {
     settings: serviceSettingsFromEnv(),
   });
   console.log(`Tarnvale is running at ${service.url}`);
+  console.log(`Development SMS code: ${devSmsCode()}`);
   const stop = () => {
     void service.close().then(() => process.exit(0));
   };

@@ -1,4 +1,8 @@
+import { AccountState } from './account';
+import { BookingState } from './booking';
 import { seedCatalogue } from './fixtures/catalogue';
+import { MarketingState } from './marketing_state';
+import { seedOrders } from './orders';
 import { PaymentLedger, type PayableOrder } from './payments';
 import { Settings } from '../src/config/settings';
 
@@ -73,27 +77,19 @@ export function seedUsers(): DevUser[] {
   ];
 }
 
-/** An order as payment sees it; booking adds what it needs. */
-export type DevOrder = PayableOrder;
-
-/** Orders at start: one of 李静's waits for payment, with its WeChat pay request already issued. */
-export function seedOrders(): DevOrder[] {
-  return [
-    { id: 15, userId: 2, status: 'unpaid' },
-    { id: 16, userId: 2, status: 'paid' },
-    { id: 17, userId: 3, status: 'unpaid' },
-  ];
-}
-
 /** Everything the service holds; in memory only, so each start is a clean slate. */
 export class DevState {
   readonly users: DevUser[] = seedUsers();
   readonly catalogue = seedCatalogue();
-  readonly orders: DevOrder[] = seedOrders();
-  /** Issued WeChat pay requests and their settlement. */
-  readonly payments = new PaymentLedger((id) => this.orders.find((o) => o.id === id));
+  readonly marketing = new MarketingState();
+  readonly orders = seedOrders(this.catalogue);
+  readonly account = new AccountState(this.users);
+  readonly booking = new BookingState(this.catalogue, this.orders, this.account);
+  /** Issued WeChat pay requests and their settlement; settling one pays its order in the order store. */
+  readonly payments = new PaymentLedger((id) => this.payableOrder(id));
 
   constructor() {
+    // A pay request issued before this start, for 李静's order that waits for payment.
     this.payments.record(
       {
         appId: Settings.wechatAppId,
@@ -104,9 +100,26 @@ export class DevState {
         timeStamp: 1412000000,
         sign: 'C380BEC2BFD727A4B6845133519F3AD6',
       },
-      15,
+      11,
       2,
     );
+  }
+
+  /** An order as payment sees it: unpaid while something is left to pay; marking it paid pays it in full. */
+  private payableOrder(id: number): PayableOrder | undefined {
+    const order = this.orders.byId(id);
+    if (!order) return undefined;
+    const { booking } = this;
+    return {
+      id: order.id,
+      userId: order.userId,
+      get status() {
+        return order.state === 'pending_payment' || order.state === 'remaining_balance' ? 'unpaid' : 'paid';
+      },
+      set status(next) {
+        if (next === 'paid') booking.paid(order);
+      },
+    };
   }
 
   userByToken(token: string, phone: string): DevUser | undefined {

@@ -220,6 +220,8 @@ describe('the catalogue endpoints', () => {
         '/schoolnew': (id) => `/api/app/activity_categories/${id}/schools.json`,
         '/schoolchoosenew': (id) => `/api/app/schools/${id}.json`,
         '/schoolvideonew': (id) => `/api/app/media_informations/${id}.json`,
+        '/order': (id) => `/api/app/activity_items/${id}/orders/new.json`,
+        '/orders': () => '/api/account/lodgeway_orders.json',
       };
       for (const [route, id] of links) {
         expect(Object.keys(recordOf)).toContain(route);

@@ -22,7 +22,10 @@ describe('payment settlement', () => {
     return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
   }
 
-  const orderStatus = (id: number) => service.state.orders.find((o) => o.id === id)?.status;
+  const orderStatus = (id: number) => {
+    const state = service.state.orders.byId(id)?.state;
+    return state === 'pending_payment' || state === 'remaining_balance' ? 'unpaid' : state && 'paid';
+  };
 
   function issue(orderId: number, userId: number): PayRequest {
     const outcome = service.state.payments.issue(orderId, userId);
@@ -31,17 +34,17 @@ describe('payment settlement', () => {
   }
 
   it('settles a request it issued once; the same settlement again changes nothing', async () => {
-    const request = issue(15, 2);
+    const request = issue(11, 2);
     expect(await settle(request)).toEqual({ status: 200, body: { errCode: 0 } });
-    expect(orderStatus(15)).toBe('paid');
+    expect(orderStatus(11)).toBe('paid');
     expect(await settle(request, parent)).toEqual({ status: 200, body: { errCode: 0 } });
-    expect(orderStatus(15)).toBe('paid');
-    expect(service.state.payments.issue(15, 2)).toMatchObject({ ok: false, status: 409 });
+    expect(orderStatus(11)).toBe('paid');
+    expect(service.state.payments.issue(11, 2)).toMatchObject({ ok: false, status: 409 });
   });
 
   it('refuses a second pay request of an order that another request already paid', async () => {
-    const first = issue(17, 3);
-    const second = issue(17, 3);
+    const first = issue(18, 3);
+    const second = issue(18, 3);
     expect(first.prepayId).not.toBe(second.prepayId);
     expect((await settle(second)).status).toBe(200);
     expect(await settle(first)).toMatchObject({
@@ -58,26 +61,26 @@ describe('payment settlement', () => {
     ['another app', (r) => ({ ...r, appId: 'wx0000000000000000' }), 422],
     ['a missing field', ({ sign: _sign, ...rest }) => rest, 422],
   ])('refuses %s and leaves the order unpaid', async (_case, change, status) => {
-    const { status: got, body } = await settle(change(issue(15, 2)));
+    const { status: got, body } = await settle(change(issue(11, 2)));
     expect([got, typeof body.error, typeof body.message, body.errCode]).toEqual([status, 'string', 'string', -1]);
-    expect(orderStatus(15)).toBe('unpaid');
+    expect(orderStatus(11)).toBe('unpaid');
   });
 
   it('refuses to settle for a caller who is not the order’s user', async () => {
-    const request = issue(15, 2);
+    const request = issue(11, 2);
     expect((await settle(request, otherParent)).status).toBe(403);
     expect((await settle(request, 'Token token=wrong, phone=1')).status).toBe(401);
-    expect(orderStatus(15)).toBe('unpaid');
+    expect(orderStatus(11)).toBe('unpaid');
   });
 
   it('issues pay requests only for the user’s own unpaid orders', () => {
-    expect(service.state.payments.issue(15, 3)).toMatchObject({ ok: false, status: 403 });
-    expect(service.state.payments.issue(16, 2)).toMatchObject({ ok: false, status: 409 });
+    expect(service.state.payments.issue(11, 3)).toMatchObject({ ok: false, status: 403 });
+    expect(service.state.payments.issue(15, 2)).toMatchObject({ ok: false, status: 409 });
     expect(service.state.payments.issue(99, 2)).toMatchObject({ ok: false, status: 404 });
   });
 
   it('gives the app_pay result with WeChat’s keys and the time stamp as text', () => {
-    const request = issue(15, 2);
+    const request = issue(11, 2);
     expect(appPayResult(request)).toEqual({
       appid: request.appId,
       partnerid: request.partnerId,

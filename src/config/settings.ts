@@ -10,6 +10,7 @@ const env = {
   imKeySecond: process.env.EXPO_PUBLIC_IM_APP_KEY_SECOND,
   wechatAppId: process.env.EXPO_PUBLIC_WECHAT_APP_ID,
   miniProgramId: process.env.EXPO_PUBLIC_WECHAT_MINI_PROGRAM_ID,
+  wechatPayOutcome: process.env.EXPO_PUBLIC_WECHAT_PAY_OUTCOME,
   smsMobileKey: process.env.EXPO_PUBLIC_SMS_MOBILE_KEY,
   guestToken: process.env.EXPO_PUBLIC_GUEST_USER_TOKEN,
   guestPhone: process.env.EXPO_PUBLIC_GUEST_PHONE_NUMBER,
@@ -48,6 +49,8 @@ export const Settings = {
   /** Universal link registered with WeChat. */
   wechatUniversalLink: `${baseUrl}/download/`,
   wechatMiniProgramId: pick(env.miniProgramId, 'gh_5c8e1f2a7b34'),
+  /** Local builds only: what the stand-in WeChat does with a payment: "success", "cancel" or "failure". */
+  wechatPayOutcome: pick(env.wechatPayOutcome, 'success'),
   /** Sent with every SMS-code request so the service can tell the request comes from the app. */
   smsMobileKey: pick(env.smsMobileKey, '3f9a61c07be2d845'),
   guestUserToken: pick(env.guestToken, 'Qz7mTc4WnHa2VbKp9XeRfs'),

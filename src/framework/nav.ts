@@ -117,6 +117,7 @@ function open(name: string, options: NavOptions | undefined, how: 'push' | 'rese
     console.warn(`No route is named "${name}"`);
     return Promise.resolve(undefined);
   }
+  if (match.entry.allowed && !match.entry.allowed()) return Promise.resolve(undefined);
   const top = stack[stack.length - 1];
   if (how === 'push' && top?.entry === match.entry && sameParameters(top.parameters, match.parameters)) {
     // Opening the route that is already on top does nothing (also twice in one tick).

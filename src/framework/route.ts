@@ -15,6 +15,8 @@ export interface RouteEntry<N extends string = RouteName> {
   page: (args: unknown) => ReactElement;
   /** Runs before the page is made, every time the route is opened. */
   binding?: Bindings;
+  /** When given, the route opens only while this holds; otherwise opening it does nothing. */
+  allowed?: () => boolean;
   transition?: Transition;
   curve?: Curve;
   /** Milliseconds. */

@@ -41,14 +41,25 @@ export class RongYun {
   }
 
   /**
-   * The forced sign-out when another client took over the account: a full sign-out (IM disconnect, store
-   * and cached user cleared), so nothing of the old session lingers behind the sign-in page.
+   * The full sign-out (IM disconnect, store and cached user cleared) that a kick runs, then `whenDone`.
+   * The app's sign-out routine, `UserService.logOut`, puts itself here, so that a forced sign-out and the
+   * user's own are one routine; until it has loaded, the same steps run here.
    */
-  static _loginOut(): void {
+  static signOut: (whenDone: () => void) => void = (whenDone) => {
     RongYun.dispose();
     UserStore.clean();
-    toastStore.show('登录异常');
-    void Nav.offAllNamed('/registernew');
+    whenDone();
+  };
+
+  /**
+   * The forced sign-out when another client took over the account: a full sign-out, so nothing of the
+   * old session lingers behind the sign-in page.
+   */
+  static _loginOut(): void {
+    RongYun.signOut(() => {
+      toastStore.show('登录异常');
+      void Nav.offAllNamed('/registernew');
+    });
   }
 
   static dispose(): void {

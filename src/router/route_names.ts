@@ -1,3 +1,6 @@
+import type { ChooseChildItemVO } from '@/models/choose_info/choose_child_item_vo';
+import type { RegisterInfoItemVO } from '@/models/registerinfo/registerinfo_item_vo';
+
 /**
  * Every route name of the app and the arguments each one takes; `undefined` means none. Opening a
  * route by one of these names is checked by the compiler; a name that arrives from the service goes
@@ -16,15 +19,15 @@ export interface RouteArguments {
   '/pay': { id: number };
   '/choosecampus': string;
   '/chooseinfo': string;
-  '/editchildinfo': unknown;
-  '/confirmorder/:id': unknown[];
-  '/orders': unknown;
+  '/editchildinfo': ChooseChildItemVO | undefined;
+  '/confirmorder/:id': ChooseChildItemVO[];
+  '/orders': { id?: number } | undefined;
   '/registernew': undefined;
   '/verificationnew': { phone: string };
   '/myorder': undefined;
   '/mycoupon': undefined;
   '/registerinfo': undefined;
-  '/editregisterinfo': unknown;
+  '/editregisterinfo': RegisterInfoItemVO | undefined;
   '/account': undefined;
   '/chatroom': { title: string; imUid: string };
   '/chatdesc': { imUid: string };

@@ -39,6 +39,8 @@ export class LocalWeChatApi implements WeChatApi {
   readonly responses = new ResponseBroadcast();
   /** What the next payments do; tests and local runs choose it. */
   payOutcome: WeChatPayOutcome = 'success';
+  /** The text a failed payment reports; none by default, as WeChat often sends none. */
+  payFailureText?: string;
 
   constructor(private readonly baseUrl: string) {}
 
@@ -62,8 +64,8 @@ export class LocalWeChatApi implements WeChatApi {
   }
 
   private async settle(request: WeChatPayRequest, outcome: WeChatPayOutcome): Promise<WeChatResponse> {
-    if (outcome === 'cancel') return { kind: 'pay', errCode: -2 };
-    if (outcome === 'failure') return { kind: 'pay', errCode: -1 };
+    if (outcome === 'cancel') return { kind: 'pay', errCode: -2, errStr: '用户取消支付' };
+    if (outcome === 'failure') return { kind: 'pay', errCode: -1, errStr: this.payFailureText };
     try {
       const answer = await fetch(`${this.baseUrl}/wechat/pay/settle`, {
         method: 'POST',

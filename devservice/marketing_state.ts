@@ -1,0 +1,188 @@
+import {
+  type ClueTag,
+  type CouponKind,
+  type GivenCoupon,
+  type Lead,
+  listStates,
+  type OrderList,
+  seedClueTags,
+  seedCouponKinds,
+  seedCoupons,
+  seedLeads,
+  seedOrders,
+  seedParents,
+  seedRelations,
+  type StaffOrder,
+  type StaffParent,
+} from './fixtures/marketing';
+import type { DevUser } from './state';
+import { formatLocalDate } from '../src/service/marketing/local_date';
+
+export type ClaimResult = 'claimed' | 'taken' | 'unknown';
+export type InviteResult = 'invited' | 'already';
+
+export interface LeadQuery {
+  page: number;
+  /** "yyyy-MM-dd" or empty: leads created on or after that day. */
+  startAt: string;
+  /** Digits or empty: leads whose number holds them. */
+  telephone: string;
+}
+
+export interface NewOrder {
+  categoryName: string;
+  merchantNumber: string;
+  parentName: string;
+  parentPhoneNumber: string;
+  unitPrice: number;
+  unitTradingPrice: number;
+  quantity: number;
+  campDay: number;
+  dealtAt: string;
+  participantName: string;
+  schoolName: string;
+  salesmanRemarks: string;
+  contactRemarks: string;
+}
+
+export const leadsPageSize = 20;
+
+/** The staff workspace: orders and their claims, parents and coupons, leads and their tags. */
+export class MarketingState {
+  readonly orders: StaffOrder[] = seedOrders();
+  readonly parents: StaffParent[] = seedParents();
+  readonly relations = seedRelations();
+  readonly couponKinds: CouponKind[] = seedCouponKinds();
+  readonly coupons: GivenCoupon[] = seedCoupons();
+  readonly clueTags: ClueTag[] = seedClueTags();
+  readonly leads: Lead[] = seedLeads();
+  /** Lead ids whose number was handed out, in order: a record of calls. */
+  readonly numbersGiven: number[] = [];
+
+  ordersOf(user: DevUser, list: OrderList): StaffOrder[] {
+    return this.orders.filter((order) =>
+      list === 'waiting_claim' ? order.list === list : order.list === list && order.ownerId === user.id,
+    );
+  }
+
+  /** Takes an unclaimed order for user; it moves to the user's review list. One claim wins. */
+  claim(user: DevUser, id: number): ClaimResult {
+    const order = this.orders.find((candidate) => candidate.id === id);
+    if (!order) return 'unknown';
+    if (order.list !== 'waiting_claim') return 'taken';
+    order.ownerId = user.id;
+    order.list = 'review';
+    order.stateCn = listStates.review;
+    return 'claimed';
+  }
+
+  createOrder(user: DevUser, input: NewOrder): StaffOrder {
+    const id = Math.max(0, ...this.orders.map((order) => order.id)) + 1;
+    const trading = input.unitTradingPrice * input.quantity;
+    const paid = input.unitPrice * input.quantity;
+    const order: StaffOrder = {
+      id,
+      orderNumber: `TV2024${String(id).padStart(6, '0')}`,
+      merchantNumber: input.merchantNumber,
+      ownerId: user.id,
+      list: 'review',
+      stateCn: listStates.review,
+      categoryName: input.categoryName,
+      activityName: '',
+      schoolName: input.schoolName,
+      campDay: input.campDay,
+      parentName: input.parentName,
+      parentPhoneNumber: input.parentPhoneNumber,
+      tradingPrice: trading.toFixed(2),
+      paidPrice: paid.toFixed(2),
+      retainagePrice: Math.max(0, trading - paid).toFixed(2),
+      participants: input.participantName === '' ? [] : [input.participantName],
+      dealtAt: input.dealtAt,
+      salesmanRemarks: input.salesmanRemarks,
+      contactRemarks: input.contactRemarks,
+    };
+    this.orders.push(order);
+    return order;
+  }
+
+  parentsOf(user: DevUser): StaffParent[] {
+    const related = this.relations.get(user.id) ?? new Set<number>();
+    return this.parents.filter((parent) => related.has(parent.id));
+  }
+
+  /** The parent when user looks after them. */
+  parentOf(user: DevUser, id: number): StaffParent | undefined {
+    return this.relations.get(user.id)?.has(id) ? this.parents.find((parent) => parent.id === id) : undefined;
+  }
+
+  /** Relates the parent with that number to user, making the parent's record when it is new. */
+  invite(user: DevUser, phoneNumber: string): InviteResult {
+    let parent = this.parents.find((candidate) => candidate.phoneNumber === phoneNumber);
+    if (!parent) {
+      parent = {
+        id: Math.max(0, ...this.parents.map((candidate) => candidate.id)) + 1,
+        name: `家长${phoneNumber.slice(-4)}`,
+        phoneNumber,
+        portraitCover: '/media/avatars/guest.png',
+      };
+      this.parents.push(parent);
+    }
+    const related = this.relations.get(user.id) ?? new Set<number>();
+    this.relations.set(user.id, related);
+    if (related.has(parent.id)) return 'already';
+    related.add(parent.id);
+    return 'invited';
+  }
+
+  /** The parent's coupons, newest first. */
+  couponsOf(parentId: number): GivenCoupon[] {
+    return this.coupons.filter((coupon) => coupon.parentId === parentId).reverse();
+  }
+
+  /** One coupon of each chosen kind (choices are in kind order); gives how many were made. */
+  giveCoupons(parentId: number, choices: readonly boolean[], today: Date = new Date()): number {
+    let given = 0;
+    this.couponKinds.forEach((kind, index) => {
+      if (!choices[index]) return;
+      const until = new Date(today.getFullYear(), today.getMonth(), today.getDate() + kind.validDays);
+      this.coupons.push({
+        id: Math.max(0, ...this.coupons.map((coupon) => coupon.id)) + 1,
+        parentId,
+        name: kind.name,
+        priceRequirement: kind.priceRequirement,
+        price: kind.price,
+        validityDate: formatLocalDate(until),
+      });
+      given++;
+    });
+    return given;
+  }
+
+  /** One page of the leads that match the query, newest first. */
+  leadsPage({ page, startAt, telephone }: LeadQuery): Lead[] {
+    const matching = this.leads.filter(
+      (lead) => (startAt === '' || lead.createdDay >= startAt) && (telephone === '' || lead.number.includes(telephone)),
+    );
+    return matching.slice((page - 1) * leadsPageSize, page * leadsPageSize);
+  }
+
+  lead(id: number): Lead | undefined {
+    return Number.isSafeInteger(id) && id >= 1 && id <= this.leads.length && this.leads[id - 1].id === id
+      ? this.leads[id - 1]
+      : this.leads.find((lead) => lead.id === id);
+  }
+
+  tag(id: number): ClueTag | undefined {
+    return this.clueTags.find((tag) => tag.id === id);
+  }
+
+  /** Marks the lead with the tag; a tag the lead already has stays once. */
+  addTag(lead: Lead, tag: ClueTag): void {
+    if (!lead.tagIds.includes(tag.id)) lead.tagIds.push(tag.id);
+  }
+
+  numberOf(lead: Lead): string {
+    this.numbersGiven.push(lead.id);
+    return lead.number;
+  }
+}

@@ -1,0 +1,312 @@
+import { Settings } from '../../src/config/settings';
+import { AccountState } from '../account';
+import { startService, type RunningService } from '../server';
+import type { DevUser } from '../state';
+
+const parent = 'Token token=parentToken0000000001, phone=13800000001';
+const otherParent = 'Token token=parentToken0000000002, phone=13800000002';
+type Json = Record<string, unknown>;
+
+describe('the account endpoints', () => {
+  let service: RunningService;
+
+  beforeAll(async () => {
+    service = await startService();
+  });
+  afterAll(() => service.close());
+
+  async function call(method: string, urlPath: string, body?: unknown, authorization?: string) {
+    const headers: Record<string, string> = {};
+    if (authorization) headers.authorization = authorization;
+    if (body !== undefined) headers['content-type'] = 'application/json';
+    const answer = await fetch(service.url + urlPath, {
+      method,
+      headers,
+      body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+    });
+    return { status: answer.status, body: (await answer.json()) as Json };
+  }
+
+  const askCode = (phone: unknown, mobileKey: unknown = Settings.smsMobileKey) =>
+    call('POST', '/api/app/register.json', { phone_number: phone, mobile_key: mobileKey });
+  const login = (phone: string, code: string) =>
+    call('POST', '/api/app/login.json', { phone_number: phone, verification_code: code });
+
+  describe('sign-in by SMS code', () => {
+    it('signs a seeded parent in with the development code in the app’s comma form', async () => {
+      expect(await askCode('13800000001')).toEqual({ status: 200, body: { msg: '验证码已发送' } });
+      const answer = await login('13800000001', '1,2,3,4,5,6');
+      expect(answer).toEqual({
+        status: 200,
+        body: {
+          authentication_token: 'parentToken0000000001',
+          im_token: 'im-parent-1',
+          role: 'guardian',
+          msg: '登录成功',
+        },
+      });
+    });
+
+    it.each([
+      ['admin', '13900000001'],
+      ['manager', '13900000002'],
+      ['salesman', '13900000003'],
+    ])('answers the %s role of a staff account', async (role, phone) => {
+      await askCode(phone);
+      expect((await login(phone, '123456')).body.role).toBe(role);
+    });
+
+    it('makes an unknown number a new parent whose token then opens the account', async () => {
+      await askCode('15912345678');
+      const { body } = await login('15912345678', '1,2,3,4,5,6');
+      expect(body).toMatchObject({ role: 'guardian' });
+      expect(body.authentication_token).toMatch(/^[\w-]{20,}$/);
+      const me = await call(
+        'GET',
+        '/api/app/account.json',
+        undefined,
+        `Token token=${body.authentication_token}, phone=15912345678`,
+      );
+      expect(me.body.account).toEqual({
+        name: '家长5678',
+        phone_number: '15912345678',
+        avatar: '',
+        coupons_count: 0,
+        membership_point: 0,
+        account_balances: '0.00',
+        vip_info_vo: null,
+      });
+      await askCode('15912345678');
+      expect((await login('15912345678', '123456')).body.authentication_token).toBe(body.authentication_token);
+    });
+
+    it('refuses a wrong code with a field message, and the right code still works after it', async () => {
+      await askCode('13800000002');
+      expect(await login('13800000002', '1,2,3,4,5,7')).toEqual({
+        status: 422,
+        body: { verification_code: '验证码错误' },
+      });
+      expect((await login('13800000002', '1,2,3,4,5,6')).status).toBe(200);
+    });
+
+    it('uses a code once and drops it after five wrong tries', async () => {
+      expect((await login('13800000002', '123456')).body).toEqual({ verification_code: '验证码已失效，请重新获取' });
+      await askCode('13800000002');
+      for (let i = 0; i < 5; i++) await login('13800000002', '000000');
+      expect((await login('13800000002', '123456')).status).toBe(422);
+    });
+
+    it.each([
+      ['a short number', '1380000000'],
+      ['a number with spaces', ' 13800000001'],
+      ['a number not starting with 1', '23800000001'],
+      ['the guest’s number', Settings.guestPhoneNumber],
+      ['no number', undefined],
+      ['a number as JSON number', 13800000001],
+    ])('refuses %s with 422 before any code is sent', async (_case, phone) => {
+      expect(await askCode(phone)).toEqual({ status: 422, body: { phone_number: '请输入正确的手机号' } });
+    });
+
+    it.each([
+      ['a wrong application key', 'ffffffffffffffff'],
+      ['an empty application key', ''],
+    ])('refuses %s with 403', async (_case, key) => {
+      expect((await askCode('13800000001', key)).status).toBe(403);
+    });
+
+    it.each([
+      ['bad JSON', '{"phone_number":'],
+      ['a JSON list', '[1,2]'],
+    ])('answers %s with a JSON error, not a crash', async (_case, body) => {
+      const answer = await call('POST', '/api/app/login.json', body);
+      expect(answer.status).toBeGreaterThanOrEqual(400);
+      expect(answer.status).toBeLessThan(500);
+    });
+  });
+
+  describe('the signed-in account', () => {
+    it.each([
+      ['/api/app/account.json'],
+      ['/api/app/account/orders.json'],
+      ['/api/app/account/coupons.json'],
+      ['/api/app/account/participants.json'],
+      ['/api/account.json'],
+      ['/api/account/child.json'],
+    ])('%s answers 401 without valid credentials', async (urlPath) => {
+      expect((await call('GET', urlPath)).status).toBe(401);
+      expect(
+        (await call('GET', urlPath, undefined, 'Token token=parentToken0000000001, phone=13800000002')).status,
+      ).toBe(401);
+    });
+
+    it('shows the profile with membership and the count of usable coupons', async () => {
+      const { body } = await call('GET', '/api/app/account.json', undefined, parent);
+      expect(body.account).toMatchObject({
+        name: '李静',
+        phone_number: '13800000001',
+        avatar: `${service.url}/media/avatars/parent1.png`,
+        coupons_count: 3,
+        membership_point: 1280,
+        account_balances: '356.50',
+        vip_info_vo: { name: '金卡会员', deadline: expect.stringMatching(/^\d{4}-\d{2}-\d{2} 到期$/) },
+      });
+    });
+
+    it('lists the orders newest first with one tab per state, each state present', async () => {
+      const { body } = await call('GET', '/api/app/account/orders.json', undefined, parent);
+      const nav = body.nav as Json[];
+      const orders = body.orders as Json[];
+      expect(nav.map((n) => n.value)).toEqual([
+        'pending_payment',
+        'remaining_balance',
+        'paid',
+        'in_progress',
+        'finished',
+        'canceled',
+      ]);
+      expect(new Set(orders.map((o) => o.state))).toEqual(new Set(nav.map((n) => n.value)));
+      expect(orders.map((o) => o.id)).toEqual([11, 15, 12, 13, 17, 14]);
+      expect(orders.find((o) => o.id === 12)).toMatchObject({
+        state_cn: '待付尾款',
+        quantity: 2,
+        unit_trading_price: expect.stringMatching(/^\d+\.\d{2}$/),
+        camp_day: expect.stringMatching(/^\d+ 天$/),
+        cover_image: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/media\/schools\//),
+      });
+      for (const o of orders) {
+        const sum = Number(o.paid_price) + Number(o.retainage_price);
+        expect(sum.toFixed(2)).toBe(
+          o.state === 'canceled' || o.state === 'pending_payment' ? o.retainage_price : o.trading_price,
+        );
+      }
+      const other = await call('GET', '/api/app/account/orders.json', undefined, otherParent);
+      expect((other.body.orders as Json[]).map((o) => o.id)).toEqual([18, 16]);
+    });
+
+    it.each([
+      ['', [1, 2, 3]],
+      ['?state=new', [1, 2, 3]],
+      ['?state=used', [4]],
+      ['?state=expired', [5]],
+    ])('lists the coupons of a state (%s)', async (query, ids) => {
+      const { body } = await call('GET', `/api/app/account/coupons.json${query}`, undefined, parent);
+      expect((body.coupons as Json[]).map((c) => c.id)).toEqual(ids);
+    });
+
+    it('refuses an unknown coupon state with 422', async () => {
+      expect((await call('GET', '/api/app/account/coupons.json?state=all', undefined, parent)).status).toBe(422);
+    });
+  });
+
+  describe('participants', () => {
+    const child = {
+      id: 0,
+      name: '李小满',
+      age: '8',
+      sex: '女',
+      id_card: '11010820180101123x',
+      height: '125',
+      weight: '24.5',
+      remarks: '',
+    };
+
+    it('creates, reads and updates one account’s participants, with identity numbers as text', async () => {
+      const created = await call('POST', '/api/app/account/participants.json', child, parent);
+      expect(created.status).toBe(200);
+      expect(created.body).toMatchObject({
+        msg: '创建成功',
+        participant: { name: '李小满', age: 8, id_card: '11010820180101123X', height: '125', weight: '24.5' },
+      });
+      const id = (created.body.participant as Json).id as number;
+      const list = await call('GET', '/api/app/account/participants.json', undefined, parent);
+      expect((list.body.participants as Json[]).map((p) => p.name)).toEqual(['张小雨', '张小川', '李小满']);
+
+      const updated = await call(
+        'PUT',
+        `/api/app/account/participants/${id}.json`,
+        { ...child, weight: '', name: '李小满满' },
+        parent,
+      );
+      expect(updated.body).toMatchObject({ msg: '更新成功', participant: { id, name: '李小满满', weight: '0' } });
+      expect(
+        (await call('GET', `/api/app/account/participants/${id}.json`, undefined, parent)).body.participant,
+      ).toMatchObject({
+        name: '李小满满',
+      });
+      // Another account neither sees nor changes it.
+      expect((await call('GET', `/api/app/account/participants/${id}.json`, undefined, otherParent)).status).toBe(404);
+      expect((await call('PUT', `/api/app/account/participants/${id}.json`, child, otherParent)).status).toBe(404);
+    });
+
+    it.each([
+      ['no name', { name: ' ' }, 'name'],
+      ['a negative age', { age: -1 }, 'age'],
+      ['a fractional age', { age: 7.5 }, 'age'],
+      ['an unknown sex', { sex: '其他' }, 'sex'],
+      ['a short identity number', { id_card: '1101082018' }, 'id_card'],
+      ['a height that is not a number', { height: '一米二' }, 'height'],
+    ])('refuses %s with a field message and stores nothing', async (_case, change, field) => {
+      const before = await call('GET', '/api/app/account/participants.json', undefined, otherParent);
+      const answer = await call('POST', '/api/app/account/participants.json', { ...child, ...change }, otherParent);
+      expect(answer.status).toBe(422);
+      expect(Object.keys(answer.body)).toEqual([field]);
+      expect((await call('GET', '/api/app/account/participants.json', undefined, otherParent)).body).toEqual(
+        before.body,
+      );
+    });
+
+    it.each(['abc', '99999999999999', '-1'])('answers 404 for the participant id %s', async (id) => {
+      expect((await call('GET', `/api/app/account/participants/${id}.json`, undefined, parent)).status).toBe(404);
+    });
+  });
+
+  it('answers the older account and child endpoints', async () => {
+    expect((await call('GET', '/api/account.json', undefined, parent)).body).toEqual({
+      user: {
+        id: 2,
+        name: '李静',
+        phone_number: '13800000001',
+        mini_cover_image: `${service.url}/media/avatars/parent1.png`,
+      },
+    });
+    expect(((await call('GET', '/api/account/child.json', undefined, parent)).body.child as Json).name).toBe('张小雨');
+  });
+});
+
+describe('orders and payment', () => {
+  let service: RunningService;
+
+  beforeAll(async () => {
+    service = await startService();
+  });
+  afterAll(() => service.close());
+
+  it('shows a settled payment in the order list as a paid order with nothing left to pay', async () => {
+    expect(service.state.orders.byId(11)?.state).toBe('pending_payment');
+    const outcome = service.state.payments.issue(11, 2);
+    if (!outcome.ok) throw new Error(outcome.message);
+    expect(service.state.payments.settle({ ...outcome.request })).toEqual({ ok: true, repeated: false });
+    const answer = await fetch(`${service.url}/api/app/account/orders.json`, { headers: { authorization: parent } });
+    const listed = ((await answer.json()) as { orders: Json[] }).orders.find((o) => o.id === 11);
+    expect(listed).toMatchObject({
+      state: 'paid',
+      state_cn: '待参加',
+      paid_price: listed?.trading_price,
+      retainage_price: '0.00',
+    });
+  });
+});
+
+describe('AccountState codes', () => {
+  it('lets a code expire after ten minutes', () => {
+    let now = Date.parse('2026-12-21T10:00:00Z');
+    const users: DevUser[] = [];
+    const account = new AccountState(users, () => now);
+    account.sendCode('13700000000');
+    now += 10 * 60 * 1000 + 1;
+    expect(account.signIn('13700000000', '123456')).toEqual({ refused: '验证码已失效，请重新获取' });
+    account.sendCode('13700000000');
+    expect('user' in account.signIn('13700000000', '123456')).toBe(true);
+    expect(users.map((u) => u.phone)).toEqual(['13700000000']);
+  });
+});

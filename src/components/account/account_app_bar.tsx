@@ -1,0 +1,71 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BackIcon } from '@/components/icons';
+import { Nav } from '@/framework';
+import { Global } from '@/global/global';
+import { argb } from '@/utils/color';
+
+interface AccountAppBarProps {
+  title: string;
+  /** Prefix of the bar's test ids: "<id>.back", "<id>.action". */
+  testID: string;
+  action?: { label: string; onPress: () => void };
+  /** Transparent for pages drawn on white without a bar of their own colour. */
+  transparent?: boolean;
+}
+
+/** Closes the page; a page left alone on the stack goes back to the root page instead of nowhere. */
+export function goBack(): void {
+  if (Nav.stack.length > 1) Nav.back();
+  else void Nav.offAllNamed('/rootpage');
+}
+
+/** The white top bar of the account pages: a back arrow, the title and an optional action on the right. */
+export function AccountAppBar({ title, testID, action, transparent = false }: AccountAppBarProps) {
+  const insets = useSafeAreaInsets();
+  const foreground = argb(Global.subBlack);
+  return (
+    <View style={[styles.frame, { paddingTop: insets.top }, transparent && styles.transparent]}>
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          testID={`${testID}.back`}
+          onPress={goBack}
+          style={styles.back}
+          hitSlop={4}
+        >
+          <BackIcon color={Global.subBlack} />
+        </Pressable>
+        <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: foreground }]}>
+          {title}
+        </Text>
+        {action ? (
+          <Pressable
+            accessibilityRole="button"
+            testID={`${testID}.action`}
+            onPress={action.onPress}
+            style={styles.action}
+          >
+            <Text numberOfLines={1} style={[styles.actionText, { color: foreground }]}>
+              {action.label}
+            </Text>
+          </Pressable>
+        ) : (
+          <View style={styles.back} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: '#ffffff' },
+  transparent: { backgroundColor: 'transparent' },
+  bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, minWidth: 0, fontSize: 18, fontWeight: '500', textAlign: 'center' },
+  action: { minWidth: 48, height: 48, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  actionText: { fontSize: 14 },
+});

@@ -1,0 +1,35 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import type { OrderDetailPic } from '@/models/order/order_vo';
+
+import { Card, T, lightGrey } from './booking_ui';
+
+function DetailPicture({ url }: { url: string }) {
+  const [ratio, setRatio] = useState(4 / 3);
+  return (
+    <Image
+      source={{ uri: url }}
+      accessibilityIgnoresInvertColors
+      onLoad={(e) => e.source.width > 0 && setRatio(e.source.width / e.source.height)}
+      style={{ width: '100%', aspectRatio: ratio, marginTop: 8 }}
+      contentFit="contain"
+    />
+  );
+}
+
+/** "活动详情": an activity's pictures one below the other, each at its own proportions. */
+export function DetailPicturesCard({ pictures, testID }: { pictures: OrderDetailPic[]; testID: string }) {
+  return (
+    <Card testID={testID}>
+      <T size={18} weight="500" role="header">
+        活动详情
+      </T>
+      <View style={{ height: 0.5, backgroundColor: lightGrey, marginTop: 8 }} />
+      {pictures.map((pic, i) => (
+        <DetailPicture key={i} url={pic.url} />
+      ))}
+    </Card>
+  );
+}

@@ -1,0 +1,109 @@
+import { observer } from 'mobx-react-lite';
+import { TextInput, View } from 'react-native';
+
+import type { PersonInfoVO } from '@/models/order/order_vo';
+
+import { CheckSquare, CloseIcon, T, Tap, grey, primary } from './booking_ui';
+import type { PersonForm, PersonFormGroup, PersonFormTextField } from './person_form';
+
+export const PersonFormTextFieldView = observer(function PersonFormTextFieldView({
+  field,
+  testID,
+}: {
+  field: PersonFormTextField;
+  testID?: string;
+}) {
+  return (
+    <View style={{ marginTop: 10, borderBottomWidth: 1, borderBottomColor: '#e5e5e5', paddingBottom: 4 }}>
+      <T size={12} color={primary}>
+        {field.label}
+      </T>
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <TextInput
+          testID={testID}
+          accessibilityLabel={field.label}
+          value={field.value}
+          onChangeText={(text) => field.setValue(text)}
+          placeholder={field.placeholder}
+          placeholderTextColor={grey}
+          style={{ flex: 1, minWidth: 0, fontSize: 15, paddingVertical: 6 }}
+        />
+        {field.suffixText ? <T color={grey}>{field.suffixText}</T> : null}
+      </View>
+    </View>
+  );
+});
+
+export const PersonFormGroupView = observer(function PersonFormGroupView({
+  group,
+  testID,
+}: {
+  group: PersonFormGroup;
+  testID: string;
+}) {
+  return (
+    <View style={{ flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 }}>
+      {group.list.value.map((item) => (
+        <Tap
+          key={item.value}
+          role="checkbox"
+          label={item.label}
+          selected={item.isSelected}
+          testID={`${testID}.${item.value}`}
+          onPress={() => group.choose(item, !item.isSelected)}
+          style={{ flexDirection: 'row', alignItems: 'center', marginRight: 20, paddingVertical: 4 }}
+        >
+          <CheckSquare on={item.isSelected} />
+          <T style={{ marginLeft: 6 }}>{item.label}</T>
+        </Tap>
+      ))}
+    </View>
+  );
+});
+
+/** The person form in its sheet: the parent's or the child's fields as the type group says. */
+export const PersonFormView = observer(function PersonFormView({
+  form,
+  close,
+  saveLabel = '保存',
+}: {
+  form: PersonForm;
+  close: (person?: PersonInfoVO) => void;
+  saveLabel?: string;
+}) {
+  const parent = form._typeCheck.value.value === 'jiazhang';
+  return (
+    <View style={{ padding: 16 }} testID="personform">
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <T size={16} weight="500" role="header" style={{ flex: 1 }}>
+          添加人员
+        </T>
+        <Tap label="关闭" testID="personform.close" onPress={() => close()}>
+          <CloseIcon />
+        </Tap>
+      </View>
+      <PersonFormTextFieldView field={form._nameText} testID="personform.name" />
+      <PersonFormTextFieldView field={form._idCardText} testID="personform.idcard" />
+      {parent ? (
+        <PersonFormTextFieldView field={form._phoneText} testID="personform.phone" />
+      ) : (
+        <>
+          <PersonFormTextFieldView field={form._age} testID="personform.age" />
+          <PersonFormGroupView group={form._genderCheck} testID="personform.gender" />
+          <PersonFormTextFieldView field={form._height} testID="personform.height" />
+          <PersonFormTextFieldView field={form._weight} testID="personform.weight" />
+        </>
+      )}
+      <PersonFormGroupView group={form._typeCheck} testID="personform.type" />
+      <Tap
+        testID="personform.save"
+        onPress={() => close(form.addPersonInfo())}
+        style={{ marginTop: 20, backgroundColor: primary, borderRadius: 22, paddingVertical: 12, alignItems: 'center' }}
+      >
+        <T color="#ffffff" size={15}>
+          {saveLabel}
+        </T>
+      </Tap>
+    </View>
+  );
+});

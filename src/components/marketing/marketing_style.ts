@@ -1,0 +1,30 @@
+import { accentColor, Global } from '@/global/global';
+import { Palette } from '@/global/tokens';
+import { argb } from '@/utils/color';
+
+/** The workspace's colours (ARGB): bars, bands, borders and buttons are in the accent colour. */
+export const marketingArgb = {
+  accent: accentColor,
+  primary: Global.primaryColor,
+  white: Palette.white,
+  text: Global.subBlack,
+  grey: Palette.grey700,
+  /** The tiles' light grounds: orange, green, pink. */
+  lightOrange: 0xfffff3e0,
+  lightGreen: 0xffe8f5e9,
+  lightPink: 0xfffce4ec,
+  /** The outline of "自动识别". */
+  blue: 0xff3880ff,
+  veil: 0x66000000,
+  rule: Global.borderSubColor,
+} as const;
+
+type Name = keyof typeof marketingArgb;
+
+/** The same colours as style strings. */
+export const marketingColors = Object.fromEntries(
+  Object.entries(marketingArgb).map(([name, value]) => [name, argb(value)]),
+) as Record<Name, string>;
+
+/** A text that may be long: it shrinks in its row and ends in "…". */
+export const shrinking = { flexShrink: 1, minWidth: 0 } as const;

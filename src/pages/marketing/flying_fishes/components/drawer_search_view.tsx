@@ -1,0 +1,49 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { marketingColors } from '@/components/marketing/marketing_style';
+
+import { dateKey, type DrawerSearch, telephoneKey } from './drawer_search';
+
+/** The search drawer: a header, the two fields and "点击搜索"; it closes only by its veil or back. */
+export function DrawerSearchView({ drawer, onClose }: { drawer: DrawerSearch; onClose: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.layer} testID="leads.drawer">
+      <Pressable accessibilityRole="button" accessibilityLabel="关闭搜索" style={styles.veil} onPress={onClose} />
+      <View style={[styles.panel, { paddingTop: insets.top }]}>
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <View style={styles.header}>
+            <Text accessibilityRole="header" style={styles.headerText}>
+              搜索需要的线索
+            </Text>
+          </View>
+          <View style={styles.fields}>
+            {drawer.formFactory.getComponentsByKey(dateKey).build()}
+            {drawer.formFactory.getComponentsByKey(telephoneKey).build()}
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="点击搜索"
+            testID="leads.search"
+            onPress={() => void drawer._onSubmitted()}
+            style={styles.entry}
+          >
+            <Text style={styles.entryText}>点击搜索</Text>
+          </Pressable>
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flexDirection: 'row' },
+  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: marketingColors.veil },
+  panel: { width: '85%', maxWidth: 304, backgroundColor: marketingColors.white },
+  header: { backgroundColor: marketingColors.accent, padding: 16, minHeight: 96, justifyContent: 'flex-end' },
+  headerText: { color: marketingColors.white, fontSize: 18, fontWeight: '500' },
+  fields: { padding: 16, gap: 12 },
+  entry: { paddingHorizontal: 16, paddingVertical: 14 },
+  entryText: { fontSize: 16, color: marketingColors.text },
+});

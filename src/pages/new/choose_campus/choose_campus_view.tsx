@@ -1,0 +1,148 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView, View } from 'react-native';
+
+import {
+  BottomBar,
+  DropIcon,
+  T,
+  Tap,
+  grey,
+  pageGrey,
+  primary,
+  subBlack,
+  white,
+  Gradients,
+} from '@/components/booking/booking_ui';
+import { ProcessHeader } from '@/components/booking/process_header';
+import { SheetHost } from '@/components/booking/sheet_host';
+import { MyButton } from '@/components/my_button';
+import { PageAppBar } from '@/components/page_app_bar';
+import { useFind } from '@/framework';
+import { Global } from '@/global/global';
+import { Palette } from '@/global/tokens';
+
+import { ChooseCampusController } from './choose_campus_controller';
+import { CampusItemView } from './components/campus_item_view';
+
+/** The province/city sheet: two tabs, provinces then the chosen province's cities. */
+const SelectCitySheet = observer(function SelectCitySheet({ c }: { c: ChooseCampusController }) {
+  const province = c.selectedProvince.value;
+  const city = c.selectedCity.value;
+  const tab = c.tabIndex.value;
+  const rows =
+    tab === 0
+      ? c.provinceList.value.map((p, i) => ({
+          id: p.id,
+          name: p.name,
+          chosen: p.id === province.id,
+          pick: () => c.selectProvince(p),
+          key: `p${i}`,
+        }))
+      : c.cityList.value.map((x, i) => ({
+          id: x.id,
+          name: x.name,
+          chosen: x.id === city.id,
+          pick: () => c.selectCity(x),
+          key: `c${i}`,
+        }));
+  const tabs = [province.id !== 0 ? province.name : '请选择省', city.id !== 0 ? city.name : '请选择市'];
+  return (
+    <View style={{ padding: 16 }} testID="citysheet">
+      <T size={16} weight="500" role="header" style={{ textAlign: 'center' }}>
+        请选择省市
+      </T>
+      <View style={{ flexDirection: 'row', marginTop: 12 }} accessibilityRole="tablist">
+        {tabs.map((label, i) => (
+          <Tap
+            key={i}
+            role="tab"
+            selected={tab === i}
+            testID={`citysheet.tab.${i}`}
+            onPress={() => (c.tabIndex.value = i)}
+            style={{ marginRight: 24, paddingVertical: 6, flexShrink: 1, minWidth: 0 }}
+          >
+            <T color={tab === i ? primary : subBlack}>{label}</T>
+          </Tap>
+        ))}
+      </View>
+      {rows.map((row) => (
+        <Tap
+          key={row.key}
+          testID={`citysheet.row.${row.id}`}
+          onPress={row.pick}
+          selected={row.chosen}
+          style={{ paddingVertical: 10 }}
+        >
+          <T size={row.chosen ? 16 : 14} weight={row.chosen ? '500' : '400'} color={row.chosen ? primary : grey}>
+            {row.name}
+          </T>
+        </Tap>
+      ))}
+    </View>
+  );
+});
+
+/** Step 1 of completing an order, "选择校区". */
+export const ChooseCampusView = observer(function ChooseCampusView() {
+  const c = useFind(ChooseCampusController);
+  const province = c.selectedProvince.value.name;
+  const city = c.selectedCity.value.name;
+  return (
+    <View style={{ flex: 1, backgroundColor: pageGrey }} testID="choosecampus">
+      <PageAppBar
+        background={Global.primaryColor}
+        foreground={Palette.white}
+        title="选择校区"
+        backTestID="choosecampus.back"
+      />
+      <ScrollView contentContainerStyle={{ paddingBottom: 16 }}>
+        <ProcessHeader step={1} />
+        <Tap
+          testID="choosecampus.address"
+          label="选择省市"
+          onPress={() => void c.sheets.open(() => <SelectCitySheet c={c} />, { height: 360 })}
+          style={{
+            marginHorizontal: 12,
+            marginTop: -24,
+            backgroundColor: white,
+            borderRadius: 5,
+            padding: 14,
+            flexDirection: 'row',
+            alignItems: 'center',
+          }}
+        >
+          <T color={primary} style={{ flex: 1 }}>
+            {province || '请选择省'}
+          </T>
+          <DropIcon color={primary} />
+          <View style={{ width: 16 }} />
+          <T color={grey} style={{ flex: 1, textAlign: 'right' }}>
+            {city || '请选择市'}
+          </T>
+          <DropIcon />
+        </Tap>
+        <View style={{ paddingHorizontal: 12 }}>
+          {c.campusList.value.map((campus, i) => (
+            <CampusItemView
+              key={`${campus.id}:${i}`}
+              index={i}
+              campus={campus}
+              isSelected={c.isSelectItem(campus.id)}
+              onSelect={(id) => c.selctCampusItem(id)}
+            />
+          ))}
+        </View>
+      </ScrollView>
+      <BottomBar>
+        <View style={{ flex: 1, alignItems: 'center' }}>
+          {new MyButton('下一步', () => void c.nextStep())
+            .linearGradient(Gradients.bottomBar)
+            .borderRadius()
+            .testID('choosecampus.next')
+            .build()}
+        </View>
+      </BottomBar>
+      <SheetHost store={c.sheets} />
+    </View>
+  );
+});

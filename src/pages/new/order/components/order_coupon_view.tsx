@@ -1,0 +1,206 @@
+import { observer } from 'mobx-react-lite';
+import { View } from 'react-native';
+import Svg, { Line, Path } from 'react-native-svg';
+
+import { Card, CloseIcon, T, Tap, TickCircle, grey, primary, tint, white } from '@/components/booking/booking_ui';
+import { doubleText } from '@/components/booking/price_text';
+import { argb } from '@/utils/color';
+
+import { couponColor, type OrderCoupon, type OrderCouponSheet } from './order_coupon';
+
+/** The perforation between a coupon's price and its body: two half-circle notches and a dashed line. */
+export function CouponPainter({ color, width = 15, height = 95 }: { color: string; width?: number; height?: number }) {
+  const r = width / 2;
+  const n = Math.round((height - 2 * r) / 6);
+  return (
+    <Svg width={width} height={height}>
+      <Path d={`M ${2 * r} 0 A ${r} ${r} 0 0 1 0 0`} stroke={color} strokeWidth={2} fill="none" />
+      {Array.from({ length: n }, (_, i) => (
+        <Line key={i} x1={r} x2={r} y1={r + 6 * i} y2={r + 6 * i + 4} stroke={color} strokeWidth={1} />
+      ))}
+      <Path d={`M ${2 * r} ${height} A ${r} ${r} 0 0 0 0 ${height}`} stroke={color} strokeWidth={2} fill="none" />
+    </Svg>
+  );
+}
+
+interface ItemProps {
+  price: number;
+  title: string;
+  subTitle: string;
+  requirement: string;
+  disabled?: boolean;
+  selected?: boolean;
+  onSelected?: (selected: boolean) => void;
+  testID: string;
+}
+
+/** One ticket-shaped coupon row. */
+export function OrderCouponItem({
+  price,
+  title,
+  subTitle,
+  requirement,
+  disabled = false,
+  selected = false,
+  onSelected,
+  testID,
+}: ItemProps) {
+  const color = argb(couponColor(disabled, selected));
+  const select = () => onSelected?.(!selected);
+  return (
+    <Tap
+      role="checkbox"
+      label={title}
+      selected={selected}
+      disabled={disabled}
+      testID={testID}
+      onPress={select}
+      style={{ flexDirection: 'row', height: 95, marginTop: 10 }}
+    >
+      <View
+        style={{
+          minWidth: 80,
+          borderWidth: 2,
+          borderRightWidth: 0,
+          borderColor: color,
+          borderTopLeftRadius: 2,
+          borderBottomLeftRadius: 2,
+          alignItems: 'center',
+          justifyContent: 'center',
+          paddingHorizontal: 4,
+        }}
+      >
+        <View style={{ flexDirection: 'row', alignItems: 'flex-end' }}>
+          <T size={12} weight="700" color={color}>
+            ￥
+          </T>
+          <T size={24} weight="700" color={color}>
+            {doubleText(price)}
+          </T>
+        </View>
+        <T size={10} weight="700" color={color} style={{ maxWidth: 90 }}>
+          {requirement}
+        </T>
+      </View>
+      <CouponPainter color={color} />
+      <View
+        style={{
+          flex: 1,
+          minWidth: 0,
+          borderWidth: 2,
+          borderLeftWidth: 0,
+          borderColor: color,
+          borderTopRightRadius: 2,
+          borderBottomRightRadius: 2,
+          flexDirection: 'row',
+          alignItems: 'center',
+          paddingHorizontal: 8,
+        }}
+      >
+        <View style={{ flex: 1, minWidth: 0 }}>
+          <T size={14} lines={2}>
+            {title}
+          </T>
+          <T size={11} color={grey} lines={2} style={{ marginTop: 4 }}>
+            {`优惠券有效期${subTitle}`}
+          </T>
+        </View>
+        {disabled ? null : <TickCircle on={selected} />}
+      </View>
+    </Tap>
+  );
+}
+
+/** The coupon sheet: usable coupons (one can be chosen), the unusable ones, and the chosen sum. */
+export const OrderCouponSheetView = observer(function OrderCouponSheetView({
+  sheet,
+  close,
+}: {
+  sheet: OrderCouponSheet;
+  close: () => void;
+}) {
+  const usable = sheet.usableCoupons.value;
+  return (
+    <View style={{ padding: 12, flexGrow: 1 }} testID="couponsheet">
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <T size={16} weight="500" role="header" style={{ flex: 1, textAlign: 'center' }}>
+          优惠券
+        </T>
+        <Tap label="关闭" testID="couponsheet.close" onPress={close}>
+          <CloseIcon />
+        </Tap>
+      </View>
+      <T size={14} weight="500" style={{ marginTop: 12 }}>
+        可用优惠券
+      </T>
+      {usable.map((c, i) => (
+        <OrderCouponItem
+          key={`u${i}`}
+          testID={`couponsheet.usable.${i}`}
+          price={c.price}
+          title={c.name}
+          subTitle={c.validityDate}
+          requirement={c.requirementDisplay}
+          selected={c.isSelected}
+          onSelected={(value) => sheet.choose(c, value)}
+        />
+      ))}
+      <T size={14} weight="500" style={{ marginTop: 16 }}>
+        不可用优惠券
+      </T>
+      {sheet.unusableCoupons.value.map((c, i) => (
+        <OrderCouponItem
+          key={`n${i}`}
+          testID={`couponsheet.unusable.${i}`}
+          price={c.price}
+          title={c.name}
+          subTitle={c.validityDate}
+          requirement={c.requirementDisplay}
+          disabled
+        />
+      ))}
+      <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 16 }}>
+        <View style={{ flex: 1, minWidth: 0, flexDirection: 'row', flexWrap: 'wrap' }}>
+          <T size={13} testID="couponsheet.count">{`已选中${sheet.selectedCount}项优惠，`}</T>
+          <T size={13} color={primary} testID="couponsheet.sum">{`共优惠¥${doubleText(sheet.selectedTotalPrice)}`}</T>
+        </View>
+        <Tap
+          testID="couponsheet.ok"
+          onPress={close}
+          style={{ backgroundColor: primary, borderRadius: 16, paddingHorizontal: 18, paddingVertical: 7 }}
+        >
+          <T color={white}>确定</T>
+        </Tap>
+      </View>
+    </View>
+  );
+});
+
+function couponSheetContent(sheet: OrderCouponSheet) {
+  return function CouponSheetContent(close: () => void) {
+    return <OrderCouponSheetView sheet={sheet} close={() => close()} />;
+  };
+}
+
+/** The coupon card of the booking page: how many coupons there are; a tap opens the sheet. */
+export function OrderCouponView({ coupon }: { coupon: OrderCoupon }) {
+  const count = coupon.coupons.length;
+  return (
+    <Tap testID="ordernew.coupons" onPress={() => void coupon.openSheet(couponSheetContent)}>
+      <Card style={{ minHeight: 82 }}>
+        <T size={16} weight="700">
+          优惠
+        </T>
+        <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 10 }}>
+          <View style={{ backgroundColor: tint, paddingHorizontal: 4, borderRadius: 2 }}>
+            <T size={11} color={primary}>
+              券
+            </T>
+          </View>
+          <T style={{ marginLeft: 6, flex: 1 }}>优惠券</T>
+          <T color={grey}>{count === 0 ? '无优惠券' : `有${count}张优惠券`}</T>
+        </View>
+      </Card>
+    </Tap>
+  );
+}

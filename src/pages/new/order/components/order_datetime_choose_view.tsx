@@ -1,0 +1,87 @@
+import { observer } from 'mobx-react-lite';
+import { View } from 'react-native';
+
+import { Card, T, Tap, primary, subBlack, tint, outline } from '@/components/booking/booking_ui';
+import type { OrderDateTimeChooseItem } from '@/models/order/order_vo';
+
+import type { OrderDatetimeChoose } from './order_datetime_choose';
+
+/** One time box: the time above its caption. */
+function OrderDateTimeChooseItemView({ label, timer }: { label: string; timer: string }) {
+  return (
+    <View
+      style={{
+        flex: 1,
+        minWidth: 0,
+        borderWidth: 1,
+        borderColor: outline,
+        borderRadius: 4,
+        paddingVertical: 8,
+        paddingHorizontal: 4,
+        alignItems: 'center',
+      }}
+    >
+      <T size={15} weight="500">
+        {timer || ' '}
+      </T>
+      <T size={12} color={primary} style={{ marginTop: 4 }}>
+        {label}
+      </T>
+    </View>
+  );
+}
+
+const DatetimeSheet = observer(function DatetimeSheet({ choose }: { choose: OrderDatetimeChoose }) {
+  return (
+    <View style={{ paddingBottom: 16 }}>
+      <View style={{ padding: 14, alignItems: 'center' }}>
+        <T size={16} weight="500" role="header">
+          选择日期
+        </T>
+      </View>
+      <View style={{ height: 0.5, backgroundColor: outline }} />
+      {choose.list.value.map((item: OrderDateTimeChooseItem, i) => (
+        <Tap
+          key={i}
+          testID={`ordernew.date.${i}`}
+          selected={item.isSelected}
+          onPress={() => choose.onChangeDatetime(item)}
+          style={{ paddingVertical: 14, alignItems: 'center' }}
+        >
+          <T size={15} color={item.isSelected ? primary : subBlack}>
+            {`${item.beginDatetime.label} - ${item.endDatetime.label}`}
+          </T>
+        </Tap>
+      ))}
+    </View>
+  );
+});
+
+/** The date card: start and end of the chosen session, and "更多日期" for the sheet of sessions. */
+export const OrderDatetimeChooseView = observer(function OrderDatetimeChooseView({
+  choose,
+}: {
+  choose: OrderDatetimeChoose;
+}) {
+  return (
+    <Card testID="ordernew.dates">
+      <T size={16} weight="500" role="header">
+        选择日期
+      </T>
+      <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 10 }}>
+        <OrderDateTimeChooseItemView label="开始时间" timer={choose.beginLabel.value} />
+        <View style={{ width: 16, height: 2, backgroundColor: primary, marginHorizontal: 8 }} />
+        <OrderDateTimeChooseItemView label="结束时间" timer={choose.endLabel.value} />
+      </View>
+      <Tap
+        testID="ordernew.moredates"
+        onPress={() => choose.chooseDatetime(() => <DatetimeSheet choose={choose} />)}
+        style={{ marginTop: 10, backgroundColor: tint, paddingVertical: 8, alignItems: 'center', borderRadius: 4 }}
+      >
+        <T size={12} color={primary}>
+          更多日期
+        </T>
+      </Tap>
+    </Card>
+  );
+});

@@ -1,0 +1,98 @@
+import { observer } from 'mobx-react-lite';
+import { View } from 'react-native';
+
+import { Card, CheckSquare, T, Tap, grey, primary } from '@/components/booking/booking_ui';
+import { PersonFormView } from '@/components/booking/person_form_view';
+import type { PersonInfoVO } from '@/models/order/order_vo';
+
+import { OrderInfoForm } from './order_info';
+import type { OrderParentAndChild } from './order_parentandchild';
+
+function OrderParentAndChildItem({
+  section,
+  person,
+  index,
+}: {
+  section: OrderParentAndChild;
+  person: PersonInfoVO;
+  index: number;
+}) {
+  const parent = section._type === 'jiazhang';
+  const id = `ordernew.${parent ? 'parent' : 'child'}.${index}`;
+  const details = parent
+    ? `手机号 ${person.phone}`
+    : `年龄 ${person.age} | 性别 ${person.gender} | 身高 ${person.height}cm | 体重 ${person.weight}kg`;
+  return (
+    <View testID={id} style={{ flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10 }}>
+      {parent ? (
+        <View style={{ width: 18, height: 18 }} />
+      ) : (
+        <Tap
+          role="checkbox"
+          label={`选择${person.name}`}
+          selected={person.isSubmit}
+          testID={`${id}.check`}
+          onPress={() => section.check(person, !person.isSubmit)}
+        >
+          <CheckSquare on={person.isSubmit} />
+        </Tap>
+      )}
+      <T color={grey} size={12} style={{ marginLeft: 8, marginTop: 2, flexShrink: 0 }}>
+        {parent ? '家长' : '孩子'}
+      </T>
+      <View style={{ flex: 1, minWidth: 0, marginLeft: 10 }}>
+        <T size={14}>{person.name}</T>
+        <T size={12} color={grey} style={{ marginTop: 3 }}>{`身份证 ${person.idCard}`}</T>
+        <T size={12} color={grey} lines={2} style={{ marginTop: 3 }}>
+          {details}
+        </T>
+      </View>
+      <Tap
+        testID={`${id}.${parent ? 'edit' : 'delete'}`}
+        onPress={() => {
+          if (!parent) return section.remove(person);
+          const form = new OrderInfoForm(section._type, { personInfoVO: person });
+          void section.editForm(person, (close) => <PersonFormView form={form} close={close} />);
+        }}
+      >
+        <T size={12} color={primary}>
+          {parent ? '修改' : '删除'}
+        </T>
+      </Tap>
+    </View>
+  );
+}
+
+/** "家长信息" or "孩子信息", one card per person; the children's section can add one. */
+export const OrderParentAndChildView = observer(function OrderParentAndChildView({
+  section,
+}: {
+  section: OrderParentAndChild;
+}) {
+  const parent = section._type === 'jiazhang';
+  return (
+    <Card testID={parent ? 'ordernew.parents' : 'ordernew.children'}>
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <T size={18} weight="500" role="header" style={{ flex: 1 }}>
+          {parent ? '家长信息' : '孩子信息'}
+        </T>
+        {parent ? null : (
+          <Tap
+            testID="ordernew.addchild"
+            onPress={() => {
+              const form = new OrderInfoForm(section._type);
+              void section.addForm((close) => <PersonFormView form={form} close={close} />);
+            }}
+          >
+            <T size={12} color={primary}>
+              添加
+            </T>
+          </Tap>
+        )}
+      </View>
+      {section.list.value.map((person, i) => (
+        <OrderParentAndChildItem key={i} section={section} person={person} index={i} />
+      ))}
+    </Card>
+  );
+});

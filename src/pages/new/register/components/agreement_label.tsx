@@ -1,0 +1,40 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Nav } from '@/framework';
+import { Global } from '@/global/global';
+import { Palette } from '@/global/tokens';
+import { argb } from '@/utils/color';
+
+/** "我已阅读并同意《用户隐私政策》和《服务协议》": only the two titles react, each opening its page. */
+export function AgreementLabel() {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.plain}>
+        我已阅读并同意
+        <Text
+          accessibilityRole="link"
+          testID="registernew.privacy"
+          style={styles.link}
+          onPress={() => void Nav.toNamed('/agreements/privacy_policy')}
+        >
+          《用户隐私政策》
+        </Text>
+        和
+        <Text
+          accessibilityRole="link"
+          testID="registernew.agreement"
+          style={styles.link}
+          onPress={() => void Nav.toNamed('/agreements/service_agreement')}
+        >
+          《服务协议》
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexShrink: 1, minWidth: 0 },
+  plain: { fontSize: 12, color: argb(Palette.grey500), lineHeight: 18 },
+  link: { color: argb(Global.primaryColor) },
+});

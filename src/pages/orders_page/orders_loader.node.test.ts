@@ -1,0 +1,62 @@
+import { Nav } from '@/framework';
+import { RongYun } from '@/global/rong_yun';
+import { storage } from '@/platform/storage/key_value_store';
+import { setUpCatalogueService } from '@/testing/catalogue_service';
+import { settle } from '@/testing/open_route';
+import { signInParent } from '@/testing/signed_in_parent';
+
+import { OrdersLoader } from './orders_loader';
+
+const listPath = '/api/account/lodgeway_orders.json';
+
+const { service, shown } = setUpCatalogueService();
+let offAll: jest.SpyInstance;
+let imOff: jest.SpyInstance;
+
+beforeEach(async () => {
+  await signInParent();
+  offAll = jest.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
+  imOff = jest.spyOn(RongYun, 'dispose').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  offAll.mockRestore();
+  imOff.mockRestore();
+});
+
+describe('OrdersLoader', () => {
+  it('lists the account’s orders, newest first, without any "msg" toast', async () => {
+    const loader = new OrdersLoader();
+    await loader.start();
+    expect(loader.isLoading.value).toBe(false);
+    expect(loader.orders.value.map((o) => o.id)).toEqual([11, 15, 12, 13, 14]);
+    expect(loader.orders.value.find((o) => o.id === 13)).toMatchObject({ is_sign: true, state: 'in_progress' });
+    expect(shown).not.toHaveBeenCalled();
+  });
+
+  it('runs the full sign-out and opens sign-in on 401', async () => {
+    await storage.write('userToken', 'expired');
+    const loader = new OrdersLoader();
+    await loader.start();
+    expect(shown.mock.calls).toEqual([['登录信息已失效，请重新登录。']]);
+    expect(imOff).toHaveBeenCalledTimes(1);
+    await settle(() => storage.readText('userToken') === null);
+    expect(storage.readText('phoneNumber')).toBeNull();
+    expect(offAll.mock.calls).toEqual([['/registernew']]);
+    expect(loader.isLoading.value).toBe(true);
+  });
+
+  it('sends "null" for missing credentials', async () => {
+    await storage.erase();
+    const loader = new OrdersLoader();
+    await loader.start();
+    expect([loader.userToken, loader.phoneNumber]).toEqual([null, null]);
+    expect(offAll).toHaveBeenCalled();
+  });
+
+  it('keeps its spinner and shows nothing for an answer that is no list', async () => {
+    service.rewrite(listPath, () => ({ orders: [] }));
+    const loader = new OrdersLoader();
+    await loader.start();
+    expect([loader.isLoading.value, loader.orders.value, shown.mock.calls]).toEqual([true, [], []]);
+  });
+});

@@ -1,0 +1,162 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import {
+  T,
+  Tap,
+  grey,
+  pageGrey,
+  transparent,
+  white,
+  black,
+  hairline,
+  lightOrange,
+} from '@/components/booking/booking_ui';
+import { SheetHost } from '@/components/booking/sheet_host';
+import { SheetStore } from '@/components/booking/sheet_store';
+import { PageAppBar } from '@/components/page_app_bar';
+import { Nav } from '@/framework';
+import { accentColor } from '@/global/global';
+import { Palette } from '@/global/tokens';
+import { argb } from '@/utils/color';
+
+import { OrdersLoader, optionalText, textOf, type LegacyOrder } from './orders_loader';
+
+const orange = argb(accentColor);
+
+function OrangeBox({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Tap
+      testID={testID}
+      onPress={onPress}
+      style={{ backgroundColor: orange, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, marginLeft: 8 }}
+    >
+      <T size={12} color={white}>
+        {label}
+      </T>
+    </Tap>
+  );
+}
+
+/** The sign-in code as a QR code, in a dialog with "关闭". */
+function QrDialog({ code, close }: { code: string; close: () => void }) {
+  return (
+    <View style={{ width: 280, maxWidth: '100%' }} testID="orders.qrdialog">
+      <T size={18} weight="500" role="header">
+        签到码
+      </T>
+      <ScrollView style={{ maxHeight: 250 }} contentContainerStyle={{ alignItems: 'center', paddingVertical: 10 }}>
+        <View style={{ padding: 10 }} testID="orders.qrcode" accessibilityLabel={`签到码 ${code}`}>
+          <QRCode value={code} size={200} ecl="L" backgroundColor={transparent} color={black} quietZone={0} />
+        </View>
+      </ScrollView>
+      <View style={{ alignItems: 'flex-end' }}>
+        <Tap testID="orders.qrdialog.close" onPress={close} style={{ padding: 8 }}>
+          <T color={orange}>关闭</T>
+        </Tap>
+      </View>
+    </View>
+  );
+}
+
+/** "确认订单" of an order with a balance to pay: the payment page for that order. */
+function payRest(order: LegacyOrder): void {
+  const id = Number(textOf(order.id));
+  if (Number.isSafeInteger(id)) void Nav.toNamed('/pay', { arguments: { id } });
+}
+
+function OrderCard({ order, index, sheets }: { order: LegacyOrder; index: number; sheets: SheetStore }) {
+  const paid = order.state === 'paid';
+  const signInfo =
+    order.is_sign === true ? (
+      <T color={orange} weight="700" style={{ marginLeft: 8 }}>
+        已签到
+      </T>
+    ) : (
+      <OrangeBox
+        label="签到码"
+        testID={`orders.${index}.sign`}
+        onPress={() =>
+          void sheets.open<never>((close) => <QrDialog code={textOf(order.sign_code)} close={() => close()} />, {
+            dialog: true,
+          })
+        }
+      />
+    );
+  return (
+    <View testID={`orders.${index}`} style={{ backgroundColor: white, borderRadius: 8, padding: 14, marginBottom: 12 }}>
+      <T>{`订单号：${optionalText(order.order_number)}`}</T>
+      <View style={{ backgroundColor: lightOrange, borderRadius: 6, padding: 8, marginTop: 8 }}>
+        <T lines={2}>{`入营地区：${optionalText(order.camp_area)} / ${textOf(order.camp_day)}天`}</T>
+      </View>
+      <T color={grey} style={{ marginTop: 8 }}>{`成交时间：${textOf(order.dealt_at)}`}</T>
+      <View style={{ height: 0.5, backgroundColor: hairline, marginVertical: 8 }} />
+      <T lines={2}>
+        {paid
+          ? `成交金额：${optionalText(order.trading_price)}元`
+          : `成交金额：${optionalText(order.trading_price)}元 / 已交定金：${optionalText(order.paid_price)}元`}
+      </T>
+      {paid ? (
+        <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 10 }}>
+          <T color={orange} weight="700" style={{ flex: 1 }}>
+            已完成付款，交易成功
+          </T>
+          {signInfo}
+        </View>
+      ) : (
+        <View
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            flexWrap: 'wrap',
+            marginTop: 10,
+          }}
+        >
+          <T weight="700">{`待支付尾款：${textOf(order.retainage_price)}元`}</T>
+          {signInfo}
+          <OrangeBox label="确认订单" testID={`orders.${index}.confirm`} onPress={() => payRest(order)} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The older order list "订单列表", reached by route name only. */
+export const OrdersPage = observer(function OrdersPage() {
+  const [loader] = useState(() => new OrdersLoader());
+  const [sheets] = useState(() => new SheetStore());
+  useEffect(() => {
+    void loader.start();
+    return () => loader.close();
+  }, [loader]);
+  const orders = loader.orders.value;
+  return (
+    <View style={{ flex: 1, backgroundColor: pageGrey }} testID="orders">
+      <PageAppBar
+        background={Palette.transparent}
+        foreground={Palette.black}
+        title="订单列表"
+        backTestID="orders.back"
+      />
+      {loader.isLoading.value ? (
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+          <ActivityIndicator testID="orders.progress" size="large" color={orange} />
+        </View>
+      ) : orders.length === 0 ? (
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+          <T color={grey}>暂无订单数据</T>
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={{ paddingHorizontal: 30, paddingTop: 10 }}>
+          {orders.map((order, i) => (
+            <OrderCard key={i} order={order} index={i} sheets={sheets} />
+          ))}
+        </ScrollView>
+      )}
+      <SheetHost store={sheets} />
+    </View>
+  );
+});

@@ -1,0 +1,4 @@
+/** The decoded body of an answer, or null when the service sent none. */
+export function bodyOf(data: unknown): unknown {
+  return data === undefined || data === '' ? null : data;
+}
