@@ -53,4 +53,11 @@ export const getPages: readonly RouteRow[] = [
   { name: '/editchildinfo', load: () => import('@/pages/new/edit_child_info/edit_child_info_route') },
   { name: '/confirmorder/:id', load: () => import('@/pages/new/confirm_order/confirm_order_route') },
   { name: '/orders', load: () => import('@/pages/orders_page/orders_route') },
+  // Messaging.
+  { name: '/chatroom', load: () => import('@/pages/new/chat/room/chat_room_route') },
+  { name: '/chatdesc', load: () => import('@/pages/new/chat/desc/chat_desc_route') },
+  { name: '/chatmedia', load: () => import('@/pages/new/chat/media/chat_media_route') },
+  { name: '/chatvideo', load: () => import('@/pages/new/chat/video/chat_video_route') },
+  { name: '/mycamera', load: () => import('@/pages/new/mycamera/my_camera_route') },
+  { name: '/conversation/group', load: () => import('@/pages/group_info_page/group_info_page') },
 ];
