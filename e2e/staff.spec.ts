@@ -171,6 +171,25 @@ test.describe('as a salesman', () => {
       await page.waitForTimeout(300);
     }
     await expect(page.getByTestId('leads.card.41')).toBeAttached();
+    // Further pages: the list keeps drawing only the cards near the screen.
+    const pages: string[] = [];
+    page.on('request', (request) => {
+      const match = /flying_fish_clues\.json\?page=(\d+)/.exec(request.url());
+      if (match) pages.push(match[1]);
+    });
+    for (let i = 0; i < 40 && pages.length < 10; i++) {
+      await list.evaluate((element) => {
+        const scroller =
+          element.scrollHeight > element.clientHeight ? element : (element.firstElementChild as HTMLElement);
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+      await page.waitForTimeout(200);
+    }
+    expect(pages.length).toBeGreaterThanOrEqual(10);
+    const loaded = 20 * (Number(pages.at(-1)) - 1);
+    await expect(page.getByTestId(`leads.card.${loaded}`)).toBeAttached();
+    expect(await page.getByTestId(/^leads\.card\./).count()).toBeLessThan(loaded / 2);
+    await page.keyboard.press('Escape');
 
     const { number } = await (
       await page.request.get('/api/app/marketing/flying_fish_clues/2/phone.json', { headers: { authorization } })
@@ -181,8 +200,11 @@ test.describe('as a salesman', () => {
     await page.getByTestId('form.telephone').fill(number);
     await page.getByRole('button', { name: '点击搜索' }).click();
     await expect(page.getByTestId('overlay.loading')).toHaveCount(0);
-    // The veil beside the drawer closes it.
+    // The veil beside the drawer closes it, and so does Escape.
     await page.mouse.click(380, 400);
+    await expect(page.getByTestId('leads.drawer')).toHaveCount(0);
+    await page.getByRole('button', { name: '打开搜索' }).click();
+    await page.keyboard.press('Escape');
     await expect(page.getByTestId('leads.drawer')).toHaveCount(0);
     await expect(page.getByTestId('leads.card.2')).toBeVisible();
     await expect(page.getByTestId('leads.card.1')).toHaveCount(0);

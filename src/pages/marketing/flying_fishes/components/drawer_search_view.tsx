@@ -1,13 +1,29 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { marketingColors } from '@/components/marketing/marketing_style';
 
 import { dateKey, type DrawerSearch, telephoneKey } from './drawer_search';
 
-/** The search drawer: a header, the two fields and "点击搜索"; it closes only by its veil or back. */
+/** The search drawer: a header, the two fields and "点击搜索"; its veil, back and Escape close it. */
 export function DrawerSearchView({ drawer, onClose }: { drawer: DrawerSearch; onClose: () => void }) {
   const insets = useSafeAreaInsets();
+  // The system back action and Escape close the drawer before they would close the page.
+  useEffect(() => {
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    const escape = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onClose();
+    };
+    if (Platform.OS === 'web') document.addEventListener('keydown', escape);
+    return () => {
+      back.remove();
+      if (Platform.OS === 'web') document.removeEventListener('keydown', escape);
+    };
+  }, [onClose]);
   return (
     <View style={styles.layer} testID="leads.drawer">
       <Pressable accessibilityRole="button" accessibilityLabel="关闭搜索" style={styles.veil} onPress={onClose} />
