@@ -182,15 +182,15 @@ test.describe('as a signed-in parent', () => {
     await page.getByRole('button', { name: '待付款' }).click();
     await expect(page.getByRole('tab', { name: '全部订单' })).toHaveAttribute('aria-selected', 'true');
     const all = page.getByTestId('myorder.page.0');
-    await expect(all.locator('[data-testid^="myorder.item."]')).toHaveCount(7);
+    await expect(all.locator('[data-testid^="myorder.item."]')).toHaveCount(6);
     await page.getByRole('tab', { name: '待付尾款' }).click();
     const balance = page.getByTestId('myorder.page.2');
     await expect(balance.getByTestId('myorder.item.12')).toBeInViewport();
     await expect(balance.getByTestId('myorder.item.12')).toContainText('剩余尾款');
     await expect(balance.getByTestId('myorder.item.12')).toContainText('支付尾款');
     await page.getByRole('tab', { name: '待参加' }).click();
-    await expect(page.getByTestId('myorder.page.3').getByTestId('myorder.item.16')).toContainText('尾款已支付');
-    await expect(page.getByTestId('myorder.page.3').getByTestId('myorder.item.16')).toContainText('请填写');
+    await expect(page.getByTestId('myorder.page.3').getByTestId('myorder.item.15')).toContainText('尾款已支付');
+    await expect(page.getByTestId('myorder.page.3').getByTestId('myorder.item.15')).toContainText('请填写');
     await page.getByTestId('myorder.back').click();
 
     await page.getByTestId('my.figure.优惠券').click();
