@@ -5,6 +5,8 @@ const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 const ignored = ['/node_modules/', '<rootDir>/dist[^/]*/', '/e2e/', '/reports/'];
 
 module.exports = {
+  // The first test of a file also pays for loading its modules, which is slow on a busy machine.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'logic',

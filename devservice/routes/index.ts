@@ -5,6 +5,7 @@ import type { DevState } from '../state';
 import { accountRoutes } from './account';
 import { bookingRoutes } from './booking';
 import { catalogueRoutes } from './catalogue';
+import { chatRoutes } from './chat';
 import { marketingRoutes } from './marketing';
 import { registerWeChatRoutes } from './wechat';
 
@@ -18,4 +19,5 @@ export const routeModules: RouteModule[] = [
   accountRoutes,
   marketingRoutes,
   bookingRoutes,
+  chatRoutes,
 ];

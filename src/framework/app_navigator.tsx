@@ -15,7 +15,8 @@ import { Platform } from 'react-native';
 import { FadeIn } from './fade_in';
 import { Nav, type RouteRecord } from './nav';
 import { PageErrorBoundary } from './page_error_boundary';
-import type { RouteEntry } from './route';
+import type { RouteRow } from './route';
+import { prefetchRoutes } from './route_loader';
 import { ScopeContext } from './scope_context';
 
 type Params = Record<string, { navId: number } | undefined>;
@@ -92,15 +93,27 @@ function useAltLeftGoesBack(): void {
   }, []);
 }
 
+/**
+ * How long after the navigator is up the code of the other routes starts to load in idle moments: on
+ * the web after the first page has fetched what it shows; on a phone the code is in the app already.
+ */
+const prefetchDelay = Platform.OS === 'web' ? 2500 : 0;
+
+function animationOf(params: object | undefined): 'none' | 'default' {
+  const navId = (params as { navId?: number } | undefined)?.navId;
+  const record = navId !== undefined ? Nav._record(navId) : undefined;
+  return record?.entry.transition === 'fade' ? 'none' : 'default';
+}
+
 export interface AppNavigatorProps {
-  pages: readonly RouteEntry<string>[];
+  pages: readonly RouteRow<string>[];
   initialRoute: string;
   title: string;
   theme?: Theme;
 }
 
-function screenOf(record: RouteRecord, pages: readonly RouteEntry<string>[]): string {
-  return pages.includes(record.entry) ? record.entry.name : plainScreen;
+function screenOf(record: RouteRecord, pages: readonly RouteRow<string>[]): string {
+  return pages.includes(record.row) ? record.row.name : plainScreen;
 }
 
 /** The one stack of named routes: every entry of the table is a screen of the native stack. */
@@ -110,6 +123,7 @@ export function AppNavigator({ pages, initialRoute, title, theme }: AppNavigator
   // eslint-disable-next-line react-hooks/set-state-in-effect -- the first frame must wait for it, once
   useLayoutEffect(() => setInitial(Nav._configure(pages, initialRoute)), [pages, initialRoute]);
   useEffect(() => () => Nav._attach(null), []);
+  useEffect(() => prefetchRoutes(pages, prefetchDelay), [pages]);
   useAltLeftGoesBack();
   if (!initial) return null;
 
@@ -152,7 +166,7 @@ export function AppNavigator({ pages, initialRoute, title, theme }: AppNavigator
       }
     >
       <Stack.Navigator
-        initialRouteName={initial.entry.name}
+        initialRouteName={initial.row.name}
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#ffffff' } }}
       >
         {pages.map((entry) => (
@@ -160,8 +174,8 @@ export function AppNavigator({ pages, initialRoute, title, theme }: AppNavigator
             key={entry.name}
             name={entry.name}
             component={RouteHost}
-            initialParams={entry === initial.entry ? { navId: initial.navId } : undefined}
-            options={{ animation: entry.transition === 'fade' ? 'none' : 'default' }}
+            initialParams={entry === initial.row ? { navId: initial.navId } : undefined}
+            options={({ route }) => ({ animation: animationOf(route.params) })}
           />
         ))}
         <Stack.Screen name={plainScreen} component={RouteHost} />

@@ -3,8 +3,10 @@ import type { ReactElement } from 'react';
 import type { RouteArguments, RouteName } from '@/router/route_names';
 
 import { Controller } from './controller';
+import { toastStore } from './overlay/toast_store';
 import { Registry, type Scope } from './registry';
-import { matchRoute, type RouteEntry } from './route';
+import { matchRoute, type RouteEntry, type RouteRow } from './route';
+import { loadRoute, loadedEntry, routeLoadFailedText } from './route_loader';
 
 /** What the navigator component does for `Nav`; kept abstract so controllers can navigate from anywhere. */
 export interface NavDriver {
@@ -34,6 +36,8 @@ export type OptionsFor<N extends RouteName> = undefined extends RouteArguments[N
 /** One opening of a route: what its page reads and how its result gets back to the opener. */
 export interface RouteRecord {
   navId: number;
+  /** The row of the route table it was opened from; a plain page has a row of its own. */
+  row: RouteRow<string>;
   entry: RouteEntry<string>;
   /** The path shown for it: its table name with its parameters filled in. */
   path: string;
@@ -46,7 +50,7 @@ export interface RouteRecord {
   resolve: (result: unknown) => void;
 }
 
-let pages: readonly RouteEntry<string>[] = [];
+let pages: readonly RouteRow<string>[] = [];
 let driver: NavDriver | null = null;
 const waiting: ((d: NavDriver) => void)[] = [];
 /** Every record whose page may still be drawn, by navId. */
@@ -64,11 +68,17 @@ function pathOf(entry: RouteEntry<string>, parameters: Record<string, string>): 
   return entry.name.replace(/:([^/]+)/g, (_, key: string) => encodeURIComponent(parameters[key] ?? ''));
 }
 
-function newRecord(entry: RouteEntry<string>, parameters: Record<string, string>, args: unknown): RouteRecord {
+function newRecord(
+  row: RouteRow<string>,
+  entry: RouteEntry<string>,
+  parameters: Record<string, string>,
+  args: unknown,
+): RouteRecord {
   let resolve: (result: unknown) => void = () => undefined;
   const promise = new Promise<unknown>((r) => (resolve = r));
   const record: RouteRecord = {
     navId: navIds++,
+    row,
     entry,
     path: pathOf(entry, parameters),
     arguments: args,
@@ -111,24 +121,93 @@ function begin(record: RouteRecord): void {
   Registry.makeAll(record.scope);
 }
 
+/** An open waiting for its route's code (or for an earlier open that waits): opens run in call order. */
+interface PendingOpen {
+  row: RouteRow<string>;
+  parameters: Record<string, string>;
+  options: NavOptions | undefined;
+  how: 'push' | 'reset';
+  code: Promise<RouteEntry<string>>;
+  done: (result: Promise<unknown>) => void;
+}
+
+const pendingOpens: PendingOpen[] = [];
+/** Bumped by a reset of the whole navigation, so that opens still loading then open nothing. */
+let generation = 0;
+/** The generation whose waiting opens are being opened, or -1. */
+let draining = -1;
+
+function openNow(
+  row: RouteRow<string>,
+  entry: RouteEntry<string>,
+  parameters: Record<string, string>,
+  options: NavOptions | undefined,
+  how: 'push' | 'reset',
+): Promise<unknown> {
+  // A route kept for some users opens nothing for the others, whoever names it.
+  if (entry.allowed && !entry.allowed()) return Promise.resolve(undefined);
+  const top = stack[stack.length - 1];
+  if (how === 'push' && top?.row === row && sameParameters(top.parameters, parameters)) {
+    // Opening the route that is already on top does nothing (also twice in one tick).
+    return Promise.resolve(undefined);
+  }
+  const record = newRecord(row, entry, parameters, options?.arguments);
+  if (how === 'reset') for (const below of [...stack].reverse()) leave(below, undefined);
+  begin(record);
+  // A start hook may have navigated away already; the navigator then shows where that went.
+  if (stack.includes(record)) withDriver((d) => d[how](record));
+  return promises.get(record)!;
+}
+
+/** Opens the waiting routes in call order as their code arrives; a route whose code failed opens nothing. */
+async function drainPendingOpens(): Promise<void> {
+  const run = generation;
+  if (draining === run) return;
+  draining = run;
+  try {
+    await drainFor(run);
+  } finally {
+    if (draining === run) draining = -1;
+  }
+}
+
+async function drainFor(run: number): Promise<void> {
+  while (pendingOpens.length > 0 && run === generation) {
+    const next = pendingOpens[0];
+    let entry: RouteEntry<string> | null = null;
+    try {
+      entry = await next.code;
+    } catch (error) {
+      console.warn(`The code of route "${next.row.name}" could not be loaded:`, error);
+      if (run === generation) toastStore.show(routeLoadFailedText);
+    }
+    if (run !== generation) return;
+    pendingOpens.shift();
+    next.done(entry ? openNow(next.row, entry, next.parameters, next.options, next.how) : Promise.resolve(undefined));
+  }
+}
+
 function open(name: string, options: NavOptions | undefined, how: 'push' | 'reset'): Promise<unknown> {
   const match = matchRoute(pages, name);
   if (!match) {
     console.warn(`No route is named "${name}"`);
     return Promise.resolve(undefined);
   }
-  if (match.entry.allowed && !match.entry.allowed()) return Promise.resolve(undefined);
-  const top = stack[stack.length - 1];
-  if (how === 'push' && top?.entry === match.entry && sameParameters(top.parameters, match.parameters)) {
-    // Opening the route that is already on top does nothing (also twice in one tick).
+  const row = match.entry;
+  const entry = loadedEntry(row);
+  if (entry && pendingOpens.length === 0) return openNow(row, entry, match.parameters, options, how);
+  // The route opens once its code is here, after the opens called before it.
+  const last = pendingOpens[pendingOpens.length - 1];
+  const top = last ? { row: last.row, parameters: last.parameters } : stack[stack.length - 1];
+  if (how === 'push' && top?.row === row && sameParameters(top.parameters, match.parameters)) {
     return Promise.resolve(undefined);
   }
-  const record = newRecord(match.entry, match.parameters, options?.arguments);
-  if (how === 'reset') for (const below of [...stack].reverse()) leave(below, undefined);
-  begin(record);
-  // A start hook may have navigated away already; the navigator then shows where that went.
-  if (stack.includes(record)) withDriver((d) => d[how](record));
-  return promises.get(record)!;
+  return new Promise<unknown>((done) => {
+    const code = loadRoute(row);
+    code.catch(() => undefined);
+    pendingOpens.push({ row, parameters: match.parameters, options, how, code, done });
+    void drainPendingOpens();
+  });
 }
 
 function sameParameters(a: Record<string, string>, b: Record<string, string>): boolean {
@@ -192,7 +271,7 @@ export const Nav = {
    */
   pushPage(page: () => ReactElement, options: { path: RouteTarget; arguments?: unknown }): Promise<unknown> {
     const entry: RouteEntry<string> = { name: options.path, page: () => page() };
-    const record = newRecord(entry, {}, options.arguments);
+    const record = newRecord(entry, entry, {}, options.arguments);
     record.path = options.path;
     begin(record);
     withDriver((d) => d.push(record));
@@ -228,12 +307,14 @@ export const Nav = {
   // The pieces below are for the navigator component.
 
   /** Installs the route table and opens the initial route; returns its record. */
-  _configure(table: readonly RouteEntry<string>[], initialRoute: string, args?: unknown): RouteRecord {
+  _configure(table: readonly RouteRow<string>[], initialRoute: string, args?: unknown): RouteRecord {
     pages = table;
     const match = matchRoute(pages, initialRoute);
     if (!match) throw new Error(`The initial route "${initialRoute}" is not in the route table`);
+    const entry = loadedEntry(match.entry);
+    if (!entry) throw new Error(`The initial route "${initialRoute}" must be in the first load, not loaded on demand`);
     for (const below of [...stack].reverse()) leave(below, undefined);
-    const record = newRecord(match.entry, match.parameters, args);
+    const record = newRecord(match.entry, entry, match.parameters, args);
     begin(record);
     return record;
   },
@@ -292,6 +373,8 @@ export const Nav = {
 
   /** For tests: forgets every route and the navigator, as at process start. */
   _reset(): void {
+    generation++;
+    for (const pending of pendingOpens.splice(0)) pending.done(Promise.resolve(undefined));
     for (const record of [...records.values()].reverse()) Nav._removed(record);
     stack.length = 0;
     waiting.length = 0;
@@ -299,3 +382,12 @@ export const Nav = {
     pages = [];
   },
 };
+
+// A benchmark build (EXPO_PUBLIC_BENCH=1) lets the benchmark open routes from the page; in every
+// other build the condition is false when the code is bundled, and this is left out.
+if (process.env.EXPO_PUBLIC_BENCH === '1') {
+  (globalThis as { __tarnvaleBench?: unknown }).__tarnvaleBench = {
+    routes: () => pages.map((row) => row.name),
+    open: (name: string, args: unknown) => Nav.toNamedFromData(name, { arguments: args }),
+  };
+}

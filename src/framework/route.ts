@@ -23,8 +23,24 @@ export interface RouteEntry<N extends string = RouteName> {
   duration?: number;
 }
 
-export interface RouteMatch<N extends string = string> {
-  entry: RouteEntry<N>;
+/**
+ * A row of the route table whose code loads when the route is first opened (or prefetched): load
+ * imports the route's module, which exports the `RouteEntry` of the same name.
+ */
+export interface LazyRoute<N extends string = RouteName> {
+  name: N;
+  load: () => Promise<object>;
+}
+
+/** A row of the route table: the entry itself, or a route that loads its entry on demand. */
+export type RouteRow<N extends string = RouteName> = RouteEntry<N> | LazyRoute<N>;
+
+export function isLazyRoute<N extends string>(row: RouteRow<N>): row is LazyRoute<N> {
+  return 'load' in row;
+}
+
+export interface RouteMatch<N extends string = string, E extends { name: string } = RouteEntry<N>> {
+  entry: E;
   parameters: Record<string, string>;
 }
 
@@ -54,9 +70,12 @@ function matchPieces(pattern: string[], wanted: string[]): Record<string, string
  * Finds the entry whose pieces match name's; leading, trailing and doubled "/" change nothing.
  * A name with more pieces than any entry opens the entry of its longest leading path.
  */
-export function matchRoute<N extends string>(entries: readonly RouteEntry<N>[], name: string): RouteMatch<N> | null {
+export function matchRoute<E extends { name: string }>(
+  entries: readonly E[],
+  name: string,
+): RouteMatch<string, E> | null {
   const wanted = pieces(name);
-  let best: RouteMatch<N> | null = null;
+  let best: RouteMatch<string, E> | null = null;
   let bestLength = 0;
   for (const entry of entries) {
     const pattern = pieces(entry.name);

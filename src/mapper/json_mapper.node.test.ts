@@ -191,6 +191,28 @@ describe('JsonMapper', () => {
         'ClueTagItem needs a JSON object',
       ],
       ['array where an object is expected', () => JsonMapper.deserialize(CityItemVO, [city]), 'needs a JSON object'],
+      [
+        'undefined (no JSON value) for a nullable field',
+        () => JsonMapper.deserialize(MyOrderItemVO, { ...order, school_address: undefined }),
+        'schoolAddress ("school_address") expects text',
+      ],
+      [
+        'a bad lead deep in a long list',
+        () =>
+          JsonMapper.deserialize(FlyingFishCluesVO, {
+            clue_tags: [],
+            flying_fish_clues: Array.from({ length: 500 }, (_, i) => ({
+              id: i === 499 ? 'x' : i,
+              name: '家长',
+              telephone: '139',
+              location: '杭州',
+              remark_dict: '',
+              create_time_detail: '',
+              clue_tags: [],
+            })),
+          }),
+        'FlyingFishCluesVO.flyingFishClues[499]',
+      ],
       ['text that is not JSON', () => JsonMapper.deserialize(CityItemVO, '{id: 3'), 'invalid JSON text'],
       [
         'nested text that is not JSON',

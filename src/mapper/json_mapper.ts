@@ -101,6 +101,9 @@ function elements<T>(value: unknown, convert: (element: unknown) => T): T[] {
   });
 }
 
+/** Thrown by the quick reading at the first value it cannot take: the checked reading then says why. */
+const notQuick = new Error('the quick reading gave up');
+
 /**
  * Reads value objects from decoded JSON and writes them back, strictly by their class descriptions:
  * every field from its snake_case key, no defaults, no partial results.
@@ -133,6 +136,8 @@ export class JsonMapper {
     const value = decodeArgument(json);
     if (value === null) return null;
     const description = mapper.described(type);
+    const quick = mapper.readQuickly(() => mapper.quickObject(description, value));
+    if (quick !== notQuick) return quick as T;
     try {
       return mapper.readObject(description, value) as T;
     } catch (error) {
@@ -149,6 +154,8 @@ export class JsonMapper {
     if (!Array.isArray(value)) {
       throw new JsonMapperError(`a list of ${description.name} needs a JSON array, got ${shown(value)}`);
     }
+    const quick = mapper.readQuickly(() => value.map((element) => mapper.quickObject(description, element)));
+    if (quick !== notQuick) return quick as T[];
     return elements(value, (element) => mapper.readObject(description, element) as T);
   }
 
@@ -187,6 +194,70 @@ export class JsonMapper {
     const description = this.enums.get(values);
     if (!description) throw new JsonMapperError('the enumeration is not described to the JSON mapper');
     return description;
+  }
+
+  /**
+   * Most answers are well formed: they are read first without gathering what is wrong, and only an
+   * answer the quick reading gives up on is read again, checked field by field, for the error.
+   */
+  private readQuickly<R>(read: () => R): R | typeof notQuick {
+    try {
+      return read();
+    } catch {
+      return notQuick;
+    }
+  }
+
+  /** readObject's reading of a well-formed value; throws at the first value that does not fit. */
+  private quickObject(description: ClassDescription, json: unknown): object {
+    const value = typeof json === 'string' ? decodeOrNull(json) : json;
+    if (!isJsonObject(value)) throw notQuick;
+    const values: Record<string, unknown> = {};
+    const fields = description.fields;
+    for (let i = 0; i < fields.length; i++) {
+      const field = fields[i];
+      const shape = field.type;
+      // Decoded JSON holds no undefined and no functions: either means the key is missing (or is not
+      // the object's own), which the checked reading sorts out.
+      let raw: unknown = value[field.key];
+      if (raw === undefined) {
+        if (hasOwn(value, field.key)) throw notQuick;
+        raw = null;
+      } else if (typeof raw === 'function') throw notQuick;
+      if (shape.kind === 'text' && typeof raw === 'string') values[field.name] = raw;
+      else if (shape.kind === 'integer' && typeof raw === 'number' && Number.isSafeInteger(raw))
+        values[field.name] = raw;
+      else {
+        if (shape.kind === 'object' && typeof raw === 'string') raw = decodeOrNull(raw);
+        if (raw === null) {
+          if (!shape.nullable) throw notQuick;
+          values[field.name] = null;
+        } else values[field.name] = this.quickValue(shape, raw);
+      }
+    }
+    return description.create(values);
+  }
+
+  private quickValue(shape: FieldShape, value: unknown): unknown {
+    switch (shape.kind) {
+      case 'text':
+        if (typeof value !== 'string') throw notQuick;
+        return value;
+      case 'integer':
+        if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+        return toInteger(value);
+      case 'object':
+        return this.quickObject(this.described(shape.type()), value);
+      case 'objectList': {
+        if (!Array.isArray(value)) throw notQuick;
+        const description = this.described(shape.type());
+        const list = new Array<object>(value.length);
+        for (let i = 0; i < value.length; i++) list[i] = this.quickObject(description, value[i]);
+        return list;
+      }
+      default:
+        return this.readValue(shape, value);
+    }
   }
 
   private readObject(description: ClassDescription, json: unknown): object {

@@ -30,10 +30,10 @@ export interface RouteArguments {
   '/editregisterinfo': RegisterInfoItemVO | undefined;
   '/account': undefined;
   '/chatroom': { title: string; imUid: string };
-  '/chatdesc': unknown;
-  '/chatmedia': unknown;
-  '/chatvideo': unknown;
-  '/mycamera': unknown;
+  '/chatdesc': { imUid: string };
+  '/chatmedia': { list: unknown[]; message: unknown };
+  '/chatvideo': { videoUrl: string; suffix?: string; type?: string };
+  '/mycamera': undefined;
   '/conversation/group': { im_uid?: string } | undefined;
   '/conversation/video': unknown;
   '/conversation/image': unknown;

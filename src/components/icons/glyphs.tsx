@@ -3,12 +3,12 @@
  * every platform and no icon font has to be shipped. Every icon takes a size and an ARGB colour, and a
  * label only where it stands alone (inside a labelled control it is decoration).
  */
-import { Circle, Path, Rect } from 'react-native-svg';
 
 import { Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 import { iconColor, IconFrame, type IconProps } from './icon';
+import { Circle, Path, Rect } from './svg_parts';
 
 /** An icon made of one filled outline. */
 function outline(d: string, name: string) {

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import Svg from 'react-native-svg';
 
 import { NamedColors } from '@/build/named_colors';
 import { Size } from '@/global/tokens';
 import { argb } from '@/utils/color';
+
+import { Svg } from './svg_parts';
 
 export interface IconProps {
   /** Width and height in logical pixels; 24 when absent. */

@@ -19,6 +19,7 @@ import {
   type UnreadCountLoadedListener,
 } from './im_engine';
 import type { ImSocket, OpenImSocket } from './im_socket';
+import type { MessageHubFrame, MessageRequestFrame, ReserveAnswer } from './local_im_message_frames';
 import {
   imHubUrl,
   type Answer,
@@ -27,11 +28,12 @@ import {
   type RequestFrame,
   type WireMessage,
 } from './local_im_protocol';
+import { LocalMediaSender } from './local_media_sender';
 import { openSocket as platformSocket } from './open_socket';
 
 type WithoutSeq<F> = F extends unknown ? Omit<F, 'seq'> : never;
 /** A request before its seq is added on the way out. */
-type OutgoingRequest = WithoutSeq<RequestFrame>;
+type OutgoingRequest = WithoutSeq<RequestFrame | MessageRequestFrame>;
 
 /**
  * Application keys and tokens live outside the engine objects, so that no printing or debugger view of
@@ -68,12 +70,14 @@ export class LocalImEngine implements ImEngine {
 
   readonly #hubUrl: string;
   readonly #openSocket: OpenImSocket;
+  readonly #baseUrl: string;
+  readonly #media: LocalMediaSender;
   #socket: ImSocket | null = null;
   /** Settles the pending connect of the current socket; null once it has an outcome. */
   #settleConnect: ((code: number) => void) | null = null;
   #status = ImConnectionStatus.unconnected;
   #userId: string | null = null;
-  #pending = new Map<number, (answer: Answer) => void>();
+  #pending = new Map<number, (answer: Answer & ReserveAnswer) => void>();
   #nextSeq = 1;
   readonly #firstDelayMs: number;
   readonly #maxDelayMs: number;
@@ -90,6 +94,17 @@ export class LocalImEngine implements ImEngine {
     this.#firstDelayMs = firstDelayMs;
     this.#maxDelayMs = maxDelayMs;
     this.#delayMs = firstDelayMs;
+    this.#baseUrl = baseUrl;
+    this.#media = new LocalMediaSender(baseUrl, {
+      ask: (frame) =>
+        new Promise((resolve) => {
+          const code = this.#request(frame as OutgoingRequest, resolve);
+          if (code !== ImErrorCode.success) resolve({ event: 'answer', seq: 0, code });
+        }),
+      fromWire: (wire) => this.#fromWire(wire),
+      onSending: (sending, progress) => this.onMediaMessageSending?.(sending, progress),
+      onSent: (code, sent) => this.onMediaMessageSent?.(code, sent),
+    });
   }
 
   /**
@@ -168,9 +183,8 @@ export class LocalImEngine implements ImEngine {
     return this.#sendText(message, userIds, (code, sent) => this.onGroupMessageToDesignatedUsersSent?.(code, sent));
   }
 
-  async sendMediaMessage(_message: ImMessage): Promise<number> {
-    // Media goes through an upload to the service first, which this engine does not do yet.
-    return ImErrorCode.mediaUnavailable;
+  async sendMediaMessage(message: ImMessage): Promise<number> {
+    return this.#media.send(message);
   }
 
   async loadMessages(
@@ -242,11 +256,11 @@ export class LocalImEngine implements ImEngine {
     );
   }
 
-  #request(frame: OutgoingRequest, onAnswer: (answer: Answer) => void): number {
+  #request(frame: OutgoingRequest, onAnswer: (answer: Answer & ReserveAnswer) => void): number {
     if (!this.#socket || this.#status !== ImConnectionStatus.connected) return ImErrorCode.notConnected;
     const seq = this.#nextSeq++;
     this.#pending.set(seq, onAnswer);
-    this.#send({ ...frame, seq } as RequestFrame);
+    this.#socket.send(JSON.stringify({ ...frame, seq }));
     return ImErrorCode.success;
   }
 
@@ -291,7 +305,7 @@ export class LocalImEngine implements ImEngine {
   }
 
   #receive(text: string): void {
-    const frame = JSON.parse(text) as HubFrame;
+    const frame = JSON.parse(text) as HubFrame | MessageHubFrame;
     switch (frame.event) {
       case 'connected':
         this.#userId = frame.userId;
@@ -312,6 +326,10 @@ export class LocalImEngine implements ImEngine {
         break;
       case 'received':
         this.onMessageReceived?.(this.#fromWire(frame.message), frame.left, false);
+        break;
+      case 'recalled':
+        // Another member recalled a message this user holds.
+        this.onMessageRecalled?.(ImErrorCode.success, this.#fromWire(frame.message));
         break;
       case 'answer': {
         const onAnswer = this.#pending.get(frame.seq);
@@ -362,7 +380,13 @@ export class LocalImEngine implements ImEngine {
       senderUserId: message.senderUserId,
       sentTime: message.sentTime,
       direction: message.senderUserId === this.#userId ? ImMessageDirection.send : ImMessageDirection.receive,
-      content: message.content,
+      content: this.#linked(message.content),
     };
+  }
+
+  /** The hub names uploads by their path on the service; players need the full address. */
+  #linked(content: ImMessageContent): ImMessageContent {
+    if (!('remoteUrl' in content) || !content.remoteUrl?.startsWith('/')) return content;
+    return { ...content, remoteUrl: this.#baseUrl + content.remoteUrl };
   }
 }

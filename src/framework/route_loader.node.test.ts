@@ -1,0 +1,111 @@
+import type { LazyRoute, RouteEntry } from './route';
+import { entryOfModule, loadRoute, loadedEntry, prefetchRoutes } from './route_loader';
+
+const page = () => null as never;
+
+function lazyRow(name: string, load: () => Promise<object>): LazyRoute<string> {
+  return { name, load: jest.fn(load) };
+}
+
+describe('loadRoute', () => {
+  it('finds the entry of the row name among the module exports, and loads it once', async () => {
+    const entry: RouteEntry<string> = { name: '/detail', page };
+    const row = lazyRow('/detail', async () => ({ DetailPage: page, other: { name: '/other', page }, entry }));
+    expect(loadedEntry(row)).toBeUndefined();
+    const [first, second] = await Promise.all([loadRoute(row), loadRoute(row)]);
+    expect(first).toBe(entry);
+    expect(second).toBe(entry);
+    expect(await loadRoute(row)).toBe(entry);
+    expect(loadedEntry(row)).toBe(entry);
+    expect(row.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands an eager row back as it is, without loading anything', async () => {
+    const row: RouteEntry<string> = { name: '/rootpage', page };
+    expect(loadedEntry(row)).toBe(row);
+    await expect(loadRoute(row)).resolves.toBe(row);
+  });
+
+  it('asks again after a failed load instead of keeping the failure', async () => {
+    const entry: RouteEntry<string> = { name: '/detail', page };
+    let fail = true;
+    const row = lazyRow('/detail', async () => {
+      if (fail) throw new Error('Loading module detail.js failed.');
+      return { entry };
+    });
+    await expect(loadRoute(row)).rejects.toThrow('Loading module detail.js failed.');
+    expect(loadedEntry(row)).toBeUndefined();
+    fail = false;
+    await expect(loadRoute(row)).resolves.toBe(entry);
+    expect(row.load).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['no entry at all', { DetailPage: page }],
+    ['an entry of another name', { entry: { name: '/other', page } }],
+    ['a name without a page', { entry: { name: '/detail' } }],
+  ])('rejects a module with %s', async (_label, module) => {
+    const row = lazyRow('/detail', async () => module);
+    await expect(loadRoute(row)).rejects.toThrow('The module of route "/detail" exports no route entry of that name');
+  });
+
+  it('reads a module namespace as well as a plain object', () => {
+    const entry: RouteEntry<string> = { name: '/x', page };
+    const namespace = Object.freeze(Object.assign(Object.create(null), { entry })) as object;
+    expect(entryOfModule(namespace, '/x')).toBe(entry);
+  });
+});
+
+describe('prefetchRoutes', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function settle() {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  }
+
+  it('loads every lazy row not loaded yet, one per idle moment, after the delay, past a failure', async () => {
+    const idle: (() => void)[] = [];
+    const wait = (next: () => void) => idle.push(next);
+    const a = lazyRow('/a', async () => ({ entry: { name: '/a', page } }));
+    const broken = lazyRow('/b', async () => Promise.reject(new Error('offline')));
+    const c = lazyRow('/c', async () => ({ entry: { name: '/c', page } }));
+    const eager: RouteEntry<string> = { name: '/rootpage', page };
+    prefetchRoutes([eager, a, broken, c], 1000, wait);
+
+    jest.advanceTimersByTime(999);
+    expect(idle).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    for (const row of [a, broken, c]) {
+      expect(idle).toHaveLength(1);
+      idle.shift()!();
+      expect(row.load).toHaveBeenCalledTimes(1);
+      await settle();
+    }
+    expect(loadedEntry(a)?.name).toBe('/a');
+    expect(loadedEntry(broken)).toBeUndefined();
+    expect(loadedEntry(c)?.name).toBe('/c');
+    idle.shift()?.();
+    expect(idle).toHaveLength(0);
+  });
+
+  it('stops when cancelled, and a new prefetch replaces the one under way', async () => {
+    const idle: (() => void)[] = [];
+    const wait = (next: () => void) => idle.push(next);
+    const a = lazyRow('/a', async () => ({ entry: { name: '/a', page } }));
+    const b = lazyRow('/b', async () => ({ entry: { name: '/b', page } }));
+    const cancel = prefetchRoutes([a, b], 0, wait);
+    cancel();
+    jest.runAllTimers();
+    expect(idle).toHaveLength(0);
+
+    prefetchRoutes([a, b], 0, wait);
+    jest.runAllTimers();
+    prefetchRoutes([b], 0, wait);
+    idle.shift()!();
+    expect(a.load).not.toHaveBeenCalled();
+    jest.runAllTimers();
+    idle.shift()!();
+    expect(b.load).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,98 @@
+import type { AudioPlayer } from 'expo-audio';
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Global } from '@/global/global';
+import { Palette } from '@/global/tokens';
+import { voicePlayerFor, type VoiceHandle } from '@/platform/media/voice_players';
+import { argb } from '@/utils/color';
+
+const bars = 40;
+
+/** A waveform-like outline made from the address, so each voice message keeps its own shape. */
+function shapeOf(url: string): number[] {
+  let seed = 0;
+  for (let i = 0; i < url.length; i++) seed = (seed * 31 + url.charCodeAt(i)) | 0;
+  return Array.from({ length: bars }, (_, i) => {
+    seed = (seed * 1103515245 + 12345) | 0;
+    const wave = Math.abs(Math.sin(i / 3)) * 0.6 + 0.2;
+    return Math.min(1, wave * 0.7 + ((seed >>> 16) % 100) / 300);
+  });
+}
+
+function Waveform({ player, url }: { player: AudioPlayer; url: string }) {
+  const [status, setStatus] = useState(() => ({
+    currentTime: player.currentTime,
+    duration: player.duration,
+    didJustFinish: false,
+  }));
+  useEffect(() => {
+    const subscription = player.addListener('playbackStatusUpdate', (update) => setStatus(update));
+    return () => subscription.remove();
+  }, [player]);
+  const shape = useMemo(() => shapeOf(url), [url]);
+  const played = status.duration > 0 ? status.currentTime / status.duration : 0;
+  const play = () => {
+    if (status.didJustFinish || (status.duration > 0 && status.currentTime >= status.duration)) void player.seekTo(0);
+    player.play();
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="播放语音"
+      onPress={play}
+      style={styles.box}
+      testID="chat.voice"
+    >
+      {shape.map((height, i) => (
+        <View
+          key={i}
+          style={[
+            styles.bar,
+            {
+              height: 8 + height * 40,
+              backgroundColor: i / bars < played ? argb(Global.primaryColor) : argb(Global.borderPrimaryColor),
+            },
+          ]}
+        />
+      ))}
+      <View style={[styles.seek, { left: `${Math.min(100, played * 100)}%` }]} />
+    </Pressable>
+  );
+}
+
+/** The voice message player of a row: a tap plays it from where it is (from the start once finished). */
+export function MyAudioPlayer({ url }: { url: string }) {
+  const [held, setHeld] = useState<VoiceHandle | null>(null);
+  useEffect(() => {
+    let live = true;
+    let mine: VoiceHandle | null = null;
+    void voicePlayerFor(url).then((voice) => {
+      if (!live || !voice) return;
+      mine = voice;
+      voice.retain();
+      setHeld(voice);
+    });
+    return () => {
+      live = false;
+      mine?.release();
+    };
+  }, [url]);
+  if (!held) return <View style={styles.box} />;
+  return <Waveform player={held.player} url={url} />;
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 200,
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    backgroundColor: argb(Palette.white),
+    borderRadius: 5,
+  },
+  bar: { width: 2.5, borderRadius: 1 },
+  seek: { position: 'absolute', top: 6, bottom: 6, width: 1, backgroundColor: argb(Global.subBlack) },
+});

@@ -1,0 +1,91 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { rx } from '@/framework';
+import { ChatMessage, ChatMessageType } from '@/models/chat/chat_vo';
+import type { ImMessage } from '@/platform/im';
+import { MyMessage } from '@/utils/my_message';
+import { MyText } from '@/utils/my_text';
+
+import { ChatMessageItem, rowTexts } from './chat_message_item';
+
+function message(fields: Partial<ChatMessage<ImMessage>>) {
+  return rx(
+    new ChatMessage<ImMessage>({
+      id: 1,
+      senderId: '10',
+      sentTime: Date.now(),
+      avatar: '',
+      name: '陈主管',
+      isMine: false,
+      type: ChatMessageType.Text,
+      content: '明天八点集合',
+      imMessage: null,
+      ...fields,
+    }),
+  );
+}
+
+function row(item: ReturnType<typeof message>) {
+  const callbacks = { onAvatar: jest.fn(), onPicture: jest.fn(), onVideo: jest.fn(), onRecall: jest.fn() };
+  render(<ChatMessageItem message={item} textWidth={268} {...callbacks} />);
+  return callbacks;
+}
+
+describe('ChatMessageItem', () => {
+  let shown: jest.SpyInstance;
+
+  beforeEach(() => {
+    shown = jest.spyOn(MyMessage, 'showMsg').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it("copies an own text exactly and says so; another member's bubble has no menu", async () => {
+    const copy = jest.spyOn(MyText, 'copy').mockResolvedValue();
+    row(message({ isMine: true, content: '老师好' }));
+    fireEvent(screen.getByTestId('chat.bubble.mine'), 'longPress');
+    fireEvent.press(screen.getByText('复制消息'));
+    await Promise.resolve();
+    expect(copy).toHaveBeenCalledWith('老师好');
+    expect(shown).toHaveBeenCalledWith(rowTexts.copied);
+    screen.unmount();
+    row(message({ isMine: false }));
+    expect(screen.queryByTestId('chat.bubble.mine')).toBeNull();
+    expect(screen.getByTestId('chat.bubble')).toBeOnTheScreen();
+  });
+
+  it('offers recall and refuses to copy an own picture', () => {
+    const imMessage = { conversation: { type: 'group', targetId: 'g' }, content: { kind: 'image' } } as ImMessage;
+    const { onRecall } = row(message({ isMine: true, type: ChatMessageType.Image, thumbnail: '', imMessage }));
+    fireEvent(screen.getByTestId('chat.bubble.mine'), 'longPress');
+    fireEvent.press(screen.getByText('复制消息'));
+    expect(shown).toHaveBeenCalledWith(rowTexts.textOnly);
+    fireEvent(screen.getByTestId('chat.bubble.mine'), 'longPress');
+    fireEvent.press(screen.getByText('撤回消息'));
+    expect(onRecall).toHaveBeenCalledWith(imMessage);
+  });
+
+  it('shows a picture uploading at 40 percent with its progress, then without once final', () => {
+    const item = message({ isMine: true, type: ChatMessageType.Image, thumbnail: 'AAAA', progress: 40 });
+    row(item);
+    expect(screen.getByText('40%')).toBeOnTheScreen();
+    act(() =>
+      item.update((m) => {
+        m.progress = 100;
+      }),
+    );
+    expect(screen.queryByTestId('chat.progress')).toBeNull();
+  });
+
+  it('shows a recalled message as "消息已经被撤回"', () => {
+    row(message({ type: ChatMessageType.Recalled, content: null }));
+    expect(screen.getByText(rowTexts.recalled)).toBeOnTheScreen();
+  });
+
+  it("hands another member's avatar tap to the room, for a reply", () => {
+    const item = message({});
+    const { onAvatar } = row(item);
+    fireEvent.press(screen.getByRole('button', { name: '回复陈主管' }));
+    expect(onAvatar).toHaveBeenCalledWith(item.value);
+  });
+});

@@ -1,0 +1,199 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+
+import { ChatIcon } from '@/components/chat/chat_icons';
+import type { Rx } from '@/framework';
+import { Global } from '@/global/global';
+import { Palette } from '@/global/tokens';
+import { ChatMessageType, type ChatMessage } from '@/models/chat/chat_vo';
+import type { ImMessage } from '@/platform/im';
+import { argb } from '@/utils/color';
+import { MyMessage } from '@/utils/my_message';
+import { MyText } from '@/utils/my_text';
+
+import { MyAudioPlayer } from './audio/my_audio_player';
+import { MyPopup, PopupMenu, type PopupChoice } from './popup/my_popup';
+
+export const rowTexts = {
+  recalled: '消息已经被撤回',
+  copied: '文本复制成功',
+  textOnly: '仅文本格式支持复制',
+  receipt: '有回执消息',
+} as const;
+
+export interface ChatMessageItemProps {
+  message: Rx<ChatMessage<ImMessage>>;
+  /** Screen width minus 122, fixed when the row is made. */
+  textWidth: number;
+  onAvatar(message: ChatMessage<ImMessage>): void;
+  onPicture(message: ChatMessage<ImMessage>): void;
+  onVideo(message: ChatMessage<ImMessage>): void;
+  onRecall(message: ImMessage | null): void;
+}
+
+const primary = argb(Global.primaryColor);
+
+function Progress({ progress }: { progress: number }) {
+  return (
+    <View style={styles.progress} accessibilityLabel={`已上传${progress}%`} testID="chat.progress">
+      <ActivityIndicator color={argb(Palette.white)} />
+      <Text style={styles.progressText}>{progress}%</Text>
+    </View>
+  );
+}
+
+function Thumbnail({ base64 }: { base64: string | null }) {
+  if (!base64) return <View style={styles.thumbnail} />;
+  return <Image source={{ uri: `data:image/jpeg;base64,${base64}` }} style={styles.thumbnail} contentFit="cover" />;
+}
+
+/** One message: the sender's picture and name, and the bubble of its kind. */
+export const ChatMessageItem = observer(function ChatMessageItem(props: ChatMessageItemProps) {
+  const { textWidth } = props;
+  const message = props.message.value;
+  const popup = useMemo(() => new MyPopup(), []);
+  const mine = message.isMine;
+
+  const choose = (choice: PopupChoice) => {
+    if (choice === 'recall') {
+      props.onRecall(message.imMessage);
+    } else if (message.type === ChatMessageType.Text) {
+      void MyText.copy(message.content ?? '').then(() => MyMessage.showMsg(rowTexts.copied));
+    } else {
+      MyMessage.showMsg(rowTexts.textOnly);
+    }
+  };
+
+  const textBubble = (text: string, ownColours: boolean, size = 15) => (
+    <View
+      style={[
+        styles.textBubble,
+        { minWidth: Math.min(textWidth + 16, 600), backgroundColor: ownColours ? primary : argb(Palette.white) },
+      ]}
+    >
+      <Text
+        selectable
+        style={{ fontSize: size, color: ownColours ? argb(Palette.white) : argb(Palette.black), width: '100%' }}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+
+  let bubble: React.ReactNode = null;
+  switch (message.type) {
+    case ChatMessageType.Text:
+      bubble = textBubble(message.content ?? '', mine);
+      break;
+    case ChatMessageType.Recalled:
+      bubble = textBubble(rowTexts.recalled, false, 24);
+      break;
+    case ChatMessageType.Image:
+      bubble = (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="查看图片"
+          testID="chat.picture"
+          onPress={() => props.onPicture(message)}
+          style={styles.media}
+        >
+          <Thumbnail base64={message.thumbnail} />
+          {message.progress < 100 ? <Progress progress={message.progress} /> : null}
+        </Pressable>
+      );
+      break;
+    case ChatMessageType.Video:
+      bubble = (
+        <View style={styles.media}>
+          <Thumbnail base64={message.thumbnail} />
+          {message.progress < 100 ? (
+            <Progress progress={message.progress} />
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="播放视频"
+              onPress={() => props.onVideo(message)}
+              style={styles.play}
+            >
+              <ChatIcon name="play" size={32} color={Palette.white} />
+            </Pressable>
+          )}
+        </View>
+      );
+      break;
+    case ChatMessageType.Audio:
+      bubble =
+        message.progress < 100 ? (
+          <View style={[styles.media, styles.audioPending]}>
+            <Progress progress={message.progress} />
+          </View>
+        ) : (
+          <MyAudioPlayer url={message.content ?? ''} />
+        );
+      break;
+    default:
+      bubble = null;
+  }
+
+  const onTapDown = (event: GestureResponderEvent) =>
+    popup.getTapPosition({ x: event.nativeEvent.pageX, y: event.nativeEvent.pageY });
+  const wrapped = mine ? (
+    <Pressable
+      onPressIn={onTapDown}
+      onLongPress={() => popup.showContextMenu()}
+      accessibilityHint="长按打开菜单"
+      testID="chat.bubble.mine"
+    >
+      {bubble}
+    </Pressable>
+  ) : (
+    <View testID="chat.bubble">{bubble}</View>
+  );
+
+  const avatar = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={mine ? message.name : `回复${message.name}`}
+      onPress={() => props.onAvatar(message)}
+      onLongPress={() => props.onAvatar(message)}
+    >
+      <Image source={message.avatar ? { uri: message.avatar } : null} style={styles.avatar} />
+    </Pressable>
+  );
+
+  return (
+    <View style={[styles.row, { flexDirection: mine ? 'row-reverse' : 'row' }]}>
+      {avatar}
+      <View style={[styles.column, { alignItems: mine ? 'flex-end' : 'flex-start' }]}>
+        <Text numberOfLines={1} style={styles.name}>
+          {message.name}
+        </Text>
+        {wrapped}
+        {message.imMessage?.groupReadReceiptInfo ? <Text style={styles.receipt}>{rowTexts.receipt}</Text> : null}
+      </View>
+      <PopupMenu popup={popup} onChoose={choose} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { marginTop: 20, paddingHorizontal: 12, alignItems: 'flex-start' },
+  avatar: { width: 34, height: 34, borderRadius: 17, backgroundColor: argb(Global.borderPrimaryColor) },
+  column: { flex: 1, minWidth: 0, marginHorizontal: 8, gap: 4 },
+  name: { fontSize: 12, color: argb(Palette.black), maxWidth: '100%' },
+  textBubble: { padding: 8, borderRadius: 5, maxWidth: '100%' },
+  media: { borderRadius: 5, overflow: 'hidden', backgroundColor: argb(Palette.white) },
+  thumbnail: { width: 140, height: 140, backgroundColor: argb(Global.bgPrimaryColor) },
+  progress: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: argb(Palette.black30),
+  },
+  progressText: { color: argb(Palette.white), fontSize: 12, marginTop: 4 },
+  play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  audioPending: { width: 200, height: 60 },
+  receipt: { fontSize: 12 },
+});

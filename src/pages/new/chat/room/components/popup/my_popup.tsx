@@ -1,0 +1,85 @@
+import { observer } from 'mobx-react-lite';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { rx } from '@/framework';
+import { Global } from '@/global/global';
+import { Palette } from '@/global/tokens';
+import { argb } from '@/utils/color';
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+export type PopupChoice = 'recall' | 'copy';
+
+const itemHeight = 48;
+const menuWidth = 140;
+
+/** The long-press menu of an own message: where the last tap-down on its bubble was, and the menu. */
+export class MyPopup {
+  readonly tapPosition = rx<Point>({ x: 0, y: 0 });
+  readonly open = rx(false);
+
+  /** Stores a tap-down's position on the page. */
+  getTapPosition(point: Point): void {
+    this.tapPosition.value = point;
+  }
+
+  showContextMenu(): void {
+    this.open.value = true;
+  }
+
+  close(): void {
+    this.open.value = false;
+  }
+}
+
+interface PopupMenuProps {
+  popup: MyPopup;
+  onChoose: (choice: PopupChoice) => void;
+}
+
+/** The menu at the tapped point, kept inside the screen; a tap beside it closes it without a choice. */
+export const PopupMenu = observer(function PopupMenu({ popup, onChoose }: PopupMenuProps) {
+  const { width, height } = useWindowDimensions();
+  if (!popup.open.value) return null;
+  const { x, y } = popup.tapPosition.value;
+  const left = Math.max(8, Math.min(x, width - menuWidth - 8));
+  const top = Math.max(8, Math.min(y + 30, height - itemHeight * 2 - 8));
+  const choose = (choice: PopupChoice) => {
+    popup.close();
+    onChoose(choice);
+  };
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => popup.close()}>
+      <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="关闭菜单" onPress={() => popup.close()}>
+        <View style={[styles.menu, { left, top }]} accessibilityRole="menu">
+          <Pressable accessibilityRole="menuitem" style={styles.item} onPress={() => choose('recall')}>
+            <Text style={styles.text}>撤回消息</Text>
+          </Pressable>
+          <Pressable accessibilityRole="menuitem" style={styles.item} onPress={() => choose('copy')}>
+            <Text style={styles.text}>复制消息</Text>
+          </Pressable>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  menu: {
+    position: 'absolute',
+    width: menuWidth,
+    backgroundColor: argb(Palette.white),
+    borderRadius: 4,
+    paddingVertical: 4,
+    shadowColor: argb(Palette.black),
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 8,
+  },
+  item: { height: itemHeight, justifyContent: 'center', paddingHorizontal: 16 },
+  text: { fontSize: 15, color: argb(Global.subBlack) },
+});

@@ -1,0 +1,1 @@
+export { fetchMediaBody as readMediaBody } from './fetch_media_body';
