@@ -27,15 +27,13 @@ const tabPages = ['marketing/home', 'new/chat/list', 'new/my', 'new/myhome'];
  * Shared helpers still on their way out of page folders (into src/framework and src/components), and
  * the title bar's old address that a route file still imports. Remove an entry once it has moved.
  */
-const leftovers = ['agreements/page_app_bar.tsx'];
-
 const pageZones = pageFolders().map((folder) => {
   const own = path.relative(pagesRoot, folder);
   const hosted = own === 'root_page' ? tabPages : [];
   return {
     target: `./${folder}`,
     from: `./${pagesRoot}`,
-    except: [own, ...hosted, ...leftovers].map((p) => `./${p}`),
+    except: [own, ...hosted].map((p) => `./${p}`),
     message:
       'A page imports nothing from another page folder: move what they share to src/components or src/framework.',
   };
@@ -86,9 +84,6 @@ module.exports = defineConfig([
       '**/*.test.{ts,tsx}',
       // Controllers hand colour texts to platform ports (the update dialog's theme): settings, not styles.
       '**/*_controller.ts',
-      // The sign-in stand-in, until the sign-in page replaces it.
-      `${pagesRoot}/new/register/register_new_route.tsx`,
-      ...leftovers.map((p) => `${pagesRoot}/${p}`),
     ],
     rules: { 'no-restricted-syntax': ['error', ...colourRules] },
   },
