@@ -183,14 +183,16 @@ test('the browser back and the veil close a sheet and keep the booking page', as
   await expect(page.getByTestId('ordernew.title')).toContainText('少年航天科学周');
   await expect(page.getByTestId('ordernew.dates')).toContainText('2027-01-18');
 
+  const children = (await page.getByTestId('ordernew.children').textContent()) ?? '';
   await page.getByTestId('ordernew.addchild').click();
   await expect(page.getByTestId('personform')).toBeVisible();
+  await page.getByTestId('personform.name').fill('未保存');
   const veil = page.getByTestId('sheet.veil.0');
   await expect(veil).toHaveAccessibleName('关闭');
   // The veil's top edge lies above the sheet.
   await veil.click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('personform')).toHaveCount(0);
-  await expect(page.getByTestId('ordernew.child.2')).toHaveCount(0);
+  await expect(page.getByTestId('ordernew.children')).toHaveText(children);
   await expect(page.getByTestId('ordernew.title')).toBeVisible();
 
   // The page's own back still leaves it once the sheets are closed.
