@@ -174,6 +174,32 @@ test('a parent books an activity, pays, completes the order and sees it on the o
   await expect(page.getByTestId('orders.qrdialog')).toHaveCount(0);
 });
 
+test('the browser back and the veil close a sheet and keep the booking page', async ({ page }) => {
+  await openBooking(page);
+  await page.getByTestId('ordernew.moredates').click();
+  await expect(page.getByTestId('ordernew.date.1')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('ordernew.date.1')).toHaveCount(0);
+  await expect(page.getByTestId('ordernew.title')).toContainText('少年航天科学周');
+  await expect(page.getByTestId('ordernew.dates')).toContainText('2027-01-18');
+
+  const children = (await page.getByTestId('ordernew.children').textContent()) ?? '';
+  await page.getByTestId('ordernew.addchild').click();
+  await expect(page.getByTestId('personform')).toBeVisible();
+  await page.getByTestId('personform.name').fill('未保存');
+  const veil = page.getByTestId('sheet.veil.0');
+  await expect(veil).toHaveAccessibleName('关闭');
+  // The veil's top edge lies above the sheet.
+  await veil.click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('personform')).toHaveCount(0);
+  await expect(page.getByTestId('ordernew.children')).toHaveText(children);
+  await expect(page.getByTestId('ordernew.title')).toBeVisible();
+
+  // The page's own back still leaves it once the sheets are closed.
+  await page.goBack();
+  await expect(page.getByTestId('detail.title')).toContainText('星火科创营地');
+});
+
 test('a cancelled payment says so and the parent can pay again', async ({ page }) => {
   let settlements = 0;
   await page.route('**/wechat/pay/settle', async (route) => {

@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Nav, type NavOptions, type RouteEntry } from '@/framework';
 import { AppNavigator } from '@/framework/app_navigator';
+import { SheetHost } from '@/framework/sheets';
 
 /** Runs action inside act, then every timer it started (frames, route fades) before returning. */
 export function step(action: () => unknown = () => undefined): void {
@@ -15,9 +16,14 @@ export function step(action: () => unknown = () => undefined): void {
   });
 }
 
-/** Draws the navigator on "/rootpage" of pages and lets its first frame pass. */
+/** Draws the navigator on "/rootpage" of pages, with the sheets above it as in the shell, and lets its first frame pass. */
 export function renderNavigator(pages: readonly RouteEntry<string>[]): void {
-  render(<AppNavigator pages={pages} initialRoute="/rootpage" title="Tarnvale" />);
+  render(
+    <>
+      <AppNavigator pages={pages} initialRoute="/rootpage" title="Tarnvale" />
+      <SheetHost />
+    </>,
+  );
   step();
 }
 

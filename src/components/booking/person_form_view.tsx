@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { TextInput, View } from 'react-native';
 
+import { showSheet } from '@/framework/sheets';
 import type { PersonInfoVO } from '@/models/order/order_vo';
 
 import { CheckSquare, CloseIcon, T, Tap, grey, primary } from './booking_ui';
@@ -107,3 +108,11 @@ export const PersonFormView = observer(function PersonFormView({
     </View>
   );
 });
+
+/** Shows the person form in a bottom sheet; resolves with the person it gives, or undefined when closed. */
+export function showPersonForm(form: PersonForm, saveLabel?: string): Promise<PersonInfoVO | undefined> {
+  return showSheet<PersonInfoVO>(
+    (sheet) => <PersonFormView form={form} close={(person) => sheet.close(person)} saveLabel={saveLabel} />,
+    { maxHeight: 0.9 },
+  );
+}

@@ -2,6 +2,7 @@ import { Nav } from '@/framework';
 import { PersonInfoVO } from '@/models/order/order_vo';
 import { setUpCatalogueService, type Json } from '@/testing/catalogue_service';
 import { routeOpener, settle } from '@/testing/open_route';
+import { PendingSheet } from '@/testing/pending_sheet';
 import { signInParent } from '@/testing/signed_in_parent';
 
 import { OrderBinding } from './order_binding';
@@ -11,6 +12,8 @@ const newPath = '/api/app/activity_items/104/orders/new.json';
 
 const { service, shown } = setUpCatalogueService();
 const { open } = routeOpener('/order', () => new OrderBinding(), OrderController);
+/** The person form's sheet, closed by the test as a tap inside it would. */
+const sheet = new PendingSheet();
 let toNamed: jest.SpyInstance;
 
 beforeAll(() => signInParent());
@@ -36,8 +39,8 @@ describe('OrderController', () => {
   it('refuses a second parent from the form, whatever type it claims but "haizi"', async () => {
     const c = await opened();
     for (const type of ['jiazhang', '', 'haizi']) {
-      const adding = c.orderInfo.openAddForm(() => null);
-      c.sheets.current.value!.close(new PersonInfoVO({ type, name: type || '无类型' }));
+      const adding = c.orderInfo.openAddForm(() => sheet.open());
+      sheet.close(new PersonInfoVO({ type, name: type || '无类型' }));
       await adding;
     }
     expect(shown.mock.calls).toEqual([['已有家长信息，请勿重复填写'], ['已有家长信息，请勿重复填写']]);

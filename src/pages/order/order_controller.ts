@@ -1,5 +1,4 @@
 import { BaseController } from '@/base/base_controller';
-import { SheetStore } from '@/components/booking/sheet_store';
 import { Nav } from '@/framework';
 import { routeId } from '@/framework/route_id';
 import { OrderDateTimeChooseItem, SelectAble } from '@/models/order/order_vo';
@@ -13,7 +12,6 @@ import { OrderBottomPrice, OrderDetail, OrderTitle } from './components/order_pa
 export class OrderController extends BaseController {
   id: number | null = null;
   _orderService!: OrderService;
-  readonly sheets = new SheetStore();
   orderTitle!: OrderTitle;
   orderDatetimeChoose!: OrderDatetimeChoose;
   orderInfo!: OrderInfo;
@@ -29,7 +27,6 @@ export class OrderController extends BaseController {
   }
 
   override onClose(): void {
-    this.sheets.dismiss();
     this._orderService.dispose();
     super.onClose();
   }
@@ -46,7 +43,7 @@ export class OrderController extends BaseController {
         (s) => new OrderDateTimeChooseItem({ beginDatetime: copy(s.beginDatetime), endDatetime: copy(s.endDatetime) }),
       ),
     );
-    this.orderInfo = new OrderInfo(this.sheets);
+    this.orderInfo = new OrderInfo();
     this.orderInfo.initialData(vo.personInfoVOList);
     this.orderDetail = new OrderDetail();
     this.orderDetail.initialData(vo.orderDetail);

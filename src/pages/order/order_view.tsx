@@ -17,8 +17,7 @@ import {
   softGrey,
 } from '@/components/booking/booking_ui';
 import { DetailPicturesCard } from '@/components/booking/detail_pictures';
-import { PersonFormView } from '@/components/booking/person_form_view';
-import { SheetHost } from '@/components/booking/sheet_host';
+import { showPersonForm } from '@/components/booking/person_form_view';
 import { CentredProgress } from '@/components/centred_progress';
 import { PageAppBar } from '@/components/page_app_bar';
 import { useFind } from '@/framework';
@@ -104,7 +103,7 @@ const OrderInfoView = observer(function OrderInfoView({ info }: { info: OrderInf
           testID="order.addperson"
           onPress={() => {
             const form = new OrderInfoForm();
-            void info.openAddForm((close) => <PersonFormView form={form} close={close} saveLabel="提交" />);
+            void info.openAddForm(() => showPersonForm(form, '提交'));
           }}
         >
           <T color={primary}>添加报名信息</T>
@@ -208,7 +207,6 @@ export const OrderView = observer(function OrderView() {
           </BottomBar>
         </View>
       )}
-      <SheetHost store={c.sheets} />
     </View>
   );
 });

@@ -14,10 +14,9 @@ import {
   hairline,
   lightOrange,
 } from '@/components/booking/booking_ui';
-import { SheetHost } from '@/components/booking/sheet_host';
-import { SheetStore } from '@/components/booking/sheet_store';
 import { PageAppBar } from '@/components/page_app_bar';
 import { Nav } from '@/framework';
+import { showDialog } from '@/framework/sheets';
 import { accentColor } from '@/global/global';
 import { Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
@@ -43,7 +42,7 @@ function OrangeBox({ label, onPress, testID }: { label: string; onPress: () => v
 /** The sign-in code as a QR code, in a dialog with "关闭". */
 function QrDialog({ code, close }: { code: string; close: () => void }) {
   return (
-    <View style={{ width: 280, maxWidth: '100%' }} testID="orders.qrdialog">
+    <View style={{ padding: 16 }} testID="orders.qrdialog">
       <T size={18} weight="500" role="header">
         签到码
       </T>
@@ -67,7 +66,7 @@ function payRest(order: LegacyOrder): void {
   if (Number.isSafeInteger(id)) void Nav.toNamed('/pay', { arguments: { id } });
 }
 
-function OrderCard({ order, index, sheets }: { order: LegacyOrder; index: number; sheets: SheetStore }) {
+function OrderCard({ order, index }: { order: LegacyOrder; index: number }) {
   const paid = order.state === 'paid';
   const signInfo =
     order.is_sign === true ? (
@@ -79,9 +78,7 @@ function OrderCard({ order, index, sheets }: { order: LegacyOrder; index: number
         label="签到码"
         testID={`orders.${index}.sign`}
         onPress={() =>
-          void sheets.open<never>((close) => <QrDialog code={textOf(order.sign_code)} close={() => close()} />, {
-            dialog: true,
-          })
+          void showDialog<never>((dialog) => <QrDialog code={textOf(order.sign_code)} close={() => dialog.close()} />)
         }
       />
     );
@@ -127,7 +124,6 @@ function OrderCard({ order, index, sheets }: { order: LegacyOrder; index: number
 /** The older order list "订单列表", reached by route name only. */
 export const OrdersPage = observer(function OrdersPage() {
   const [loader] = useState(() => new OrdersLoader());
-  const [sheets] = useState(() => new SheetStore());
   useEffect(() => {
     void loader.start();
     return () => loader.close();
@@ -152,11 +148,10 @@ export const OrdersPage = observer(function OrdersPage() {
       ) : (
         <ScrollView contentContainerStyle={{ paddingHorizontal: 30, paddingTop: 10 }}>
           {orders.map((order, i) => (
-            <OrderCard key={i} order={order} index={i} sheets={sheets} />
+            <OrderCard key={i} order={order} index={i} />
           ))}
         </ScrollView>
       )}
-      <SheetHost store={sheets} />
     </View>
   );
 });

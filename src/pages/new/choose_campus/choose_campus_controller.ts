@@ -1,6 +1,5 @@
 import { BaseController } from '@/base/base_controller';
 import { orderIdArgument } from '@/components/booking/order_id_argument';
-import { SheetStore } from '@/components/booking/sheet_store';
 import { Nav, rx } from '@/framework';
 import { CampusItemVO } from '@/models/choose_campus/campus_item_vo';
 import { CityItemVO } from '@/models/choose_campus/city_item_vo';
@@ -12,7 +11,6 @@ import { MyMessage } from '@/utils/my_message';
 export class ChooseCampusController extends BaseController {
   readonly orderId = rx('');
   chooseCampusService!: ChooseCampusService;
-  readonly sheets = new SheetStore();
   /** The tab of the province/city sheet: 0 provinces, 1 cities; kept while the page lives. */
   readonly tabIndex = rx(0);
   readonly selectedProvince = rx(new ProvinceItemVO());
@@ -34,7 +32,6 @@ export class ChooseCampusController extends BaseController {
   }
 
   override onClose(): void {
-    this.sheets.dismiss();
     this.chooseCampusService.dispose();
     super.onClose();
   }
@@ -57,7 +54,6 @@ export class ChooseCampusController extends BaseController {
   selectCity(city: CityItemVO): void {
     this.selectedCity.value = city;
     void this.selectCampusList();
-    this.sheets.dismiss();
   }
 
   async selectCampusList(): Promise<void> {

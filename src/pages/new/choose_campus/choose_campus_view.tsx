@@ -14,10 +14,10 @@ import {
   Gradients,
 } from '@/components/booking/booking_ui';
 import { ProcessHeader } from '@/components/booking/process_header';
-import { SheetHost } from '@/components/booking/sheet_host';
 import { MyButton } from '@/components/my_button';
 import { PageAppBar } from '@/components/page_app_bar';
 import { useFind } from '@/framework';
+import { showSheet, type SheetHandle } from '@/framework/sheets';
 import { Global } from '@/global/global';
 import { Palette } from '@/global/tokens';
 
@@ -25,7 +25,13 @@ import { ChooseCampusController } from './choose_campus_controller';
 import { CampusItemView } from './components/campus_item_view';
 
 /** The province/city sheet: two tabs, provinces then the chosen province's cities. */
-const SelectCitySheet = observer(function SelectCitySheet({ c }: { c: ChooseCampusController }) {
+const SelectCitySheet = observer(function SelectCitySheet({
+  c,
+  sheet,
+}: {
+  c: ChooseCampusController;
+  sheet: SheetHandle<never>;
+}) {
   const province = c.selectedProvince.value;
   const city = c.selectedCity.value;
   const tab = c.tabIndex.value;
@@ -42,7 +48,10 @@ const SelectCitySheet = observer(function SelectCitySheet({ c }: { c: ChooseCamp
           id: x.id,
           name: x.name,
           chosen: x.id === city.id,
-          pick: () => c.selectCity(x),
+          pick: () => {
+            c.selectCity(x);
+            sheet.close();
+          },
           key: `c${i}`,
         }));
   const tabs = [province.id !== 0 ? province.name : '请选择省', city.id !== 0 ? city.name : '请选择市'];
@@ -100,7 +109,7 @@ export const ChooseCampusView = observer(function ChooseCampusView() {
         <Tap
           testID="choosecampus.address"
           label="选择省市"
-          onPress={() => void c.sheets.open(() => <SelectCitySheet c={c} />, { height: 360 })}
+          onPress={() => void showSheet<never>((sheet) => <SelectCitySheet c={c} sheet={sheet} />)}
           style={{
             marginHorizontal: 12,
             marginTop: -24,
@@ -142,7 +151,6 @@ export const ChooseCampusView = observer(function ChooseCampusView() {
             .build()}
         </View>
       </BottomBar>
-      <SheetHost store={c.sheets} />
     </View>
   );
 });

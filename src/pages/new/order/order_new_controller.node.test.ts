@@ -2,8 +2,10 @@ import { Nav } from '@/framework';
 import { PersonInfoVO } from '@/models/order/order_vo';
 import { setUpCatalogueService, type Json } from '@/testing/catalogue_service';
 import { pause, routeOpener, settle } from '@/testing/open_route';
+import { PendingSheet } from '@/testing/pending_sheet';
 import { signInParent } from '@/testing/signed_in_parent';
 
+import type { OrderCouponSheet } from './components/order_coupon';
 import { OrderInfoForm } from './components/order_info';
 import { OrderNewBinding } from './order_new_binding';
 import { OrderNewController } from './order_new_controller';
@@ -27,9 +29,10 @@ async function opened(id = 104): Promise<OrderNewController> {
   return controller;
 }
 
-/** Closes the page's open sheet with the given result, as a tap inside it would. */
-function closeSheet(controller: OrderNewController, result?: unknown): void {
-  controller.sheets.current.value!.close(result);
+/** The page's open sheet; closeSheet settles it with the given result, as a tap inside it would. */
+const sheet = new PendingSheet();
+function closeSheet(result?: unknown): void {
+  sheet.close(result);
 }
 
 const creates = () => service.requests.filter((r) => r === createPath).length;
@@ -60,11 +63,16 @@ describe('OrderNewController', () => {
     });
     const c = await opened();
     const choose = c.orderDatetimeChoose;
-    choose.chooseDatetime(() => null);
-    choose.onChangeDatetime(choose.list.value[2]);
+    const choosing = choose.chooseDatetime(() => sheet.open());
+    closeSheet(choose.list.value[2]);
+    await choosing;
     expect(choose.list.value.map((s) => s.isSelected)).toEqual([false, true, true]);
     expect(choose.getValue()).toBe(choose.list.value[1]);
-    expect(c.sheets.current.value).toBeNull();
+    expect(sheet.isOpen).toBe(false);
+    const dismissed = choose.chooseDatetime(() => sheet.open());
+    closeSheet();
+    await dismissed;
+    expect(choose.list.value.map((s) => s.isSelected)).toEqual([false, true, true]);
   });
 
   it('says so when there is no session, no parent or no chosen child, and sends nothing', async () => {
@@ -87,15 +95,15 @@ describe('OrderNewController', () => {
   it('adds children from the form, refusing a repeated id card number, empty ones included', async () => {
     const c = await opened();
     const add = async (person: PersonInfoVO) => {
-      const adding = c.children.addForm(() => null);
-      closeSheet(c, person);
+      const adding = c.children.addForm(() => sheet.open());
+      closeSheet(person);
       await adding;
     };
     await add(new PersonInfoVO({ type: 'haizi', name: '新孩子', idCard: '' }));
     await add(new PersonInfoVO({ type: 'haizi', name: '又一个', idCard: '' }));
     await add(new PersonInfoVO({ type: 'haizi', name: '重名', idCard: '11010820170315402X' }));
-    const dismissed = c.children.addForm(() => null);
-    closeSheet(c);
+    const dismissed = c.children.addForm(() => sheet.open());
+    closeSheet();
     await dismissed;
     expect(c.children.list.value.map((p) => p.name)).toEqual(['张小雨', '张小川', '新孩子']);
     expect(c.children.list.value[2].isSubmit).toBe(false);
@@ -125,8 +133,8 @@ describe('OrderNewController', () => {
     expect(form.addPersonInfo()).toMatchObject({ name: '李静', phone: '13800000001', type: 'jiazhang' });
     form._nameText.setValue('李静怡');
     form._age.setValue('40');
-    const editing = c.parent.editForm(parent, () => null);
-    closeSheet(c, form.addPersonInfo());
+    const editing = c.parent.editForm(parent, () => sheet.open());
+    closeSheet(form.addPersonInfo());
     await editing;
     expect(parent).toMatchObject({ name: '李静怡', phone: '13800000001', age: '' });
   });
@@ -135,26 +143,26 @@ describe('OrderNewController', () => {
     const c = await opened();
     const delivered: number[][] = [];
     c.orderCoupon.onChange = (list) => delivered.push(list.map((coupon) => coupon.id));
-    let sheet!: import('./components/order_coupon').OrderCouponSheet;
+    let coupons!: OrderCouponSheet;
     const opening = c.orderCoupon.openSheet((s) => {
-      sheet = s;
-      return () => null;
+      coupons = s;
+      return sheet.open();
     });
-    const [a, b] = sheet.usableCoupons.value;
-    expect(sheet.unusableCoupons.value.length).toBeGreaterThan(0);
-    sheet.choose(a, true);
-    expect([sheet.selectedCount, sheet.selectedTotalPrice]).toEqual([1, a.price]);
-    sheet.choose(b, true);
-    expect([sheet.selectedCount, sheet.selectedTotalPrice]).toEqual([1, b.price]);
-    closeSheet(c);
+    const [a, b] = coupons.usableCoupons.value;
+    expect(coupons.unusableCoupons.value.length).toBeGreaterThan(0);
+    coupons.choose(a, true);
+    expect([coupons.selectedCount, coupons.selectedTotalPrice]).toEqual([1, a.price]);
+    coupons.choose(b, true);
+    expect([coupons.selectedCount, coupons.selectedTotalPrice]).toEqual([1, b.price]);
+    closeSheet();
     await opening;
     const again = c.orderCoupon.openSheet((s) => {
-      sheet = s;
-      return () => null;
+      coupons = s;
+      return sheet.open();
     });
-    expect(sheet.getSelectedList()).toEqual([b]);
-    sheet.choose(b, false);
-    closeSheet(c);
+    expect(coupons.getSelectedList()).toEqual([b]);
+    coupons.choose(b, false);
+    closeSheet();
     await again;
     expect(delivered).toEqual([[b.id], []]);
     expect(c.orderBottomPrice._orderDetailVO.value.price).toBe('2480.00');

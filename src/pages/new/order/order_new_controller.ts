@@ -1,5 +1,4 @@
 import { BaseController } from '@/base/base_controller';
-import { SheetStore } from '@/components/booking/sheet_store';
 import { Nav } from '@/framework';
 import { routeId } from '@/framework/route_id';
 import {
@@ -38,7 +37,6 @@ function copied(list: OrderDateTimeChooseItem[]): OrderDateTimeChooseItem[] {
 export class OrderNewController extends BaseController {
   id: number | null = null;
   _orderService!: OrderService;
-  readonly sheets = new SheetStore();
   orderTitle!: OrderTitle;
   orderDatetimeChoose!: OrderDatetimeChoose;
   orderCoupon!: OrderCoupon;
@@ -60,7 +58,6 @@ export class OrderNewController extends BaseController {
   }
 
   override onClose(): void {
-    this.sheets.dismiss();
     this._orderService.dispose();
     super.onClose();
   }
@@ -76,14 +73,14 @@ export class OrderNewController extends BaseController {
   private build(vo: OrderVO): void {
     this.orderTitle = new OrderTitle();
     this.orderTitle.initialData(vo.orderTitleVO);
-    this.orderDatetimeChoose = new OrderDatetimeChoose(this.sheets, () => undefined);
+    this.orderDatetimeChoose = new OrderDatetimeChoose(() => undefined);
     this.orderDatetimeChoose.intialData(copied(vo.orderDateTimeChooseItemList));
-    this.orderCoupon = new OrderCoupon(this.sheets);
+    this.orderCoupon = new OrderCoupon();
     this.orderCoupon.coupons = vo.orderCouponList;
     this.orderCoupon.onChange = (_chosen: OrderCouponVO[]) => undefined;
-    this.parent = new OrderParentAndChild(this.sheets);
+    this.parent = new OrderParentAndChild();
     this.parent.initialData(vo.personInfoVOList);
-    this.children = new OrderParentAndChild(this.sheets, { type: 'haizi' });
+    this.children = new OrderParentAndChild({ type: 'haizi' });
     this.children.initialData(vo.personInfoVOList);
     this.orderInsurance = new OrderInsurance();
     this.orderInsurance.initialData([

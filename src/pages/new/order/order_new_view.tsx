@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, View } from 'react-native';
 
 import { BottomBar, T, Tap, pageGrey, primary, Gradients } from '@/components/booking/booking_ui';
-import { SheetHost } from '@/components/booking/sheet_host';
 import { CentredProgress } from '@/components/centred_progress';
 import { MyButton } from '@/components/my_button';
 import { PageAppBar } from '@/components/page_app_bar';
@@ -61,7 +60,6 @@ export const OrderNewView = observer(function OrderNewView() {
           </BottomBar>
         </View>
       )}
-      <SheetHost store={c.sheets} />
     </View>
   );
 });

@@ -1,5 +1,4 @@
 import type { PersonForm } from '@/components/booking/person_form';
-import type { SheetContent, SheetStore } from '@/components/booking/sheet_store';
 import { rx } from '@/framework';
 import { PersonInfoVO, type OrderDateTimeChooseItem } from '@/models/order/order_vo';
 import { MyMessage } from '@/utils/my_message';
@@ -40,8 +39,6 @@ export class OrderInfoForm implements PersonForm {
 export class OrderInfo {
   readonly list = rx<PersonInfoVO[]>([]);
 
-  constructor(private readonly sheets: SheetStore) {}
-
   initialData(persons: PersonInfoVO[]): void {
     this.list.value = persons;
   }
@@ -53,8 +50,9 @@ export class OrderInfo {
     return parent ? [parent, ...chosen] : chosen;
   }
 
-  async openAddForm(content: SheetContent<PersonInfoVO>): Promise<void> {
-    const person = await this.sheets.open(content, { height: 800 });
+  /** Asks for a person through fill (the view's person form); one parent at most. */
+  async openAddForm(fill: () => Promise<PersonInfoVO | undefined>): Promise<void> {
+    const person = await fill();
     if (!person) return;
     if (person.type !== 'haizi' && this.list.value.some((p) => p.type === 'jiazhang')) {
       MyMessage.showMsg('已有家长信息，请勿重复填写');

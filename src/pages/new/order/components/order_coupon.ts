@@ -1,4 +1,3 @@
-import type { SheetContent, SheetStore } from '@/components/booking/sheet_store';
 import { type Rx, rx } from '@/framework';
 import { Global } from '@/global/global';
 import type { OrderCouponVO } from '@/models/order/order_vo';
@@ -47,11 +46,10 @@ export class OrderCoupon {
   selectedCoupons: OrderCouponVO[] = [];
   onChange?: (coupons: OrderCouponVO[]) => void;
 
-  constructor(private readonly sheets: SheetStore) {}
-
-  async openSheet(content: (sheet: OrderCouponSheet) => SheetContent<never>): Promise<void> {
+  /** Shows the coupons through show (the view's sheet); whichever way it closes, its choice is handed back. */
+  async openSheet(show: (sheet: OrderCouponSheet) => Promise<unknown>): Promise<void> {
     const sheet = new OrderCouponSheet(this.coupons);
-    await this.sheets.open(content(sheet), { height: 615 });
+    await show(sheet);
     this.selectedCoupons = sheet.getSelectedList();
     this.onChange?.(this.selectedCoupons);
   }

@@ -4,6 +4,7 @@ import Svg, { Line, Path } from 'react-native-svg';
 
 import { Card, CloseIcon, T, Tap, TickCircle, grey, primary, tint, white } from '@/components/booking/booking_ui';
 import { doubleText } from '@/components/booking/price_text';
+import { showSheet } from '@/framework/sheets';
 import { argb } from '@/utils/color';
 
 import { couponColor, type OrderCoupon, type OrderCouponSheet } from './order_coupon';
@@ -176,17 +177,17 @@ export const OrderCouponSheetView = observer(function OrderCouponSheetView({
   );
 });
 
-function couponSheetContent(sheet: OrderCouponSheet) {
-  return function CouponSheetContent(close: () => void) {
-    return <OrderCouponSheetView sheet={sheet} close={() => close()} />;
-  };
+function showCouponSheet(sheet: OrderCouponSheet): Promise<unknown> {
+  return showSheet<never>((handle) => <OrderCouponSheetView sheet={sheet} close={() => handle.close()} />, {
+    maxHeight: 0.9,
+  });
 }
 
 /** The coupon card of the booking page: how many coupons there are; a tap opens the sheet. */
 export function OrderCouponView({ coupon }: { coupon: OrderCoupon }) {
   const count = coupon.coupons.length;
   return (
-    <Tap testID="ordernew.coupons" onPress={() => void coupon.openSheet(couponSheetContent)}>
+    <Tap testID="ordernew.coupons" onPress={() => void coupon.openSheet(showCouponSheet)}>
       <Card style={{ minHeight: 82 }}>
         <T size={16} weight="700">
           优惠

@@ -1,4 +1,3 @@
-import type { SheetContent, SheetStore } from '@/components/booking/sheet_store';
 import { rx } from '@/framework';
 import type { OrderDateTimeChooseItem } from '@/models/order/order_vo';
 
@@ -10,10 +9,7 @@ export class OrderDatetimeChoose {
   readonly endLabel = rx('');
   readonly list = rx<OrderDateTimeChooseItem[]>([]);
 
-  constructor(
-    private readonly sheets: SheetStore,
-    private readonly onChange?: DatetimeChange,
-  ) {}
+  constructor(private readonly onChange?: DatetimeChange) {}
 
   /** Takes the sessions and chooses the first. */
   intialData(list: OrderDateTimeChooseItem[]): void {
@@ -26,9 +22,10 @@ export class OrderDatetimeChoose {
     this.list.refresh();
   }
 
-  /** Opens the sheet of sessions; a tap on one runs `onChangeDatetime`, which closes it. */
-  chooseDatetime(content: SheetContent<never>): void {
-    void this.sheets.open(content, { height: 400 });
+  /** Asks for a session through choose (the view's sheet of sessions); nothing changes when it is dismissed. */
+  async chooseDatetime(choose: () => Promise<OrderDateTimeChooseItem | undefined>): Promise<void> {
+    const item = await choose();
+    if (item) this.onChangeDatetime(item);
   }
 
   /** Chooses the session, and with it every session with the same dates. */
@@ -41,7 +38,6 @@ export class OrderDatetimeChoose {
       each.isSelected = each.beginDatetime.value === begin && each.endDatetime.value === end;
     }
     this.list.refresh();
-    this.sheets.dismiss();
     this.onChange?.({ beginDatetime: begin, endDatetime: end });
   }
 

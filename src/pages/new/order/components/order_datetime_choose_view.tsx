@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
 import { Card, T, Tap, primary, subBlack, tint, outline } from '@/components/booking/booking_ui';
+import { showSheet, type SheetHandle } from '@/framework/sheets';
 import type { OrderDateTimeChooseItem } from '@/models/order/order_vo';
 
 import type { OrderDatetimeChoose } from './order_datetime_choose';
@@ -31,7 +32,13 @@ function OrderDateTimeChooseItemView({ label, timer }: { label: string; timer: s
   );
 }
 
-const DatetimeSheet = observer(function DatetimeSheet({ choose }: { choose: OrderDatetimeChoose }) {
+const DatetimeSheet = observer(function DatetimeSheet({
+  choose,
+  sheet,
+}: {
+  choose: OrderDatetimeChoose;
+  sheet: SheetHandle<OrderDateTimeChooseItem>;
+}) {
   return (
     <View style={{ paddingBottom: 16 }}>
       <View style={{ padding: 14, alignItems: 'center' }}>
@@ -45,7 +52,7 @@ const DatetimeSheet = observer(function DatetimeSheet({ choose }: { choose: Orde
           key={i}
           testID={`ordernew.date.${i}`}
           selected={item.isSelected}
-          onPress={() => choose.onChangeDatetime(item)}
+          onPress={() => sheet.close(item)}
           style={{ paddingVertical: 14, alignItems: 'center' }}
         >
           <T size={15} color={item.isSelected ? primary : subBlack}>
@@ -75,7 +82,11 @@ export const OrderDatetimeChooseView = observer(function OrderDatetimeChooseView
       </View>
       <Tap
         testID="ordernew.moredates"
-        onPress={() => choose.chooseDatetime(() => <DatetimeSheet choose={choose} />)}
+        onPress={() =>
+          void choose.chooseDatetime(() =>
+            showSheet<OrderDateTimeChooseItem>((sheet) => <DatetimeSheet choose={choose} sheet={sheet} />),
+          )
+        }
         style={{ marginTop: 10, backgroundColor: tint, paddingVertical: 8, alignItems: 'center', borderRadius: 4 }}
       >
         <T size={12} color={primary}>

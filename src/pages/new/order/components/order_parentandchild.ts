@@ -1,4 +1,3 @@
-import type { SheetContent, SheetStore } from '@/components/booking/sheet_store';
 import { rx } from '@/framework';
 import type { PersonInfoVO } from '@/models/order/order_vo';
 import { MyMessage } from '@/utils/my_message';
@@ -8,10 +7,7 @@ export class OrderParentAndChild {
   readonly _type: string;
   readonly list = rx<PersonInfoVO[]>([]);
 
-  constructor(
-    private readonly sheets: SheetStore,
-    { type = 'jiazhang' }: { type?: string } = {},
-  ) {
+  constructor({ type = 'jiazhang' }: { type?: string } = {}) {
     this._type = type;
   }
 
@@ -25,9 +21,12 @@ export class OrderParentAndChild {
     return this.list.value.filter((person) => person.isSubmit);
   }
 
-  /** Opens the person form; a person it gives is added at the end unless its id card is there already. */
-  async addForm(content: SheetContent<PersonInfoVO>): Promise<void> {
-    const person = await this.sheets.open(content, { height: 800 });
+  /**
+   * Asks for a person through fill (the view's person form); a person it gives is added at the end
+   * unless its id card is there already.
+   */
+  async addForm(fill: () => Promise<PersonInfoVO | undefined>): Promise<void> {
+    const person = await fill();
     if (!person) return;
     if (this.list.value.some((each) => each.idCard === person.idCard)) {
       MyMessage.showMsg('重复身份证，请勿重复填写');
@@ -36,9 +35,9 @@ export class OrderParentAndChild {
     this.list.update((list) => void list.push(person));
   }
 
-  /** Opens the form for a parent; the result's name, phone and id card replace the parent's. */
-  async editForm(person: PersonInfoVO, content: SheetContent<PersonInfoVO>): Promise<void> {
-    const result = await this.sheets.open(content, { height: 800 });
+  /** Asks for a parent's details through fill; the result's name, phone and id card replace the parent's. */
+  async editForm(person: PersonInfoVO, fill: () => Promise<PersonInfoVO | undefined>): Promise<void> {
+    const result = await fill();
     if (!result || this._type !== 'jiazhang') return;
     person.name = result.name;
     person.phone = result.phone;

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
 import { Card, CheckSquare, T, Tap, grey, primary } from '@/components/booking/booking_ui';
-import { PersonFormView } from '@/components/booking/person_form_view';
+import { showPersonForm } from '@/components/booking/person_form_view';
 import type { PersonInfoVO } from '@/models/order/order_vo';
 
 import { OrderInfoForm } from './order_info';
@@ -52,7 +52,7 @@ function OrderParentAndChildItem({
         onPress={() => {
           if (!parent) return section.remove(person);
           const form = new OrderInfoForm(section._type, { personInfoVO: person });
-          void section.editForm(person, (close) => <PersonFormView form={form} close={close} />);
+          void section.editForm(person, () => showPersonForm(form));
         }}
       >
         <T size={12} color={primary}>
@@ -81,7 +81,7 @@ export const OrderParentAndChildView = observer(function OrderParentAndChildView
             testID="ordernew.addchild"
             onPress={() => {
               const form = new OrderInfoForm(section._type);
-              void section.addForm((close) => <PersonFormView form={form} close={close} />);
+              void section.addForm(() => showPersonForm(form));
             }}
           >
             <T size={12} color={primary}>
