@@ -41,21 +41,27 @@ const users = {
 };
 
 /**
- * The chat figures: the seeded big and small groups (arguments of "/chatroom") and what marks a drawn
- * message row. BENCH_CHAT_BIG / BENCH_CHAT_SMALL ("title|imUid") override the groups.
+ * The chat figures: the seeded big and small groups (arguments of "/chatroom"; the first parent is in
+ * both) and what marks a drawn message row. The small group is the quietest seeded one (12 messages);
+ * the tests count the seeded groups, so no group is added for the benchmark.
+ * BENCH_CHAT_BIG / BENCH_CHAT_SMALL ("title|imUid") override the groups.
  */
 const chat = {
   route: '/chatroom',
-  big: groupOf(process.env.BENCH_CHAT_BIG, { title: '', imUid: '' }),
-  small: groupOf(process.env.BENCH_CHAT_SMALL, { title: '', imUid: '' }),
-  row: process.env.BENCH_CHAT_ROW ?? '[data-testid^="chat.message."]',
+  big: groupOf(process.env.BENCH_CHAT_BIG, {
+    title: '星火科创营地·2026夏季一期·小小工程师3班（7–9岁）',
+    imUid: 'class-3101',
+  }),
+  small: groupOf(process.env.BENCH_CHAT_SMALL, { title: '燕山自然学校·周末营1班', imUid: 'class-3102' }),
+  row: process.env.BENCH_CHAT_ROW ?? '[data-testid^="chat.bubble"]',
 };
 
 /** The leads figures: the staff list, what marks a drawn row, and how far to scroll. */
 const leads = {
   route: process.env.BENCH_LEADS_ROUTE ?? '/marketing/flying_fishes',
   args: process.env.BENCH_LEADS_ARGS ? JSON.parse(process.env.BENCH_LEADS_ARGS) : undefined,
-  row: process.env.BENCH_LEADS_ROW ?? '[data-testid^="leads.item."]',
+  // Lead ids run from 1 to 10,000, newest first.
+  row: process.env.BENCH_LEADS_ROW ?? '[data-testid^="leads.card."]',
   items: 10_000,
 };
 
@@ -389,7 +395,7 @@ async function measureLeads(browser, appUrl) {
           most = Math.max(most, Number(el.dataset.testid.split('.').pop()) || 0);
         return most;
       }, leads.row);
-    await scrollThrough(page, { step: 2000, limit: 3000, until: async () => (await lastIndex()) >= leads.items - 1 });
+    await scrollThrough(page, { step: 2000, limit: 3000, until: async () => (await lastIndex()) >= leads.items });
     reached.push(await lastIndex());
     longest.push(await page.evaluate(() => Math.max(0, ...window.__benchLongTasks)));
     after.push(await heapUsed(cdp));
