@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+
 import { accentColor, Global } from '@/global/global';
 import { Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
@@ -28,3 +30,29 @@ export const marketingColors = Object.fromEntries(
 
 /** A text that may be long: it shrinks in its row and ends in "…". */
 export const shrinking = { flexShrink: 1, minWidth: 0 } as const;
+
+/** The workspace's list cards: an accent band over an outlined body. */
+export const cardStyles = StyleSheet.create({
+  list: { padding: 20, gap: 20 },
+  card: { borderRadius: 4, overflow: 'hidden' },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+    backgroundColor: marketingColors.accent,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  bandText: { color: marketingColors.white, fontSize: 14, fontWeight: '500' },
+  body: {
+    borderWidth: 1,
+    borderTopWidth: 0,
+    borderColor: marketingColors.accent,
+    borderBottomLeftRadius: 4,
+    borderBottomRightRadius: 4,
+    padding: 12,
+    gap: 4,
+  },
+  line: { color: marketingColors.accent, fontSize: 12 },
+});

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { marketingColors, shrinking } from '@/components/marketing/marketing_style';
+import { cardStyles, marketingColors, shrinking } from '@/components/marketing/marketing_style';
 import { SolidButton } from '@/components/marketing/solid_button';
 import type { ClueTagItem, FlyingFishClueItem } from '@/models/marketing/flying_fish_clues/flying_fish_clues_vo';
 
@@ -94,40 +94,21 @@ export const FlyingFishesListView = observer(function FlyingFishesListView({ lis
   );
 });
 
-const styles = StyleSheet.create({
-  list: { padding: 20, gap: 20 },
-  card: { borderRadius: 4, overflow: 'hidden' },
-  band: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 8,
-    backgroundColor: marketingColors.accent,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-  bandText: { color: marketingColors.white, fontSize: 14, fontWeight: '500' },
-  bandPhone: { color: marketingColors.white, fontSize: 13 },
-  body: {
-    borderWidth: 1,
-    borderTopWidth: 0,
-    borderColor: marketingColors.accent,
-    borderBottomLeftRadius: 4,
-    borderBottomRightRadius: 4,
-    padding: 12,
-    gap: 4,
-  },
-  line: { color: marketingColors.accent, fontSize: 12 },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 4 },
-  chip: {
-    color: marketingColors.white,
-    backgroundColor: marketingColors.accent,
-    fontSize: 11,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 2,
-    overflow: 'hidden',
-  },
-  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, marginTop: 8 },
-  footer: { paddingVertical: 12 },
-});
+const styles = {
+  ...cardStyles,
+  ...StyleSheet.create({
+    bandPhone: { color: marketingColors.white, fontSize: 13 },
+    tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 4 },
+    chip: {
+      color: marketingColors.white,
+      backgroundColor: marketingColors.accent,
+      fontSize: 11,
+      paddingHorizontal: 6,
+      paddingVertical: 2,
+      borderRadius: 2,
+      overflow: 'hidden',
+    },
+    actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, marginTop: 8 },
+    footer: { paddingVertical: 12 },
+  }),
+};

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { marketingColors, shrinking } from '@/components/marketing/marketing_style';
+import { cardStyles, marketingColors, shrinking } from '@/components/marketing/marketing_style';
 import { SolidButton } from '@/components/marketing/solid_button';
 import type { OrderItem } from '@/models/marketing/orders/orders_vo';
 
@@ -69,31 +69,12 @@ export const OrdersListView = observer(function OrdersListView({ list }: { list:
   );
 });
 
-const styles = StyleSheet.create({
-  list: { padding: 20, gap: 20 },
-  card: { borderRadius: 4, overflow: 'hidden' },
-  band: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 8,
-    backgroundColor: marketingColors.accent,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-  bandText: { color: marketingColors.white, fontSize: 14, fontWeight: '500' },
-  bandState: { color: marketingColors.white, fontSize: 13 },
-  body: {
-    borderWidth: 1,
-    borderTopWidth: 0,
-    borderColor: marketingColors.accent,
-    borderBottomLeftRadius: 4,
-    borderBottomRightRadius: 4,
-    padding: 12,
-    gap: 4,
-  },
-  line: { color: marketingColors.accent, fontSize: 12 },
-  participants: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 3 },
-  participant: { color: marketingColors.primary, fontSize: 12 },
-  claim: { marginTop: 8, alignSelf: 'stretch' },
-});
+const styles = {
+  ...cardStyles,
+  ...StyleSheet.create({
+    bandState: { color: marketingColors.white, fontSize: 13 },
+    participants: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 3 },
+    participant: { color: marketingColors.primary, fontSize: 12 },
+    claim: { marginTop: 8, alignSelf: 'stretch' },
+  }),
+};
