@@ -83,10 +83,16 @@ describe('PayController', () => {
   });
 
   it('reports nothing once the page has closed', async () => {
+    // WeChat's report is held back until the page has closed, however fast the payment settles.
+    const { responses } = localWeChat;
+    const held: Parameters<typeof responses.emit>[0][] = [];
+    const hold = jest.spyOn(responses, 'emit').mockImplementation((response) => void held.push(response));
     const c = await opened();
     c.payBtn.pay();
-    await settle(() => c.payResult !== null);
+    await settle(() => held.length > 0);
     close();
+    hold.mockRestore();
+    for (const response of held) responses.emit(response);
     await pause(100);
     expect(shown).not.toHaveBeenCalled();
   });
