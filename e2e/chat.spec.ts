@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
-import { storeBeforeLoad } from './helpers';
+import { fakeMediaLaunch, storeBeforeLoad } from './helpers';
 import { seedChat } from '../devservice/im/chat_state';
 import { ImTimeOrder } from '../src/platform/im/im_engine';
 
@@ -13,18 +13,7 @@ const people = {
 const quiet = '燕山自然学校·周末营1班';
 const big = '星火科创营地·2026夏季一期·小小工程师3班（7–9岁）';
 
-test.use({
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
-});
+test.use({ launchOptions: fakeMediaLaunch });
 
 interface Phone {
   context: BrowserContext;

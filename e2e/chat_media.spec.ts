@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
-import { storeBeforeLoad } from './helpers';
+import { fakeMediaLaunch, storeBeforeLoad } from './helpers';
 
 const parent = {
   userToken: 'parentToken0000000001',
@@ -12,18 +12,7 @@ const admin = { userToken: 'adminToken00000000001', phoneNumber: '13900000001', 
 
 const quiet = '燕山自然学校·周末营1班';
 
-test.use({
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
-});
+test.use({ launchOptions: fakeMediaLaunch });
 
 async function phone(browser: Browser, who: Record<string, string>, width = 320): Promise<Page> {
   const context = await browser.newContext({

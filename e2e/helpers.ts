@@ -21,3 +21,15 @@ export async function stored(page: Page, key: string): Promise<unknown> {
   const text = await page.evaluate((k) => localStorage.getItem(`tarnvale:${k}`), key);
   return text === null ? null : JSON.parse(text);
 }
+
+/** Chromium with a fake camera and microphone that need no permission prompt, for the chat flows. */
+export const fakeMediaLaunch = {
+  executablePath: process.env.CHROMIUM_PATH,
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+  ],
+};

@@ -62,7 +62,8 @@ function couponJson(coupon: DevCoupon) {
   };
 }
 
-function participantJson(p: DevParticipant) {
+/** A participant as the account and booking answers carry it. */
+export function participantJson(p: DevParticipant) {
   return {
     id: p.id,
     name: p.name,

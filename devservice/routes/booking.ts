@@ -4,6 +4,7 @@ import { mobileNumber } from '../account';
 import { requireUser } from '../auth';
 import type { BookedChild } from '../booking';
 import { refuse } from '../errors';
+import { participantJson } from './account';
 import type { RouteModule } from './index';
 import { bookingAttention } from '../fixtures/booking';
 import type { School } from '../fixtures/catalogue';
@@ -333,16 +334,7 @@ export const bookingRoutes: RouteModule = (app, state) => {
           .schedulingsOf(order)
           .map((s) => ({ id: s.id, started_at: s.startedAt, ended_at: s.endedAt })),
         user: { name: order.parentName, phone_number: order.parentPhoneNumber },
-        participants: account.participantsOf(user).map((p) => ({
-          id: p.id,
-          name: p.name,
-          age: p.age,
-          sex: p.sex,
-          id_card: p.idCard,
-          height: p.height,
-          weight: p.weight,
-          remarks: p.remarks,
-        })),
+        participants: account.participantsOf(user).map(participantJson),
         order: { quantity: order.quantity },
         ...(selected ? { select_info: { scheduling_id: b.schedulingId, participants_ids: b.participantIds } } : {}),
       };
