@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ChatIcon } from '@/components/chat/chat_icons';
+import { ViewerButtons } from '@/components/chat/viewer_buttons';
 import { Nav, useFind } from '@/framework';
 import { Palette } from '@/global/tokens';
 import { ChatMessageType } from '@/models/chat/chat_vo';
@@ -56,24 +56,7 @@ export const ChatMediaView = observer(function ChatMediaView() {
           />
         )}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
-        onPress={() => Nav.back()}
-        style={styles.close}
-        hitSlop={8}
-      >
-        <ChatIcon name="close" size={32} color={Palette.white} />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="保存到相册"
-        onPress={() => void controller.save()}
-        style={styles.save}
-        hitSlop={8}
-      >
-        <ChatIcon name="download" size={32} color={Palette.white} />
-      </Pressable>
+      <ViewerButtons onClose={() => Nav.back()} onSave={() => void controller.save()} />
     </SafeAreaView>
   );
 });
@@ -82,6 +65,4 @@ const styles = StyleSheet.create({
   pager: { flex: 1 },
   page: { flex: 1, backgroundColor: argb(Palette.black) },
   picture: { width: '100%', height: '100%' },
-  close: { position: 'absolute', top: 8, right: 8 },
-  save: { position: 'absolute', bottom: 16, alignSelf: 'center' },
 });

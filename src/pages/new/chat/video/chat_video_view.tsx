@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { VideoView } from 'expo-video';
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ChatIcon } from '@/components/chat/chat_icons';
+import { ViewerButtons } from '@/components/chat/viewer_buttons';
 import { useFind } from '@/framework';
 import { Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
@@ -24,24 +24,7 @@ export const ChatVideoView = observer(function ChatVideoView() {
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.centre}>{body}</View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
-        onPress={() => controller.back()}
-        style={styles.close}
-        hitSlop={8}
-      >
-        <ChatIcon name="close" size={32} color={Palette.white} />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="保存到相册"
-        onPress={() => void controller.save()}
-        style={styles.save}
-        hitSlop={8}
-      >
-        <ChatIcon name="download" size={32} color={Palette.white} />
-      </Pressable>
+      <ViewerButtons onClose={() => controller.back()} onSave={() => void controller.save()} />
     </SafeAreaView>
   );
 });
@@ -50,6 +33,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb(Palette.black) },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
-  close: { position: 'absolute', top: 8, right: 8 },
-  save: { position: 'absolute', bottom: 16, alignSelf: 'center' },
 });
