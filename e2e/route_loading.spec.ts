@@ -49,6 +49,8 @@ test('the first load holds no route chunk; they are fetched while idle, so a tap
   });
   await openHome(page);
   expect(firstLoad.some((url) => /\/index-[0-9a-f]+\.js$/.test(url))).toBe(true);
+  // The code that route chunks share comes with the first route chunk, not with the first page.
+  expect(firstLoad.filter((url) => url.includes('/__common-'))).toEqual([]);
   await expect.poll(() => chunks.some((url) => url.includes('privacy_policy_page')), { timeout: 20_000 }).toBe(true);
   await expect.poll(() => chunks.some((url) => url.includes('school_new_route')), { timeout: 20_000 }).toBe(true);
   await page.waitForLoadState('networkidle');
@@ -56,4 +58,35 @@ test('the first load holds no route chunk; they are fetched while idle, so a tap
   await page.route(routeChunk, (route) => route.abort('internetdisconnected'));
   await page.getByTestId('home.category.1').click();
   await expect(page.getByTestId('school.item.1')).toBeVisible();
+});
+
+test('a tab whose code fails to load keeps the shown tab; the next tap opens it, and it is fetched while idle', async ({
+  page,
+}) => {
+  let offline = true;
+  await page.route(routeChunk, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+  await openHome(page);
+
+  const live = page.getByRole('tab', { name: '直播' });
+  await live.dblclick();
+  await expect(page.getByText('页面加载失败，请稍后再试')).toBeVisible();
+  await expect(page.getByTestId('home.greeting')).toBeVisible();
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+
+  offline = false;
+  await live.click();
+  await expect(live).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('home.greeting')).toHaveCount(0);
+
+  // A fresh start fetches the tabs' code while idle: the tab then opens with no network.
+  const chunks: string[] = [];
+  page.on('request', (request) => {
+    if (routeChunk.test(request.url())) chunks.push(request.url());
+  });
+  await openHome(page);
+  await expect.poll(() => chunks.some((url) => url.includes('chat_list_tab')), { timeout: 20_000 }).toBe(true);
+  await page.waitForLoadState('networkidle');
+  offline = true;
+  await live.click();
+  await expect(live).toHaveAttribute('aria-selected', 'true');
 });

@@ -1,5 +1,7 @@
 import { spawn } from 'node:child_process';
 
+import { deferCommonChunk } from './defer_common_chunk.mjs';
+
 /** Runs a command with inherited output; resolves with its duration in seconds, rejects on failure. */
 export function runStep(label, command, args, env = {}) {
   const started = Date.now();
@@ -21,6 +23,13 @@ export function runStep(label, command, args, env = {}) {
 
 export const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 
-export function exportWeb(outputDir = 'dist-web') {
-  return runStep('web build', npx, ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear']);
+export async function exportWeb(outputDir = 'dist-web', env = {}, extraArgs = []) {
+  const seconds = await runStep(
+    'web build',
+    npx,
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear', ...extraArgs],
+    env,
+  );
+  deferCommonChunk(outputDir);
+  return seconds;
 }

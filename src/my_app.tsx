@@ -1,4 +1,3 @@
-import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -16,8 +15,6 @@ import { AppClosedPage } from './platform/system/app_closed_page';
 import { getPages } from './router/get_pages';
 import { argb } from './utils/color';
 import { describeFailure } from './utils/failure_text';
-
-const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: argb(Global.primaryColor) } };
 
 /**
  * The shell's start hook: the initial binding runs, and the IM SDK is asked once more for its engine,
@@ -38,7 +35,7 @@ export const MyApp = observer(function MyApp() {
   return (
     <SafeAreaProvider>
       <View style={styles.fill}>
-        <AppNavigator pages={getPages} initialRoute="/rootpage" title="Tarnvale" theme={theme} />
+        <AppNavigator pages={getPages} initialRoute="/rootpage" title="Tarnvale" primaryColor={argb(Global.primaryColor)} />
         <SheetHost />
         <OverlayHost />
       </View>

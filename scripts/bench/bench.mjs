@@ -18,6 +18,7 @@ import path from 'node:path';
 
 import { chromium } from '@playwright/test';
 
+import { deferCommonChunk } from '../defer_common_chunk.mjs';
 import { findChromium } from '../find_chromium.mjs';
 import { freePort } from '../free_port.mjs';
 import { runStep } from '../run_step.mjs';
@@ -126,6 +127,7 @@ async function buildAll() {
       EXPO_PUBLIC_BENCH: '1',
     },
   );
+  deferCommonChunk(appDir);
   const bare = writeBareApp();
   const bareDir = path.join(bare, 'dist');
   await new Promise((resolve, reject) => {

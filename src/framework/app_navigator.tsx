@@ -1,5 +1,6 @@
 import {
   CommonActions,
+  DefaultTheme,
   NavigationContainer,
   StackActions,
   createNavigationContainerRef,
@@ -9,15 +10,13 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { FadeIn } from './fade_in';
 import { Nav, type RouteRecord } from './nav';
-import { PageErrorBoundary } from './page_error_boundary';
 import type { RouteRow } from './route';
 import { prefetchRoutes } from './route_loader';
-import { ScopeContext } from './scope_context';
+import { RoutePage, useAltLeftGoesBack } from './route_page';
 
 type Params = Record<string, { navId: number } | undefined>;
 
@@ -33,25 +32,8 @@ function navIdsOf(state: NavigationState | undefined): number[] {
 
 function RouteHost({ route }: NativeStackScreenProps<Params>) {
   const navId = route.params?.navId;
-  // The record is taken once: its binding ran and its controllers were made when it was opened.
   const [record] = useState<RouteRecord | undefined>(() => (navId !== undefined ? Nav._record(navId) : undefined));
-  const [page] = useState<ReactNode>(() => (record ? record.entry.page(record.arguments) : null));
-  useEffect(() => () => record && Nav._removed(record), [record]);
-  if (!record) return null;
-  const { entry } = record;
-  const content = (
-    <ScopeContext.Provider value={record.scope}>
-      <PageErrorBoundary>{page}</PageErrorBoundary>
-    </ScopeContext.Provider>
-  );
-  if (entry.transition === 'fade') {
-    return (
-      <FadeIn duration={entry.duration ?? 300} curve={entry.curve ?? 'linear'}>
-        {content}
-      </FadeIn>
-    );
-  }
-  return content;
+  return record ? <RoutePage record={record} /> : null;
 }
 
 /** The focused route's own path, for the address bar on the web. */
@@ -79,25 +61,15 @@ const linking: LinkingOptions<Params> | undefined =
       }
     : undefined;
 
-/** Alt+← is the browser's back on the web; some browsers (and automation) leave it to the page. */
-function useAltLeftGoesBack(): void {
-  useEffect(() => {
-    if (Platform.OS !== 'web' || typeof window === 'undefined') return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'ArrowLeft' || !event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
-      event.preventDefault();
-      window.history.back();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, []);
-}
-
 /**
  * How long after the navigator is up the code of the other routes starts to load in idle moments: on
  * the web after the first page has fetched what it shows; on a phone the code is in the app already.
  */
 const prefetchDelay = Platform.OS === 'web' ? 2500 : 0;
+
+function themeOf(primary: string): Theme {
+  return { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary } };
+}
 
 function animationOf(params: object | undefined): 'none' | 'default' {
   const navId = (params as { navId?: number } | undefined)?.navId;
@@ -109,7 +81,8 @@ export interface AppNavigatorProps {
   pages: readonly RouteRow<string>[];
   initialRoute: string;
   title: string;
-  theme?: Theme;
+  /** The colour of the navigator's own controls, as CSS text. */
+  primaryColor?: string;
 }
 
 function screenOf(record: RouteRecord, pages: readonly RouteRow<string>[]): string {
@@ -117,7 +90,7 @@ function screenOf(record: RouteRecord, pages: readonly RouteRow<string>[]): stri
 }
 
 /** The one stack of named routes: every entry of the table is a screen of the native stack. */
-export function AppNavigator({ pages, initialRoute, title, theme }: AppNavigatorProps) {
+export function AppNavigator({ pages, initialRoute, title, primaryColor }: AppNavigatorProps) {
   // The initial route is opened (its binding run, its controllers made) in an effect, never in a render.
   const [initial, setInitial] = useState<RouteRecord | null>(null);
   // eslint-disable-next-line react-hooks/set-state-in-effect -- the first frame must wait for it, once
@@ -141,7 +114,7 @@ export function AppNavigator({ pages, initialRoute, title, theme }: AppNavigator
   return (
     <NavigationContainer
       ref={navigationRef}
-      theme={theme}
+      theme={primaryColor ? themeOf(primaryColor) : undefined}
       linking={linking}
       documentTitle={{ formatter: () => title }}
       onStateChange={(state) => {

@@ -116,9 +116,12 @@ function target(): Scope {
 
 /** Registration and lookup by class, scoped to routes. */
 export const Registry = {
-  /** Registers a factory; the instance is made at its first lookup. */
-  lazyPut<T>(type: Type<T>, factory: () => T): void {
-    const scope = target();
+  /**
+   * Registers a factory; the instance is made at its first lookup. The registration goes to the
+   * route being built (or the top route), or to into when given (code that arrives after a route opened).
+   */
+  lazyPut<T>(type: Type<T>, factory: () => T, into?: Scope): void {
+    const scope = into ?? target();
     if (scope.entries.get(type)?.created) return;
     scope.entries.set(type, { factory, created: false });
   },

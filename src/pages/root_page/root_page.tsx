@@ -1,22 +1,24 @@
-import { Fragment, type ReactElement } from 'react';
+import { Fragment, useContext, useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthorityEnum } from '@/authority/authority_enum';
 import { AuthorityWrap } from '@/authority/authority_wrap';
 import { emptyBox } from '@/authority/empty_box';
+import { CentredProgress } from '@/components/centred_progress';
 import { AccountIcon, HomeIcon, type IconProps, PlayIcon, WorkIcon } from '@/components/icons';
-import { useFind } from '@/framework/scope_context';
+import { toastStore } from '@/framework/overlay/toast_store';
+import { routeLoadFailedText } from '@/framework/route_loader';
+import { ScopeContext, useFind } from '@/framework/scope_context';
 import { accentColor } from '@/global/global';
 import { FontSize, Palette, Space } from '@/global/tokens';
-import { HomeMarketingView } from '@/pages/marketing/home/home_marketing_view';
-import { ChatListView } from '@/pages/new/chat/list/chat_list_view';
-import { MyView } from '@/pages/new/my/my_view';
 import { HomeNewView } from '@/pages/new/myhome/home_new_view';
 import { AnonymousLogin } from '@/store/anonymous_login';
 import { argb } from '@/utils/color';
 
-import { RootPageController, RootTab } from './root_page_controller';
+import { RootPageController } from './root_page_controller';
+import { RootTab } from './root_tab';
+import { loadedTab, loadTab, prefetchTabs, type TabModule } from './root_tabs';
 
 const tabIcons: Record<RootTab, (props: IconProps) => ReactElement> = {
   home: HomeIcon,
@@ -25,13 +27,53 @@ const tabIcons: Record<RootTab, (props: IconProps) => ReactElement> = {
   my: AccountIcon,
 };
 
-const tabViewOf: Record<RootTab, () => ReactElement> = {
-  home: () => <HomeNewView headerColor={accentColor} />,
-  chatList: () => <ChatListView />,
-  marketing: () => <HomeMarketingView />,
-  my: () => <MyView />,
-};
+/** A tab whose code loads on demand: a progress indicator until it is here, then its view. */
+function LoadedTab({ tab }: { tab: Exclude<RootTab, RootTab.Home> }) {
+  const scope = useContext(ScopeContext);
+  const [module, setModule] = useState<TabModule | null>(() => {
+    const ready = loadedTab(tab);
+    if (ready && scope) ready.register(scope);
+    return ready ?? null;
+  });
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (module || failed) return;
+    let live = true;
+    loadTab(tab).then(
+      (arrived) => {
+        if (!live || !scope) return;
+        arrived.register(scope);
+        setModule(arrived);
+      },
+      () => {
+        if (!live) return;
+        toastStore.show(routeLoadFailedText);
+        setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [tab, scope, module, failed]);
+  if (module) return <module.View />;
+  if (failed) {
+    return (
+      <View style={styles.retry}>
+        <Pressable accessibilityRole="button" onPress={() => setFailed(false)} hitSlop={Space.m}>
+          <Text style={[styles.label, { color: argb(accentColor) }]}>重新加载</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return <CentredProgress testID="rootpage.tab.loading" />;
+}
 
+function TabBody({ tab }: { tab: RootTab }) {
+  if (tab === RootTab.Home) return <HomeNewView headerColor={accentColor} />;
+  return <LoadedTab tab={tab} />;
+}
+
+const tabPrefetchDelay = 2500;
 const tabLabels = ['首页', '直播', '工作', '我的'];
 const unselectedColor = Palette.grey400;
 
@@ -43,7 +85,11 @@ export function RootPage() {
   const controller = useFind(RootPageController);
   const insets = useSafeAreaInsets();
   const current = controller.currentIndex.value;
-  const body = tabViewOf[controller.tabViews[current] ?? RootTab.Home]();
+  // The other tabs' code is fetched once the shown tab has had time to load what it shows.
+  useEffect(() => {
+    const timer = setTimeout(prefetchTabs, tabPrefetchDelay);
+    return () => clearTimeout(timer);
+  }, []);
 
   const items = controller.tabViews.map((tab, index) => {
     const tint = index === current ? accentColor : unselectedColor;
@@ -55,8 +101,9 @@ export function RootPage() {
           accessibilityRole="tab"
           accessibilityLabel={tabLabels[index]}
           accessibilityState={{ selected: index === current }}
+          aria-selected={index === current}
           testID={`rootpage.tab.${index}`}
-          onPress={() => controller.selectTab(index, AnonymousLogin.isLogin())}
+          onPress={() => void controller.selectTab(index, AnonymousLogin.isLogin())}
           hitSlop={Space.m}
         >
           <Icon color={tint} />
@@ -69,7 +116,9 @@ export function RootPage() {
 
   return (
     <View style={styles.page} testID="rootpage">
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        <TabBody tab={controller.tabViews[current] ?? RootTab.Home} />
+      </View>
       <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
         {items}
       </View>
@@ -98,4 +147,5 @@ const styles = StyleSheet.create({
   },
   item: { alignItems: 'center', paddingTop: Space.l, paddingBottom: Space.s },
   label: { fontSize: FontSize.small, marginTop: Space.xxs },
+  retry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -82,9 +82,9 @@ describe('RootPageController', () => {
     ['"我的" as a guest', 0, 3, false, '/registernew', null],
     ['"我的" as a guest while it is shown', 3, 3, false, '/registernew', null],
     ['"我的" signed in', 0, 3, true, null, { arguments: { currentIndex: 3 } }],
-  ])('tapping %s', (_label, shown, tapped, isLogin, pushed, replaced) => {
+  ])('tapping %s', async (_label, shown, tapped, isLogin, pushed, replaced) => {
     const controller = openRoot({ currentIndex: shown });
-    controller.selectTab(tapped, isLogin);
+    await controller.selectTab(tapped, isLogin);
     if (pushed) expect(toNamed).toHaveBeenCalledWith(pushed);
     else expect(toNamed).not.toHaveBeenCalled();
     if (replaced) expect(offAll).toHaveBeenCalledWith('/rootpage', replaced);

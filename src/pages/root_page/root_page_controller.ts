@@ -2,13 +2,11 @@ import { BaseController } from '@/base/base_controller';
 import { ApiUrls } from '@/config/api_urls';
 import { Settings } from '@/config/settings';
 import { Nav } from '@/framework/nav';
+import { toastStore } from '@/framework/overlay/toast_store';
 import { Registry } from '@/framework/registry';
+import { routeLoadFailedText } from '@/framework/route_loader';
 import { rx } from '@/framework/rx';
 import { RongYun } from '@/global/rong_yun';
-import { homeMarketingControllerFactory } from '@/pages/marketing/home/home_marketing_binding';
-import { HomeMarketingController } from '@/pages/marketing/home/home_marketing_controller';
-import { ChatListController } from '@/pages/new/chat/list/chat_list_controller';
-import { MyController } from '@/pages/new/my/my_controller';
 import { homeNewControllerFactory } from '@/pages/new/myhome/home_new_binding';
 import { HomeNewController } from '@/pages/new/myhome/home_new_controller';
 import { storage } from '@/platform/storage/key_value_store';
@@ -17,13 +15,10 @@ import { weChat } from '@/platform/wechat';
 import { StorageKeys } from '@/store/storage_keys';
 import { describeFailure } from '@/utils/failure_text';
 
-/** The four tabs, in bar order; the index is the value of the "currentIndex" argument. */
-export enum RootTab {
-  Home = 'home',
-  ChatList = 'chatList',
-  Marketing = 'marketing',
-  My = 'my',
-}
+import { RootTab } from './root_tab';
+import { loadTab } from './root_tabs';
+
+export { RootTab } from './root_tab';
 
 const tabCount = 4;
 
@@ -38,15 +33,14 @@ export class RootPageController extends BaseController {
   readonly currentIndex = rx(0);
   readonly tabViews: RootTab[] = [];
   userToken: string | null = null;
+  /** A tab switch waits for the tab's code; taps meanwhile do nothing. */
+  private switching = false;
 
   override onInit(): void {
     super.onInit();
     this.currentIndex.value = tabIndexOf(this.routeArguments('/rootpage'));
 
     Registry.lazyPut(HomeNewController, homeNewControllerFactory);
-    Registry.lazyPut(HomeMarketingController, homeMarketingControllerFactory);
-    Registry.lazyPut(ChatListController, () => new ChatListController());
-    Registry.lazyPut(MyController, () => new MyController());
 
     RongYun.onConnected();
     RongYun.onConnectionStatusChanged();
@@ -97,14 +91,32 @@ export class RootPageController extends BaseController {
     }
   }
 
-  /** Tab 3 asks a guest to sign in instead; tapping the shown tab does nothing. */
-  selectTab(index: number, isLogin: boolean): void {
+  /**
+   * Tab 3 asks a guest to sign in instead; tapping the shown tab does nothing. Resolves once the
+   * tab is opened (or could not be).
+   */
+  selectTab(index: number, isLogin: boolean): Promise<void> {
     if (index === 3 && !isLogin) {
       void Nav.toNamed('/registernew');
-      return;
+      return Promise.resolve();
     }
-    if (index === this.currentIndex.value) return;
-    void Nav.offAllNamed('/rootpage', { arguments: { currentIndex: index } });
+    const tab = this.tabViews[index];
+    if (index === this.currentIndex.value || this.switching || tab === undefined) return Promise.resolve();
+    const open = () => {
+      this.switching = false;
+      if (!this.isClosed) void Nav.offAllNamed('/rootpage', { arguments: { currentIndex: index } });
+    };
+    if (tab === RootTab.Home) {
+      open();
+      return Promise.resolve();
+    }
+    // The tab's code is fetched first; when it cannot be, the shown tab stays.
+    this.switching = true;
+    return loadTab(tab).then(open, (error: unknown) => {
+      this.switching = false;
+      console.warn('A tab could not be loaded:', describeFailure(error));
+      if (!this.isClosed) toastStore.show(routeLoadFailedText);
+    });
   }
 
   private initUpdateChecker(): void {

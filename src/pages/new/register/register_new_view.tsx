@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AccountAppBar } from '@/components/account/account_app_bar';
 import { MyButton } from '@/components/my_button';
 import { useFind } from '@/framework';
+import { useCanGoBack } from '@/framework/route_page';
 import { Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
@@ -16,7 +16,7 @@ export const RegisterNewView = observer(function RegisterNewView() {
   const controller = useFind(RegisterNewController);
   const insets = useSafeAreaInsets();
   // Opened over another page it can be closed; as the only page (after signing out) it has nowhere to go back to.
-  const closable = useNavigation().canGoBack();
+  const closable = useCanGoBack();
   return (
     <View style={styles.page} testID="registernew">
       {closable ? (
