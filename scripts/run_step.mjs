@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
 
-import { deferCommonChunk } from './defer_common_chunk.mjs';
+import { finishWebBuild } from './finish_web_build.mjs';
 
 /** Runs a command with inherited output; resolves with its duration in seconds, rejects on failure. */
 export function runStep(label, command, args, env = {}) {
@@ -30,6 +30,6 @@ export async function exportWeb(outputDir = 'dist-web', env = {}, extraArgs = []
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear', ...extraArgs],
     env,
   );
-  deferCommonChunk(outputDir);
+  finishWebBuild(outputDir);
   return seconds;
 }

@@ -18,8 +18,8 @@ import path from 'node:path';
 
 import { chromium } from '@playwright/test';
 
-import { deferCommonChunk } from '../defer_common_chunk.mjs';
 import { findChromium } from '../find_chromium.mjs';
+import { finishWebBuild } from '../finish_web_build.mjs';
 import { freePort } from '../free_port.mjs';
 import { runStep } from '../run_step.mjs';
 import { bytesByOwner } from './bundle_breakdown.mjs';
@@ -127,7 +127,7 @@ async function buildAll() {
       EXPO_PUBLIC_BENCH: '1',
     },
   );
-  deferCommonChunk(appDir);
+  finishWebBuild(appDir);
   const bare = writeBareApp();
   const bareDir = path.join(bare, 'dist');
   await new Promise((resolve, reject) => {
@@ -140,6 +140,8 @@ async function buildAll() {
     child.on('error', reject);
     child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error('the bare page did not build'))));
   });
+  // The bare page goes through the same finishing step as the app, so that both are built alike.
+  finishWebBuild(bareDir);
   return { appDir, bareDir, bare };
 }
 
