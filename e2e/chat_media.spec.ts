@@ -151,9 +151,10 @@ test('two gallery videos over 20 MiB are compressed one after the other, reach t
   await expect(a.getByTestId('chat.progress')).toHaveCount(0);
   await expect.poll(() => uploads.length).toBe(2);
   for (const upload of uploads) {
-    expect(upload.type).toBe('video/webm');
+    // H.264 in MP4 where the browser can record it, else WebM.
+    expect(['video/mp4', 'video/webm']).toContain(upload.type);
     const served = await a.request.get(upload.url);
-    expect(served.headers()['content-type']).toBe('video/webm');
+    expect(served.headers()['content-type']).toBe(upload.type);
     const bytes = (await served.body()).length;
     expect(bytes).toBeGreaterThan(0);
     expect(bytes).toBeLessThanOrEqual(0x1400000);
@@ -175,7 +176,7 @@ test('two gallery videos over 20 MiB are compressed one after the other, reach t
   // Saved, it keeps its own kind of file.
   const download = t.waitForEvent('download');
   await t.getByRole('button', { name: '保存到相册' }).click();
-  expect((await download).suggestedFilename()).toMatch(/\.webm$/);
+  expect((await download).suggestedFilename()).toMatch(uploads[1].type === 'video/mp4' ? /\.mp4$/ : /\.webm$/);
   await fitsScreen(t);
   for (const p of [a, t]) await p.context().close();
 });

@@ -65,7 +65,7 @@ const downloadExtensions: Record<string, string> = {
   'video/quicktime': 'mov',
 };
 
-/** The file extension a download is saved under: its own type's (a video made in a browser is WebM). */
+/** The file extension a download is saved under: its own type's (a video made in a browser may be WebM). */
 function downloadExtension(type: string, kind: 'image' | 'video'): string {
   return downloadExtensions[type.split(';')[0].trim().toLowerCase()] ?? (kind === 'video' ? 'mp4' : 'jpg');
 }

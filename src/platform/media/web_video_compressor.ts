@@ -29,9 +29,24 @@ const loadTimeoutMs = 15_000;
 /** How long the sound may take to start before the video is made without it. */
 const audioStartTimeoutMs = 1_000;
 
-/** In order of preference: WebM plays in every desktop browser and on Android; Safari records MP4 only. */
-const typesWithSound = ['video/webm;codecs=vp8,opus', 'video/webm;codecs=vp9,opus', 'video/webm', 'video/mp4'];
-const typesWithoutSound = ['video/webm;codecs=vp8', 'video/webm;codecs=vp9', 'video/webm', 'video/mp4'];
+/**
+ * In order of preference: H.264 in MP4 plays everywhere, iPhones included, which cannot play WebM;
+ * where the browser cannot record it (with AAC sound), WebM, which desktop browsers and Android play.
+ */
+const typesWithSound = [
+  'video/mp4;codecs=avc1,mp4a.40.2',
+  'video/webm;codecs=vp8,opus',
+  'video/webm;codecs=vp9,opus',
+  'video/webm',
+  'video/mp4',
+];
+const typesWithoutSound = [
+  'video/mp4;codecs=avc1',
+  'video/webm;codecs=vp8',
+  'video/webm;codecs=vp9',
+  'video/webm',
+  'video/mp4',
+];
 
 /** The media element's own capture and track lists, which not every browser (nor TypeScript) knows. */
 interface CapturingVideo extends HTMLVideoElement {
