@@ -1,3 +1,5 @@
+import { copyFile, open, stat } from 'node:fs/promises';
+
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { fakeMediaLaunch, storeBeforeLoad } from './helpers';
@@ -29,6 +31,34 @@ async function openRoom(page: Page, name: string): Promise<void> {
   await page.getByTestId('rootpage.tab.1').click();
   await page.getByRole('button', { name }).first().click();
   await expect(page.getByTestId('chat.input')).toBeVisible();
+}
+
+/** The sample video grown past 20 MiB by one byte, with a trailing MP4 "free" box that players skip. */
+async function oversizedVideo(file: string): Promise<string> {
+  await copyFile('devservice/fixtures/media/videos/forest.mp4', file);
+  const padding = 0x1400000 + 1 - (await stat(file)).size;
+  const box = Buffer.alloc(padding);
+  box.writeUInt32BE(padding, 0);
+  box.write('free', 4, 'latin1');
+  const handle = await open(file, 'a');
+  await handle.write(box);
+  await handle.close();
+  return file;
+}
+
+/**
+ * How many videos the room's history holds, read from the hub's answer as it arrives: the group keeps
+ * what earlier tests sent, and a count taken from the screen could come before the history.
+ */
+function videosInHistory(page: Page): Promise<number> {
+  return new Promise((resolve) => {
+    page.on('websocket', (socket) =>
+      socket.on('framereceived', ({ payload }) => {
+        const text = String(payload);
+        if (text.includes('"messages":')) resolve((text.match(/"kind":"sight"/g) ?? []).length);
+      }),
+    );
+  });
 }
 
 /** Nothing is wider than the screen. */
@@ -83,6 +113,71 @@ test('a short video from the file chooser reaches the group and plays in the vie
   await t.screenshot({ path: 'test-results/chat-video-viewer-320.png' });
   await t.getByRole('button', { name: '关闭' }).click();
   await expect(t.getByTestId('chat.input')).toBeVisible();
+  for (const p of [a, t]) await p.context().close();
+});
+
+test('two gallery videos over 20 MiB are compressed one after the other, reach the group and play, at 390 px', async ({
+  browser,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const files = await Promise.all(['big-1.mp4', 'big-2.mp4'].map((name) => oversizedVideo(testInfo.outputPath(name))));
+  expect((await stat(files[0])).size).toBe(0x1400000 + 1);
+  const a = await phone(browser, parent, 390);
+  const t = await phone(browser, admin);
+  const history = videosInHistory(t);
+  await openRoom(a, quiet);
+  await openRoom(t, quiet);
+  const before = await history;
+  await expect(t.getByRole('button', { name: '播放视频' })).toHaveCount(before);
+  const uploads: { type: string; url: string }[] = [];
+  a.on('response', async (response) => {
+    const request = response.request();
+    if (request.method() === 'POST' && request.url().includes('/chat_media.json')) {
+      uploads.push({ type: request.headers()['content-type'] ?? '', url: (await response.json()).url });
+    }
+  });
+
+  await a.getByRole('button', { name: '更多' }).click();
+  const chooser = a.waitForEvent('filechooser');
+  await a.getByRole('button', { name: '相册' }).click();
+  const started = Date.now();
+  await (await chooser).setFiles(files);
+  const toast = a.getByTestId('overlay.toast');
+  await expect(toast).toHaveText('视频压缩中请稍后...');
+  // The compressor takes one video at a time; the room waits its turn for the second, so both are sent.
+  await expect(toast).toHaveText('视频压缩成功准备发送...', { timeout: 30_000 });
+  await expect(t.getByRole('button', { name: '播放视频' })).toHaveCount(before + 2, { timeout: 30_000 });
+  testInfo.annotations.push({ type: 'compression', description: `${Date.now() - started} ms for both` });
+  await expect(a.getByTestId('chat.progress')).toHaveCount(0);
+  await expect.poll(() => uploads.length).toBe(2);
+  for (const upload of uploads) {
+    // H.264 in MP4 where the browser can record it, else WebM.
+    expect(['video/mp4', 'video/webm']).toContain(upload.type);
+    const served = await a.request.get(upload.url);
+    expect(served.headers()['content-type']).toBe(upload.type);
+    const bytes = (await served.body()).length;
+    expect(bytes).toBeGreaterThan(0);
+    expect(bytes).toBeLessThanOrEqual(0x1400000);
+    testInfo.annotations.push({ type: 'upload', description: `${upload.type} ${bytes} bytes` });
+  }
+  await fitsScreen(a);
+
+  // The teacher opens the newest video (the list's first, newest at the bottom), the second one
+  // compressed: the viewer plays it, and only it.
+  await t.getByRole('button', { name: '播放视频' }).first().click();
+  await expect(t.getByRole('button', { name: '保存到相册' })).toBeVisible();
+  const playing = () =>
+    t.evaluate(() =>
+      Array.from(document.querySelectorAll('video'))
+        .filter((v) => v.currentTime > 0 && (!v.paused || v.ended))
+        .map((v) => ({ src: v.currentSrc, size: [v.videoWidth, v.videoHeight] })),
+    );
+  await expect.poll(playing, { timeout: 15_000 }).toEqual([{ src: uploads[1].url, size: [640, 360] }]);
+  // Saved, it keeps its own kind of file.
+  const download = t.waitForEvent('download');
+  await t.getByRole('button', { name: '保存到相册' }).click();
+  expect((await download).suggestedFilename()).toMatch(uploads[1].type === 'video/mp4' ? /\.mp4$/ : /\.webm$/);
+  await fitsScreen(t);
   for (const p of [a, t]) await p.context().close();
 });
 

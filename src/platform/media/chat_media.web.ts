@@ -1,8 +1,10 @@
 import type { ChatMediaDevices, MediaFile, Recording } from './chat_media_devices';
+import { compressVideo } from './web_video_compressor';
 
 /**
  * Browsers: the microphone through getUserMedia and MediaRecorder; the camera and the album through
- * the browser's file chooser (which offers the camera on phones); saving as a download.
+ * the browser's file chooser (which offers the camera on phones); video compression by re-recording
+ * the video; saving as a download.
  */
 
 let stream: MediaStream | null = null;
@@ -51,6 +53,21 @@ async function toMediaFile(file: File): Promise<MediaFile | null> {
   const path = URL.createObjectURL(file);
   const durationMs = kind === 'image' ? null : await durationOf(path, kind);
   return { kind, path, size: file.size, durationMs };
+}
+
+const downloadExtensions: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'video/mp4': 'mp4',
+  'video/webm': 'webm',
+  'video/quicktime': 'mov',
+};
+
+/** The file extension a download is saved under: its own type's (a video made in a browser may be WebM). */
+function downloadExtension(type: string, kind: 'image' | 'video'): string {
+  return downloadExtensions[type.split(';')[0].trim().toLowerCase()] ?? (kind === 'video' ? 'mp4' : 'jpg');
 }
 
 export const chatMediaDevices: ChatMediaDevices = {
@@ -109,8 +126,7 @@ export const chatMediaDevices: ChatMediaDevices = {
     return picked.filter((file): file is MediaFile => file !== null);
   },
 
-  // Browsers have no video compressor at hand.
-  compressVideo: async () => null,
+  compressVideo,
 
   async saveToGallery(url, kind) {
     if (!/^https?:\/\//i.test(url)) return false;
@@ -120,7 +136,7 @@ export const chatMediaDevices: ChatMediaDevices = {
       const blob = await answer.blob();
       const link = document.createElement('a');
       link.href = URL.createObjectURL(blob);
-      link.download = `${crypto.randomUUID()}.${kind === 'video' ? 'mp4' : 'jpg'}`;
+      link.download = `${crypto.randomUUID()}.${downloadExtension(blob.type, kind)}`;
       document.body.appendChild(link);
       link.click();
       link.remove();

@@ -3,18 +3,19 @@ import { VideoView } from 'expo-video';
 import type { NetworkVideoViewProps } from './network_video_view_props';
 
 const fallbackAspectRatio = 16 / 9;
+const filled = { width: '100%', height: '100%' } as const;
 
-/** The platform's own player controls over a full-width picture in the video's aspect ratio. */
-export function NetworkVideoView({ player, ready, testID }: NetworkVideoViewProps) {
+/** The video, with the platform's own player controls unless asked not to. */
+export function NetworkVideoView({ player, ready, controls = true, fill = false, testID }: NetworkVideoViewProps) {
   if (!ready) return null;
   return (
     <VideoView
       testID={testID}
       player={player.videoPlayer}
-      nativeControls
+      nativeControls={controls}
       fullscreenOptions={{ enable: true }}
       contentFit="contain"
-      style={{ width: '100%', aspectRatio: player.aspectRatio ?? fallbackAspectRatio }}
+      style={fill ? filled : { width: '100%', aspectRatio: player.aspectRatio ?? fallbackAspectRatio }}
     />
   );
 }

@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { VideoView } from 'expo-video';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ViewerButtons } from '@/components/chat/viewer_buttons';
 import { useFind } from '@/framework';
 import { Palette } from '@/global/tokens';
+import { NetworkVideoView } from '@/platform/media/network_video_view';
 import { argb } from '@/utils/color';
 
 import { ChatVideoController } from './chat_video_controller';
@@ -15,15 +15,18 @@ import { ChatVideoController } from './chat_video_controller';
 export const ChatVideoView = observer(function ChatVideoView() {
   const controller = useFind(ChatVideoController);
   const player = controller.videoPlayerController;
-  let body: React.ReactNode;
-  if (controller.loading.value) body = <ActivityIndicator color={argb(Palette.white)} size="large" />;
-  else if (controller.type.value === 'image')
-    body = <Image source={{ uri: controller.videoUrl }} style={styles.fill} contentFit="contain" />;
-  else if (player)
-    body = <VideoView player={player.videoPlayer} nativeControls={false} contentFit="contain" style={styles.fill} />;
+  const loading = controller.loading.value;
+  const isImage = controller.type.value === 'image';
   return (
     <SafeAreaView style={styles.page}>
-      <View style={styles.centre}>{body}</View>
+      <View style={styles.centre}>
+        {loading && <ActivityIndicator color={argb(Palette.white)} size="large" />}
+        {!loading && isImage && (
+          <Image source={{ uri: controller.videoUrl }} style={styles.fill} contentFit="contain" />
+        )}
+        {/* Mounted while loading too: a browser loads only a video that is in the page. */}
+        {!isImage && player && <NetworkVideoView player={player} ready={!loading} controls={false} fill />}
+      </View>
       <ViewerButtons onClose={() => controller.back()} onSave={() => void controller.save()} />
     </SafeAreaView>
   );
