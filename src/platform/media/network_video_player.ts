@@ -10,6 +10,8 @@ export interface NetworkVideoPlayer {
   initialize(): Promise<boolean>;
   play(): void;
   pause(): void;
+  /** Calls listener whenever the video starts or stops playing; returns the unsubscription. */
+  onPlayingChange(listener: (isPlaying: boolean) => void): () => void;
   /** Frees the decoder; the player is not used afterwards. */
   release(): void;
 }
@@ -56,6 +58,11 @@ class ExpoNetworkVideoPlayer implements NetworkVideoPlayer {
 
   pause(): void {
     if (!this._released) this.videoPlayer.pause();
+  }
+
+  onPlayingChange(listener: (isPlaying: boolean) => void): () => void {
+    const subscription = this.videoPlayer.addListener('playingChange', ({ isPlaying }) => listener(isPlaying));
+    return () => subscription.remove();
   }
 
   release(): void {

@@ -1,10 +1,10 @@
-import { VideoView } from 'expo-video';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ChatIcon } from '@/components/chat/chat_icons';
 import { Palette } from '@/global/tokens';
 import { createNetworkVideoPlayer } from '@/platform/media/network_video_player';
+import { NetworkVideoView } from '@/platform/media/network_video_view';
 
 /** One video of the pager: its own player, playing while its page is on screen, with a play and pause button. */
 export function ChatVideoPlay({ url, active }: { url: string; active: boolean }) {
@@ -14,7 +14,7 @@ export function ChatVideoPlay({ url, active }: { url: string; active: boolean })
 
   useEffect(() => {
     let live = true;
-    const subscription = player.videoPlayer.addListener('playingChange', ({ isPlaying: playing }) => {
+    const unsubscribe = player.onPlayingChange((playing) => {
       if (live) setPlaying(playing);
     });
     void player.initialize().then((ok) => {
@@ -22,7 +22,7 @@ export function ChatVideoPlay({ url, active }: { url: string; active: boolean })
     });
     return () => {
       live = false;
-      subscription.remove();
+      unsubscribe();
       player.pause();
       player.release();
     };
@@ -37,7 +37,7 @@ export function ChatVideoPlay({ url, active }: { url: string; active: boolean })
   const togglePlay = () => (isPlaying ? player.pause() : player.play());
   return (
     <View style={styles.box}>
-      <VideoView player={player.videoPlayer} nativeControls={false} contentFit="contain" style={styles.video} />
+      <NetworkVideoView player={player} ready={ready} controls={false} fill />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={isPlaying ? '暂停' : '播放'}
@@ -52,6 +52,5 @@ export function ChatVideoPlay({ url, active }: { url: string; active: boolean })
 
 const styles = StyleSheet.create({
   box: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
-  video: { width: '100%', height: '100%' },
   toggle: { position: 'absolute', alignSelf: 'center', top: '50%', marginTop: -40, padding: 8 },
 });
