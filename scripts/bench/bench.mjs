@@ -29,6 +29,20 @@ const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
 const cpuRate = 4;
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
+/** The sections to measure: all, or those BENCH_ONLY names (a comma list of start,size,mapping,chat,leads). */
+const sections = ['start', 'size', 'mapping', 'chat', 'leads'];
+const only = (process.env.BENCH_ONLY ?? '')
+  .split(',')
+  .map((name) => name.trim())
+  .filter(Boolean);
+for (const name of only) {
+  if (!sections.includes(name)) {
+    console.error(`BENCH_ONLY: no section "${name}" (sections: ${sections.join(', ')})`);
+    process.exit(2);
+  }
+}
+const measures = (section) => only.length === 0 || only.includes(section);
+
 /** Users the runs start signed in as: the credentials the web build keeps in localStorage. */
 const users = {
   guest: {
@@ -117,7 +131,8 @@ function writeBareApp() {
   return dir;
 }
 
-async function buildAll() {
+/** The app's build, and the bare page's when a section compares with it (otherwise bare is null). */
+async function buildAll({ withBare }) {
   const appDir = path.join(root, 'dist-bench');
   await runStep(
     'web build (app)',
@@ -128,6 +143,7 @@ async function buildAll() {
     },
   );
   finishWebBuild(appDir);
+  if (!withBare) return { appDir, bareDir: null, bare: null };
   const bare = writeBareApp();
   const bareDir = path.join(bare, 'dist');
   await new Promise((resolve, reject) => {
@@ -281,9 +297,13 @@ async function measureStart(browser, appUrl, bareUrl) {
   };
 }
 
-/** The app signed in as user, at home, with the benchmark's navigation hook; null without the route. */
-async function appAt(browser, appUrl, user, route) {
+/**
+ * The app signed in as user, at home, with the benchmark's navigation hook; null without the route.
+ * beforeLoad gets the page before it loads (to watch its connections).
+ */
+async function appAt(browser, appUrl, user, route, { beforeLoad } = {}) {
   const session = await newPage(browser, user);
+  beforeLoad?.(session.page);
   await session.page.goto(appUrl);
   await session.page.waitForFunction(
     () => window.__tarnvaleBench !== undefined && document.getElementById('root')?.textContent,
@@ -300,34 +320,59 @@ async function appAt(browser, appUrl, user, route) {
   return session;
 }
 
-/** Scrolls the page's biggest scrolling element by step px until it stops moving (or limit is reached). */
-async function scrollThrough(page, { step, limit, until }) {
-  const box = await page.evaluate(() => {
-    let best = null;
-    for (const el of document.querySelectorAll('*')) {
-      const style = getComputedStyle(el);
-      if (!/(auto|scroll)/.test(style.overflowY) || el.scrollHeight <= el.clientHeight + 10) continue;
-      const rect = el.getBoundingClientRect();
-      if (rect.width === 0 || rect.height === 0) continue;
-      if (!best || el.scrollHeight > best.h)
-        best = { h: el.scrollHeight, x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
-    }
-    return best;
-  });
-  if (!box) return { scrolled: 0 };
-  await page.mouse.move(box.x, box.y);
-  let still = 0;
-  let moves = 0;
-  while (moves < limit && still < 15) {
-    const before = await page.evaluate(() => document.querySelectorAll('*').length + window.scrollY);
-    await page.mouse.wheel(0, step);
-    await page.waitForTimeout(50);
-    moves++;
-    if (until && (await until())) break;
-    const after = await page.evaluate(() => document.querySelectorAll('*').length + window.scrollY);
-    still = after === before ? still + 1 : 0;
+/**
+ * The scrolling element that holds the rows (the nearest scrolling ancestor of a drawn row, else the
+ * page's biggest scrolling element) and where it stands; null when there is none.
+ */
+function scrollerState(rowSelector) {
+  const scrolls = (el) =>
+    /(auto|scroll)/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight + 10;
+  let scroller = null;
+  for (let el = document.querySelector(rowSelector)?.parentElement; el && !scroller; el = el.parentElement) {
+    if (scrolls(el)) scroller = el;
   }
-  return { scrolled: moves };
+  if (!scroller) {
+    for (const el of document.querySelectorAll('*')) {
+      const rect = el.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0 || !scrolls(el)) continue;
+      if (!scroller || el.scrollHeight > scroller.scrollHeight) scroller = el;
+    }
+  }
+  if (!scroller) return null;
+  const rect = scroller.getBoundingClientRect();
+  return {
+    x: rect.x + rect.width / 2,
+    y: rect.y + rect.height / 2,
+    top: scroller.scrollTop,
+    height: scroller.scrollHeight,
+    client: scroller.clientHeight,
+  };
+}
+
+/**
+ * Turns the mouse wheel by step px over the list that holds the rows, following that list's own
+ * scrollTop and scrollHeight (looked up again each turn: a virtualised list may re-create its nodes).
+ * It stops when done() says so, after limit turns, or when the list has neither moved nor grown for
+ * patience ms: it is at its end and no further page comes.
+ */
+async function scrollThrough(page, { rows, step, limit, patience = 5000, done }) {
+  let moves = 0;
+  let last = await page.evaluate(scrollerState, rows);
+  let lastChange = Date.now();
+  while (moves < limit && Date.now() - lastChange < patience) {
+    if (last) {
+      await page.mouse.move(last.x, last.y);
+      await page.mouse.wheel(0, step);
+      moves++;
+    }
+    await page.waitForTimeout(50);
+    if (done && (await done())) return { moves, end: true };
+    const now = await page.evaluate(scrollerState, rows);
+    if (now && (!last || now.top !== last.top || now.height !== last.height)) lastChange = Date.now();
+    last = now;
+  }
+  const atEnd = !!last && Math.abs(last.top) + last.client >= last.height - 2;
+  return { moves, end: atEnd && moves < limit };
 }
 
 async function heapUsed(cdp) {
@@ -361,14 +406,34 @@ async function measureChat(browser, appUrl) {
   }
   const open = { big: [], small: [] };
   const longest = [];
+  const loaded = [];
+  const ended = [];
   for (let i = 0; i < runs; i++) {
     for (const size of ['small', 'big']) {
-      const { context, page } = await appAt(browser, appUrl, users.parent, chat.route);
+      // The big group's messages as the IM hub hands them over, to tell how much history was scrolled.
+      const seen = new Set();
+      const watch = (page) =>
+        page.on('websocket', (socket) =>
+          socket.on('framereceived', ({ payload }) => {
+            try {
+              const frame = JSON.parse(String(payload));
+              for (const message of Array.isArray(frame?.messages) ? frame.messages : []) {
+                if (message?.targetId === chat.big.imUid) seen.add(message.messageId);
+              }
+            } catch {
+              // not a JSON frame
+            }
+          }),
+        );
+      const { context, page } = await appAt(browser, appUrl, users.parent, chat.route, { beforeLoad: watch });
       open[size].push(await openAndTimeRows(page, chat.route, chat[size], chat.row));
       if (size === 'big') {
         await page.evaluate(() => (window.__benchLongTasks.length = 0));
-        await scrollThrough(page, { step: -900, limit: 400 });
+        // Upwards through the inverted list, until the oldest page has come and is on screen.
+        const { end } = await scrollThrough(page, { rows: chat.row, step: -900, limit: 5000 });
         longest.push(await page.evaluate(() => Math.max(0, ...window.__benchLongTasks)));
+        loaded.push(seen.size);
+        ended.push(end);
       }
       await context.close();
     }
@@ -376,7 +441,16 @@ async function measureChat(browser, appUrl) {
   }
   const big = median(open.big);
   const small = median(open.small);
-  return { available: true, openBigMs: big, openSmallMs: small, ratio: big / small, longestTaskMs: median(longest) };
+  return {
+    available: true,
+    openBigMs: big,
+    openSmallMs: small,
+    ratio: big / small,
+    longestTaskMs: median(longest),
+    longestTasksMs: longest,
+    historyLoaded: median(loaded),
+    runsAtHistoryEnd: ended.filter(Boolean).length,
+  };
 }
 
 async function measureLeads(browser, appUrl) {
@@ -399,7 +473,13 @@ async function measureLeads(browser, appUrl) {
           most = Math.max(most, Number(el.dataset.testid.split('.').pop()) || 0);
         return most;
       }, leads.row);
-    await scrollThrough(page, { step: 2000, limit: 3000, until: async () => (await lastIndex()) >= leads.items });
+    // Down to the last lead: the list pages 20 at a time as its end comes near.
+    await scrollThrough(page, {
+      rows: leads.row,
+      step: 2000,
+      limit: 20_000,
+      done: async () => (await lastIndex()) >= leads.items,
+    });
     reached.push(await lastIndex());
     longest.push(await page.evaluate(() => Math.max(0, ...window.__benchLongTasks)));
     after.push(await heapUsed(cdp));
@@ -411,6 +491,7 @@ async function measureLeads(browser, appUrl) {
   return {
     available: true,
     longestTaskMs: median(longest),
+    longestTasksMs: longest,
     heapBeforeBytes: heapBefore,
     heapAfterBytes: heapAfter,
     heapRatio: heapAfter / heapBefore,
@@ -429,25 +510,38 @@ const task = (value) => (value == null ? '—' : value === 0 ? 'none over 50 ms'
 
 function table(figures) {
   const { start, size, mapping, chat: c, leads: l } = figures;
-  const rows = [
-    ['start: bare page, first text', ms(start.bareFirstTextMs), ''],
-    ['start: app, first text', `${ms(start.appFirstTextMs)} (${times(start.firstTextRatio)})`, ''],
-    [
-      'start: app, home greeting with data',
-      `${ms(start.appGreetingMs)} (${times(start.greetingRatio)})`,
-      `≤ 2.50× ${verdict(start.greetingRatio <= 2.5)}`,
-    ],
-    ['initial JS, bare page (gzip)', kb(size.bare.initialGzip), ''],
-    ['initial JS, app (gzip)', kb(size.app.initialGzip), `≤ 250 KB ${verdict(size.app.initialGzip <= 250 * 1024)}`],
-    ...size.app.chunks.map((chunk) => [`  chunk ${chunk.name}`, kb(chunk.gzip), '']),
-    ['mapping 5,000 leads: JSON.parse + construction', `${mapping.handMs.toFixed(1)} ms`, ''],
-    [
-      'mapping 5,000 leads: JSON mapper',
-      `${mapping.mapperMs.toFixed(1)} ms (${times(mapping.ratio)})`,
-      `≤ 1.50× ${verdict(mapping.ratio <= 1.5)}`,
-    ],
-  ];
-  if (c.available) {
+  const rows = [];
+  if (start) {
+    rows.push(
+      ['start: bare page, first text', ms(start.bareFirstTextMs), ''],
+      ['start: app, first text', `${ms(start.appFirstTextMs)} (${times(start.firstTextRatio)})`, ''],
+      [
+        'start: app, home greeting with data',
+        `${ms(start.appGreetingMs)} (${times(start.greetingRatio)})`,
+        `≤ 2.50× ${verdict(start.greetingRatio <= 2.5)}`,
+      ],
+    );
+  }
+  if (size) {
+    rows.push(
+      ['initial JS, bare page (gzip)', kb(size.bare.initialGzip), ''],
+      ['initial JS, app (gzip)', kb(size.app.initialGzip), `≤ 250 KB ${verdict(size.app.initialGzip <= 250 * 1024)}`],
+      ...size.app.chunks.map((chunk) => [`  chunk ${chunk.name}`, kb(chunk.gzip), '']),
+    );
+  }
+  if (mapping) {
+    rows.push(
+      ['mapping 5,000 leads: JSON.parse + construction', `${mapping.handMs.toFixed(1)} ms`, ''],
+      [
+        'mapping 5,000 leads: JSON mapper',
+        `${mapping.mapperMs.toFixed(1)} ms (${times(mapping.ratio)})`,
+        `≤ 1.50× ${verdict(mapping.ratio <= 1.5)}`,
+      ],
+    );
+  }
+  if (!c) {
+    // not measured
+  } else if (c.available) {
     rows.push(
       ['chat: open 20-message group, first rows', ms(c.openSmallMs), ''],
       [
@@ -455,10 +549,16 @@ function table(figures) {
         `${ms(c.openBigMs)} (${times(c.ratio)})`,
         `≤ 1.50× ${verdict(c.ratio <= 1.5)}`,
       ],
-      ['chat: longest task scrolling history', task(c.longestTaskMs), `≤ 50 ms ${verdict(c.longestTaskMs <= 50)}`],
+      [
+        `chat: longest task scrolling history (${c.historyLoaded} messages, ${c.runsAtHistoryEnd}/${runs} runs to the oldest)`,
+        task(c.longestTaskMs),
+        `≤ 50 ms ${verdict(c.longestTaskMs <= 50)}`,
+      ],
     );
   } else rows.push(['chat', 'not available', c.reason]);
-  if (l.available) {
+  if (!l) {
+    // not measured
+  } else if (l.available) {
     rows.push(
       [
         `leads: longest task scrolling (to row ${l.lastRowReached})`,
@@ -485,9 +585,10 @@ function table(figures) {
 
 async function main() {
   const chromiumPath = findChromium();
-  const { appDir, bareDir, bare } = await buildAll();
+  const withBare = measures('start') || measures('size');
+  const { appDir, bareDir, bare } = await buildAll({ withBare });
   const appService = await startService(appDir);
-  const bareService = await startService(bareDir);
+  const bareService = withBare ? await startService(bareDir) : null;
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     args: [
@@ -501,50 +602,63 @@ async function main() {
   });
   try {
     console.log('\n▶ measuring');
-    const appSizes = await scriptSizes(appService, appDir);
-    const bareSizes = await scriptSizes(bareService, bareDir);
-    const index = appSizes.initial.find((f) => f.name === 'index');
-    const code = readFileSync(path.join(appDir, '_expo', 'static', 'js', 'web', index.file), 'utf8');
-    const map = JSON.parse(
-      readFileSync(path.join(appDir, '_expo', 'static', 'js', 'web', `${index.file}.map`), 'utf8'),
-    );
-    const breakdown = bytesByOwner(code, map)
-      .slice(0, 12)
-      .map(([owner, bytes]) => ({ owner, minifiedBytes: bytes, share: bytes / code.length }));
-    const start = await measureStart(browser, appService.url, bareService.url);
-    const mapping = JSON.parse(
-      (
-        await run(bin('tsx'), ['scripts/bench/mapping.ts'], {
-          cwd: root,
-          env: { ...process.env, BENCH_RUNS: String(Math.max(runs, 15)) },
-        })
-      ).trim(),
-    );
-    const chatFigures = await measureChat(browser, appService.url);
-    const leadsFigures = await measureLeads(browser, appService.url);
+    let size;
+    let breakdown = [];
+    if (measures('size')) {
+      const appSizes = await scriptSizes(appService, appDir);
+      const bareSizes = await scriptSizes(bareService, bareDir);
+      const index = appSizes.initial.find((f) => f.name === 'index');
+      const code = readFileSync(path.join(appDir, '_expo', 'static', 'js', 'web', index.file), 'utf8');
+      const map = JSON.parse(
+        readFileSync(path.join(appDir, '_expo', 'static', 'js', 'web', `${index.file}.map`), 'utf8'),
+      );
+      breakdown = bytesByOwner(code, map)
+        .slice(0, 12)
+        .map(([owner, bytes]) => ({ owner, minifiedBytes: bytes, share: bytes / code.length }));
+      size = { app: { ...appSizes, breakdown }, bare: bareSizes };
+    }
+    const start = measures('start') ? await measureStart(browser, appService.url, bareService.url) : undefined;
+    const mapping = measures('mapping')
+      ? JSON.parse(
+          (
+            await run(bin('tsx'), ['scripts/bench/mapping.ts'], {
+              cwd: root,
+              env: { ...process.env, BENCH_RUNS: String(Math.max(runs, 15)) },
+            })
+          ).trim(),
+        )
+      : undefined;
+    const chatFigures = measures('chat') ? await measureChat(browser, appService.url) : undefined;
+    const leadsFigures = measures('leads') ? await measureLeads(browser, appService.url) : undefined;
     const figures = {
       when: new Date().toISOString(),
       machine: { cpus: os.cpus().length, load: os.loadavg() },
+      only: only.length > 0 ? only : undefined,
       start,
-      size: { app: { ...appSizes, breakdown }, bare: bareSizes },
+      size,
       mapping,
       chat: chatFigures,
       leads: leadsFigures,
     };
     const load = figures.machine.load.map((v) => v.toFixed(1)).join(' ');
     console.log(`\n\n${runs} runs each, ${figures.machine.cpus} CPUs, load average ${load}\n\n${table(figures)}\n`);
-    console.log('first load of the app by package (minified bytes):');
-    for (const b of breakdown) console.log(`  ${b.owner.padEnd(32)} ${(100 * b.share).toFixed(1).padStart(5)} %`);
+    if (breakdown.length > 0) {
+      console.log('first load of the app by package (minified bytes):');
+      for (const b of breakdown) console.log(`  ${b.owner.padEnd(32)} ${(100 * b.share).toFixed(1).padStart(5)} %`);
+    }
     mkdirSync(path.join(root, 'reports'), { recursive: true });
     const file = path.join('reports', `bench-${figures.when.replace(/[:.]/g, '-')}.json`);
     writeFileSync(path.join(root, file), `${JSON.stringify(figures, null, 2)}\n`);
-    writeFileSync(path.join(root, 'reports', 'bench-latest.json'), `${JSON.stringify(figures, null, 2)}\n`);
+    // A partial run does not stand in for the latest full one.
+    if (only.length === 0) {
+      writeFileSync(path.join(root, 'reports', 'bench-latest.json'), `${JSON.stringify(figures, null, 2)}\n`);
+    }
     console.log(`\nfigures written to ${file}`);
   } finally {
     await browser.close();
     appService.stop();
-    bareService.stop();
-    rmSync(bare, { recursive: true, force: true });
+    bareService?.stop();
+    if (bare) rmSync(bare, { recursive: true, force: true });
   }
 }
 
