@@ -197,6 +197,14 @@ test.describe('as a salesman', () => {
     await page.getByRole('button', { name: '打开搜索' }).click();
     await expect(page.getByRole('heading', { name: '搜索需要的线索', exact: true })).toBeVisible();
     await expect(page.getByTestId('form.create_time_detail')).toHaveValue(today());
+    // Lead 2 came in minutes before the service started: shortly after midnight that was yesterday.
+    const { flying_fish_clues: firstPage } = await (
+      await page.request.get('/api/app/marketing/flying_fish_clues.json?page=1&start_at=&telephone=', {
+        headers: { authorization },
+      })
+    ).json();
+    const secondDay = String(firstPage[1].create_time_detail).slice(0, 10);
+    await page.getByTestId('form.create_time_detail').fill(secondDay);
     await page.getByTestId('form.telephone').fill(number);
     await page.getByRole('button', { name: '点击搜索' }).click();
     await expect(page.getByTestId('overlay.loading')).toHaveCount(0);
