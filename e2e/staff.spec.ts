@@ -159,6 +159,15 @@ test.describe('as a salesman', () => {
     await openTile(page, '飞鱼线索管理');
     await expect(page.getByRole('heading', { name: '飞鱼线索', exact: true })).toBeVisible();
     await expect(page.getByTestId('leads.card.1')).toBeVisible();
+    // Every card takes one height, the long texts of lead 4 too, so the list can place cards it has not drawn.
+    const tops = await page.evaluate(() =>
+      [1, 2, 3, 4, 5].map((id) => {
+        const box = document.querySelector(`[data-testid="leads.card.${id}"]`)!.getBoundingClientRect();
+        return { top: Math.round(box.top), height: Math.round(box.height) };
+      }),
+    );
+    expect(new Set(tops.map((card) => card.height)).size).toBe(1);
+    expect(new Set(tops.slice(1).map((card, i) => card.top - tops[i].top)).size).toBe(1);
 
     // Scrolling to the end loads the next pages.
     const list = page.getByTestId('leads.list');
@@ -170,7 +179,17 @@ test.describe('as a salesman', () => {
       });
       await page.waitForTimeout(300);
     }
-    await expect(page.getByTestId('leads.card.41')).toBeAttached();
+    // Three pages at least have come: the list has drawn a card of the third.
+    const lastDrawn = () =>
+      page.evaluate(() =>
+        Math.max(
+          0,
+          ...Array.from(document.querySelectorAll('[data-testid^="leads.card."]'), (card) =>
+            Number(card.getAttribute('data-testid')!.split('.').pop()),
+          ),
+        ),
+      );
+    await expect.poll(lastDrawn).toBeGreaterThanOrEqual(41);
     // Further pages: the list keeps drawing only the cards near the screen.
     const pages: string[] = [];
     page.on('request', (request) => {

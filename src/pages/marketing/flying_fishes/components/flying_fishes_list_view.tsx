@@ -1,6 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { memo } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { memo, useRef } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { cardStyles, marketingColors, shrinking } from '@/components/marketing/marketing_style';
 import { SolidButton } from '@/components/marketing/solid_button';
@@ -18,9 +28,61 @@ interface CardProps {
   list: FlyingFishesList;
 }
 
-const ClueCard = memo(function ClueCard({ clue, index, tags, list }: CardProps) {
+/**
+ * Every card has one exact height, so that the list knows where each lead lies without measuring it:
+ * a fling through thousands of leads then draws only the cards it reaches. Each line keeps the room of
+ * its most lines; a longer text ends in an ellipsis, and crowded tags share their one row.
+ */
+const lineHeight = 18;
+const bandLineHeight = 20;
+const gap = 4;
+const lines = { location: 2, remark: 3 };
+const tagRowHeight = 20;
+const actionsHeight = 30;
+const actionsTop = 8;
+const bodyPadding = 12;
+const listPadding = 20;
+const cardGap = 20;
+/** How near the end, in screens, the next page is asked for. */
+const endThreshold = 0.5;
+
+/** The card's height at a font scale (the system's text size setting scales the lines with it). */
+export function clueCardHeight(fontScale = 1): number {
+  const line = lineHeight * fontScale;
+  const band = 8 * 2 + bandLineHeight * fontScale;
+  const body =
+    bodyPadding * 2 +
+    (lines.location + lines.remark + 1) * line +
+    Math.max(tagRowHeight, tagRowHeight * fontScale) +
+    actionsTop +
+    actionsHeight +
+    // Between its five rows.
+    gap * 4 +
+    // The body's bottom border (it has none on top).
+    1;
+  return Math.ceil(band + body);
+}
+
+/** Where the card of a position lies in the list: the list's padding, then the cards 20 apart. */
+export function clueCardLayout(index: number, fontScale = 1): { length: number; offset: number; index: number } {
+  const length = clueCardHeight(fontScale) + cardGap;
+  return { length, offset: listPadding + length * index, index };
+}
+
+interface CardProps {
+  clue: FlyingFishClueItem;
+  /** The count of the lead's tags: a tag added in place redraws the card. */
+  tagCount: number;
+  index: number;
+  tags: readonly ClueTagItem[];
+  list: FlyingFishesList;
+  fontScale: number;
+}
+
+const ClueCard = memo(function ClueCard({ clue, index, tags, list, fontScale }: CardProps) {
+  const line = lineHeight * fontScale;
   return (
-    <View style={styles.card} testID={`leads.card.${clue.id}`}>
+    <View style={[styles.card, { height: clueCardHeight(fontScale) }]} testID={`leads.card.${clue.id}`}>
       <View style={styles.band}>
         <Text numberOfLines={1} style={[styles.bandText, shrinking]}>
           {clue.name}
@@ -30,11 +92,17 @@ const ClueCard = memo(function ClueCard({ clue, index, tags, list }: CardProps) 
         </Text>
       </View>
       <View style={styles.body}>
-        <Text numberOfLines={2} style={styles.line}>{`位置：${clue.location}`}</Text>
-        <Text numberOfLines={3} style={styles.line}>{`关键信息：${clue.remarkDict}`}</Text>
-        <Text numberOfLines={1} style={styles.line}>{`创建时间：${clue.createTimeDetail}`}</Text>
-        <View style={styles.tags}>
-          <Text style={styles.line}>标签：</Text>
+        <Text numberOfLines={lines.location} style={[styles.fixedLine, { height: line * lines.location }]}>
+          {`位置：${clue.location}`}
+        </Text>
+        <Text numberOfLines={lines.remark} style={[styles.fixedLine, { height: line * lines.remark }]}>
+          {`关键信息：${clue.remarkDict}`}
+        </Text>
+        <Text numberOfLines={1} style={[styles.fixedLine, { height: line }]}>
+          {`创建时间：${clue.createTimeDetail}`}
+        </Text>
+        <View style={[styles.tags, { height: Math.max(tagRowHeight, tagRowHeight * fontScale) }]}>
+          <Text style={styles.fixedLine}>标签：</Text>
           {clue.clueTags.map((tag, position) => (
             <Text key={`${tag.id}.${position}`} numberOfLines={1} style={[styles.chip, shrinking]}>
               {tag.name}
@@ -45,7 +113,7 @@ const ClueCard = memo(function ClueCard({ clue, index, tags, list }: CardProps) 
           <SolidButton
             label="拨打电话"
             icon="phone"
-            height={30}
+            height={actionsHeight}
             onPress={() => void list.phoneCall(clue.id)}
             testID={`leads.call.${clue.id}`}
           />
@@ -65,6 +133,18 @@ const ClueCard = memo(function ClueCard({ clue, index, tags, list }: CardProps) 
  * smoothly. Pulling down ends at once; reaching the end loads the next page.
  */
 export const FlyingFishesListView = observer(function FlyingFishesListView({ list }: { list: FlyingFishesList }) {
+  const { fontScale } = useWindowDimensions();
+  // The list's own end check waits for its cells to be drawn, and with cards of a known height drawing
+  // them changes nothing it watches: a scroll to the end then could load nothing more. So a scroll
+  // near the end asks too, once for each length of the list.
+  const askedAtLength = useRef(-1);
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
+    if (fromEnd > endThreshold * layoutMeasurement.height || contentSize.height === askedAtLength.current) return;
+    askedAtLength.current = contentSize.height;
+    void list.onLoad();
+  };
   const clues = list.clueList.value.slice();
   const tags = list.tagList.value;
   const loadingMore = list.loadingMore.value;
@@ -73,14 +153,23 @@ export const FlyingFishesListView = observer(function FlyingFishesListView({ lis
       data={clues}
       keyExtractor={(clue) => String(clue.id)}
       renderItem={({ item, index }) => (
-        <ClueCard clue={item} tagCount={item.clueTags.length} index={index} tags={tags} list={list} />
+        <ClueCard
+          clue={item}
+          tagCount={item.clueTags.length}
+          index={index}
+          tags={tags}
+          list={list}
+          fontScale={fontScale}
+        />
       )}
+      getItemLayout={(_data, index) => clueCardLayout(index, fontScale)}
       contentContainerStyle={styles.list}
       initialNumToRender={8}
-      maxToRenderPerBatch={10}
+      maxToRenderPerBatch={4}
       windowSize={7}
-      onEndReachedThreshold={0.5}
+      onEndReachedThreshold={endThreshold}
       onEndReached={() => void list.onLoad()}
+      onScroll={onScroll}
       refreshControl={
         <RefreshControl refreshing={false} onRefresh={() => undefined} colors={[marketingColors.accent]} />
       }
@@ -97,8 +186,15 @@ export const FlyingFishesListView = observer(function FlyingFishesListView({ lis
 const styles = {
   ...cardStyles,
   ...StyleSheet.create({
-    bandPhone: { color: marketingColors.white, fontSize: 13 },
-    tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 4 },
+    // The cards' gap is each card's margin, so that a card and its gap make one known length.
+    list: { paddingTop: listPadding, paddingHorizontal: listPadding },
+    card: { borderRadius: 4, overflow: 'hidden', marginBottom: cardGap },
+    band: { ...cardStyles.band, paddingVertical: 8 },
+    bandText: { ...cardStyles.bandText, lineHeight: bandLineHeight },
+    bandPhone: { color: marketingColors.white, fontSize: 13, lineHeight: bandLineHeight },
+    body: { ...cardStyles.body, flex: 1, padding: bodyPadding, gap, overflow: 'hidden' },
+    fixedLine: { ...cardStyles.line, lineHeight },
+    tags: { flexDirection: 'row', alignItems: 'center', gap: 4, overflow: 'hidden' },
     chip: {
       color: marketingColors.white,
       backgroundColor: marketingColors.accent,
@@ -108,7 +204,14 @@ const styles = {
       borderRadius: 2,
       overflow: 'hidden',
     },
-    actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, marginTop: 8 },
+    actions: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: 12,
+      height: actionsHeight,
+      marginTop: actionsTop,
+    },
     footer: { paddingVertical: 12 },
   }),
 };

@@ -14,6 +14,7 @@ import { ChatAppBar } from '@/components/chat/chat_app_bar';
 import { ChatIcon } from '@/components/chat/chat_icons';
 import { ChatColors } from '@/components/chat/chat_tokens';
 import { useFind } from '@/framework';
+import type { Rx } from '@/framework/rx';
 import { Global } from '@/global/global';
 import { Palette } from '@/global/tokens';
 import type { ChatMessage } from '@/models/chat/chat_vo';
@@ -53,10 +54,28 @@ export const ChatRoomView = observer(function ChatRoomView() {
   const textWidth = useMemo(() => Math.max(120, width - 122), [width]);
   const list = controller.messageList.value;
 
-  const onAvatar = (message: ChatMessage<ImMessage>) => {
-    if (message.isMine) return;
-    controller.chatRoomBar.setPrivateChat(new PrivateChatPerson(message.senderId, message.name));
-  };
+  // One set of row callbacks for the page's life: a page of history that arrives then redraws only its
+  // own rows, not every row the list already holds.
+  const renderItem = useMemo(() => {
+    const onAvatar = (message: ChatMessage<ImMessage>) => {
+      if (message.isMine) return;
+      controller.chatRoomBar.setPrivateChat(new PrivateChatPerson(message.senderId, message.name));
+    };
+    const onMedia = (message: ChatMessage<ImMessage>) => controller.gotoMedia(message);
+    const onRecall = (message: ImMessage | null) => controller.recallMessage(message);
+    return function ChatRow({ item }: { item: Rx<ChatMessage<ImMessage>> }) {
+      return (
+        <ChatMessageItem
+          message={item}
+          textWidth={textWidth}
+          onAvatar={onAvatar}
+          onPicture={onMedia}
+          onVideo={onMedia}
+          onRecall={onRecall}
+        />
+      );
+    };
+  }, [controller, textWidth]);
 
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -70,16 +89,7 @@ export const ChatRoomView = observer(function ChatRoomView() {
         // A fresh array on every change, so that a row replaced in place is drawn again.
         data={list.slice()}
         keyExtractor={(item, index) => (item.value.id >= 0 ? `m${item.value.id}` : `i${index}`)}
-        renderItem={({ item }) => (
-          <ChatMessageItem
-            message={item}
-            textWidth={textWidth}
-            onAvatar={onAvatar}
-            onPicture={(message) => controller.gotoMedia(message)}
-            onVideo={(message) => controller.gotoMedia(message)}
-            onRecall={(message) => controller.recallMessage(message)}
-          />
-        )}
+        renderItem={renderItem}
         onEndReached={() => controller.loadMoreHistoryMessage()}
         onEndReachedThreshold={0.5}
         initialNumToRender={20}
