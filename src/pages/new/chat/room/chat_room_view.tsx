@@ -93,8 +93,8 @@ export const ChatRoomView = observer(function ChatRoomView() {
         onEndReached={() => controller.loadMoreHistoryMessage()}
         onEndReachedThreshold={0.5}
         initialNumToRender={20}
-        maxToRenderPerBatch={20}
-        windowSize={11}
+        maxToRenderPerBatch={8}
+        windowSize={7}
         ListFooterComponent={<View style={{ height: 12 }} />}
       />
       <ChatRoomBarView bar={controller.chatRoomBar} />
