@@ -102,7 +102,9 @@ const ClueCard = memo(function ClueCard({ clue, index, tags, list, fontScale }: 
           {`创建时间：${clue.createTimeDetail}`}
         </Text>
         <View style={[styles.tags, { height: Math.max(tagRowHeight, tagRowHeight * fontScale) }]}>
-          <Text style={styles.fixedLine}>标签：</Text>
+          <Text numberOfLines={1} style={[styles.fixedLine, styles.tagLabel]}>
+            标签：
+          </Text>
           {clue.clueTags.map((tag, position) => (
             <Text key={`${tag.id}.${position}`} numberOfLines={1} style={[styles.chip, shrinking]}>
               {tag.name}
@@ -195,6 +197,8 @@ const styles = {
     body: { ...cardStyles.body, flex: 1, padding: bodyPadding, gap, overflow: 'hidden' },
     fixedLine: { ...cardStyles.line, lineHeight },
     tags: { flexDirection: 'row', alignItems: 'center', gap: 4, overflow: 'hidden' },
+    // Crowded chips shrink; the label keeps its width.
+    tagLabel: { flexShrink: 0 },
     chip: {
       color: marketingColors.white,
       backgroundColor: marketingColors.accent,
