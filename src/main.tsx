@@ -5,6 +5,7 @@ import { RongYun } from './global/rong_yun';
 import { initializeJsonMapper } from './main.mapper.g';
 import { MyApp } from './my_app';
 import { storage } from './platform/storage/key_value_store';
+import { prefetchHome } from './service/home_prefetch';
 
 const started = rx(false);
 
@@ -12,6 +13,7 @@ const started = rx(false);
 export async function main(): Promise<void> {
   initializeJsonMapper();
   await storage.init();
+  prefetchHome();
   await RongYun.initial();
   started.value = true;
 }

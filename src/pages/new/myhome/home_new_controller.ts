@@ -1,6 +1,7 @@
 import { BaseController } from '@/base/base_controller';
 import { rx } from '@/framework';
 import type { MyHomeVO } from '@/models/myhome/my_home_vo';
+import { takePrefetchedHome } from '@/service/home_prefetch';
 import { HomeService } from '@/service/home_service';
 
 import { ActivityList } from './components/activity_list';
@@ -40,7 +41,9 @@ export class HomeNewController extends BaseController {
 
   /** A failed load keeps the page's empty state, still loading; an answer without a body only ends loading. */
   private async load(): Promise<void> {
-    const answer = await this.request(() => this._homeService.getHomeVO(), { endLoading: true });
+    const answer = await this.request(() => takePrefetchedHome() ?? this._homeService.getHomeVO(), {
+      endLoading: true,
+    });
     if (answer !== null) this.feed(answer);
   }
 
