@@ -19,15 +19,6 @@ import type { ClueTagItem, FlyingFishClueItem } from '@/models/marketing/flying_
 import type { FlyingFishesList } from './flying_fishes_list';
 import { TagDropDown } from './tag_drop_down';
 
-interface CardProps {
-  clue: FlyingFishClueItem;
-  /** The count of the lead's tags: a tag added in place redraws the card. */
-  tagCount: number;
-  index: number;
-  tags: readonly ClueTagItem[];
-  list: FlyingFishesList;
-}
-
 /**
  * Every card has one exact height, so that the list knows where each lead lies without measuring it:
  * a fling through thousands of leads then draws only the cards it reaches. Each line keeps the room of
