@@ -38,7 +38,7 @@ const cardGap = 20;
 const endThreshold = 0.5;
 
 /** The card's height at a font scale (the system's text size setting scales the lines with it). */
-export function clueCardHeight(fontScale = 1): number {
+function clueCardHeight(fontScale = 1): number {
   const line = lineHeight * fontScale;
   const band = 8 * 2 + bandLineHeight * fontScale;
   const body =
@@ -55,7 +55,7 @@ export function clueCardHeight(fontScale = 1): number {
 }
 
 /** Where the card of a position lies in the list: the list's padding, then the cards 20 apart. */
-export function clueCardLayout(index: number, fontScale = 1): { length: number; offset: number; index: number } {
+function clueCardLayout(index: number, fontScale = 1): { length: number; offset: number; index: number } {
   const length = clueCardHeight(fontScale) + cardGap;
   return { length, offset: listPadding + length * index, index };
 }
