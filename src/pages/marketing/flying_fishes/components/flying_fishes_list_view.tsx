@@ -26,6 +26,7 @@ import { TagDropDown } from './tag_drop_down';
  */
 const lineHeight = 18;
 const bandLineHeight = 20;
+const bandPadding = 8;
 const gap = 4;
 const lines = { location: 2, remark: 3 };
 const tagRowHeight = 20;
@@ -37,14 +38,17 @@ const cardGap = 20;
 /** How near the end, in screens, the next page is asked for. */
 const endThreshold = 0.5;
 
+/** The tags row: the chips' own height, or more when the system's text size is larger. */
+const tagRowAt = (fontScale: number) => tagRowHeight * Math.max(1, fontScale);
+
 /** The card's height at a font scale (the system's text size setting scales the lines with it). */
-function clueCardHeight(fontScale = 1): number {
+function clueCardHeight(fontScale: number): number {
   const line = lineHeight * fontScale;
-  const band = 8 * 2 + bandLineHeight * fontScale;
+  const band = bandPadding * 2 + bandLineHeight * fontScale;
   const body =
     bodyPadding * 2 +
     (lines.location + lines.remark + 1) * line +
-    Math.max(tagRowHeight, tagRowHeight * fontScale) +
+    tagRowAt(fontScale) +
     actionsTop +
     actionsHeight +
     // Between its five rows.
@@ -55,7 +59,7 @@ function clueCardHeight(fontScale = 1): number {
 }
 
 /** Where the card of a position lies in the list: the list's padding, then the cards 20 apart. */
-function clueCardLayout(index: number, fontScale = 1): { length: number; offset: number; index: number } {
+function clueCardLayout(index: number, fontScale: number): { length: number; offset: number; index: number } {
   const length = clueCardHeight(fontScale) + cardGap;
   return { length, offset: listPadding + length * index, index };
 }
@@ -92,7 +96,7 @@ const ClueCard = memo(function ClueCard({ clue, index, tags, list, fontScale }: 
         <Text numberOfLines={1} style={[styles.fixedLine, { height: line }]}>
           {`创建时间：${clue.createTimeDetail}`}
         </Text>
-        <View style={[styles.tags, { height: Math.max(tagRowHeight, tagRowHeight * fontScale) }]}>
+        <View style={[styles.tags, { height: tagRowAt(fontScale) }]}>
           <Text numberOfLines={1} style={[styles.fixedLine, styles.tagLabel]}>
             标签：
           </Text>
@@ -182,7 +186,7 @@ const styles = {
     // The cards' gap is each card's margin, so that a card and its gap make one known length.
     list: { paddingTop: listPadding, paddingHorizontal: listPadding },
     card: { borderRadius: 4, overflow: 'hidden', marginBottom: cardGap },
-    band: { ...cardStyles.band, paddingVertical: 8 },
+    band: { ...cardStyles.band, paddingVertical: bandPadding },
     bandText: { ...cardStyles.bandText, lineHeight: bandLineHeight },
     bandPhone: { color: marketingColors.white, fontSize: 13, lineHeight: bandLineHeight },
     body: { ...cardStyles.body, flex: 1, padding: bodyPadding, gap, overflow: 'hidden' },
