@@ -13,7 +13,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/**/*.node.test.ts'],
       testPathIgnorePatterns: ignored,
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: [babelPreset] }] },
+      transform: { '\\.m?[jt]sx?$': ['babel-jest', { presets: [babelPreset] }] },
       setupFiles: ['<rootDir>/jest/setup-logic.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/after-env-logic.ts'],
       moduleNameMapper: { '^expo/virtual/env$': '<rootDir>/jest/expo_env.js', ...alias },

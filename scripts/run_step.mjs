@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 
+import { buildIsCurrent, forgetBuild, stampBuild, webBuildFingerprint } from './build_stamp.mjs';
 import { finishWebBuild } from './finish_web_build.mjs';
 
 /** Runs a command with inherited output; resolves with its duration in seconds, rejects on failure. */
@@ -23,7 +24,17 @@ export function runStep(label, command, args, env = {}) {
 
 export const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 
-export async function exportWeb(outputDir = 'dist-web', env = {}, extraArgs = []) {
+/**
+ * Exports the web app into `outputDir` and finishes it. With `reuse`, a build made from the same
+ * sources, settings and lockfile is kept as it is (a second `npm start` serves at once).
+ */
+export async function exportWeb(outputDir = 'dist-web', env = {}, extraArgs = [], { reuse = false } = {}) {
+  const fingerprint = webBuildFingerprint(env, extraArgs);
+  if (reuse && buildIsCurrent(outputDir, fingerprint)) {
+    console.log(`\n✔ web build: ${outputDir} is up to date (nothing it is built from has changed)`);
+    return 0;
+  }
+  forgetBuild(outputDir);
   const seconds = await runStep(
     'web build',
     npx,
@@ -31,5 +42,6 @@ export async function exportWeb(outputDir = 'dist-web', env = {}, extraArgs = []
     env,
   );
   finishWebBuild(outputDir);
+  stampBuild(outputDir, fingerprint);
   return seconds;
 }
