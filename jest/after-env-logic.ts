@@ -1,4 +1,5 @@
 // Node-environment tests: what one test leaves open is closed before the next (see reset_app_state).
+import './console_guard';
 import { closeRoutes, resetAppState } from './reset_app_state';
 
 afterEach(async () => {

@@ -36,6 +36,9 @@ async function openPay(): Promise<void> {
 }
 
 describe('PayView', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('shows the summary with the total of both prices, and no order id or dates', async () => {
     await openPay();
     expect(service.getOrderInfo).toHaveBeenCalledWith(7);

@@ -24,6 +24,7 @@ describe('the workspace services refuse a parent and the guest', () => {
     ['the guest', service.state.users[0].phone],
   ])('as %s every request fails with 403 and changes nothing', async (_who, phone) => {
     await signInAs(phone);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const before = JSON.stringify(service.state.marketing);
     const tries: Promise<unknown>[] = [
       made(new OrdersService()).all(),
@@ -41,6 +42,10 @@ describe('the workspace services refuse a parent and the guest', () => {
     // These two turn a failure into their placeholder.
     await expect(made(new FlyingFishCluesService()).addTag(1, 5)).resolves.toMatchObject({ id: -1 });
     await expect(made(new FlyingFishCluesService()).phoneCall(1)).resolves.toMatchObject({ number: '' });
+    expect(warn.mock.calls.map(([line]) => line)).toEqual([
+      expect.stringMatching(/^Tagging a lead failed: 403/),
+      expect.stringMatching(/^Asking for a lead's number failed: 403/),
+    ]);
     expect(JSON.stringify(service.state.marketing)).toBe(before);
   });
 });

@@ -109,9 +109,11 @@ describe('FlyingFishesMarketingController', () => {
     const lead = list.clueList.value.find((clue) => clue.id === 2)!;
     expect(lead.clueTags.map((tag) => tag.name)).toEqual(['已成交']);
     expect(list.clueList.value[1].clueTags.some((tag) => tag.id === 5)).toBe(false);
-    // A refused tag adds nothing.
+    // A refused tag adds nothing, and the failure is logged.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await list.addTag(2, 0, 99);
     expect(lead.clueTags).toHaveLength(1);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Tagging a lead failed: 422/));
   });
 
   it('asks for the number under the overlay and opens the dialler with it', async () => {

@@ -61,6 +61,9 @@ async function openBooking(coupons: OrderCouponVO[] = []): Promise<void> {
 }
 
 describe('OrderNewView', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('shows the title line, the first session, the persons and the server’s price unchanged', async () => {
     await openBooking();
     expect(screen.getByText('少年航天科学周 | 活动时长 3 天')).toBeOnTheScreen();

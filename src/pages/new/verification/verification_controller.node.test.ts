@@ -92,10 +92,12 @@ describe('the resend countdown', () => {
     service.rewrite(registerPath, () => {
       throw new Error('refused');
     });
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const controller = route.open({ phone: '13800000001' });
     jest.advanceTimersByTime(60_000);
     await controller.reSendPin();
     expect(controller.seconds.value).toBe(60);
+    expect(error).toHaveBeenCalledWith('request failed:', expect.stringContaining('refused'));
   });
 });
 
