@@ -94,14 +94,17 @@ export class ChatRoomController extends BaseController {
     return true;
   }
 
-  /** A parent's text goes to the staff as designated users; a teacher's, or one with no staff known, to the group. */
+  /**
+   * A plain text goes to the group's staff as designated users, whoever writes it; a group with no
+   * staff gets it whole. Staff reach one family with a reply, and the whole class with media.
+   */
   async sendTextMessage(text: string): Promise<void> {
-    // Sent before the staff are known, a parent's text would reach every family of the class.
+    // Sent before the staff are known, the text would reach every family of the class.
     if (!this.workersLoaded && !(await this.loadWorkers())) {
       MyMessage.showMsg(roomTexts.sendFailed);
       return;
     }
-    await this._chatService.sendTextToStaff(this.imUid.value, text, this.workers);
+    await this._chatService.sendMessage(this.imUid.value, text, MessageType.Text, this.workers);
   }
 
   async sendPrivateTextMessage(text: string, person: PrivateChatPerson): Promise<void> {
