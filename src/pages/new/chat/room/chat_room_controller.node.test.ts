@@ -93,6 +93,19 @@ describe('ChatRoomController', () => {
     expect(room.chatRoomBar.text.value).toBe('');
   });
 
+  it('leaves nothing unread of what arrived while it was open once it closes', async () => {
+    const room = await opened();
+    await until(() => room.messageList.value.length > 0);
+    await sendAs(admin, quiet, '到了吗', '已到营地');
+    await until(() => texts(room)[0] === '已到营地');
+    close();
+    const counts: number[] = [];
+    RongYun.im.onUnreadCountLoaded = (_c, _conv, count) => counts.push(count ?? -1);
+    await RongYun.im.loadUnreadCount({ type: ImConversationType.group, targetId: quiet });
+    await until(() => counts.length === 1);
+    expect(counts).toEqual([0]);
+  });
+
   it("shows a message of its own group as the newest row and leaves out another group's", async () => {
     const room = await opened();
     await sendAs(admin, big, '别的班');

@@ -281,6 +281,8 @@ export class ChatRoomController extends BaseController {
     service.onMessageReceive((message) => {
       if (!this.mine(message)) return;
       this.insertNewest(this.convertToChatMessage(message));
+      // Shown in the open room, it is read: the group list asks for its counts as soon as the room closes.
+      if (message.sentTime !== undefined) service.clearUnreadCount(this.imUid.value, message.sentTime);
     });
     service.onMessageRecalled((code, message) => {
       if (code === ImMessageErrorCode.recallExpired) {
