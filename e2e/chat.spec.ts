@@ -94,7 +94,14 @@ test('two parents and a teacher: texts to the staff, a reply to one parent, a pi
   await expect(b.page.getByTestId('chatlist.badge').first()).toHaveText('1');
   await openRoom(b.page, quiet);
   await expect(b.page.getByText('明天上午八点集合')).toHaveCount(0);
+  // What arrives while the room is open is read: back on the list, the group has no badge.
+  const pictures = await b.page.getByTestId('chat.picture').count();
+  const again = t.page.waitForEvent('filechooser');
+  await t.page.getByRole('button', { name: '相册' }).click();
+  await (await again).setFiles('devservice/fixtures/media/reviews/r5.jpg');
+  await expect(b.page.getByTestId('chat.picture')).toHaveCount(pictures + 1);
   await b.page.getByRole('button', { name: '返回' }).first().click();
+  await expect(b.page.getByRole('button', { name: quiet }).getByTestId('chatlist.badge')).toHaveCount(0);
 
   // Copy and recall from the long-press menu of an own message.
   const own = a.page.getByTestId('chat.bubble.mine').filter({ hasText: '老师好，乐乐今天有点咳嗽' });
