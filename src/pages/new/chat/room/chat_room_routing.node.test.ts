@@ -19,6 +19,8 @@ const group = 'class-3101';
 const people = ['admin', 'manager', 'parent1', 'parent2'] as const;
 type Person = (typeof people)[number];
 type Kind = 'text' | 'reply' | 'image' | 'voice' | 'video';
+/** What the service answers for the group's staff. */
+type Staff = 'listed' | 'none';
 
 let folder: string;
 beforeAll(async () => {
@@ -50,26 +52,29 @@ async function send(room: ChatRoomController, kind: Kind, text: string): Promise
 const staffAndParent1: Person[] = ['admin', 'manager', 'parent1'];
 const everyoneButAdmin: Person[] = ['manager', 'parent1', 'parent2'];
 
-// Who, besides the writer, gets each kind of message: plain texts go to the staff whoever writes them.
-describe.each<[Person, [Kind, Person[]][]]>([
+// Who, besides the writer, gets each kind of message: plain texts go to the staff whoever writes them,
+// and to the whole group only when it has no staff.
+describe.each<[Person, [Kind, Staff, Person[]][]]>([
   [
     'parent2',
     [
-      ['text', ['admin', 'manager']],
-      ['reply', ['parent1']],
-      ['image', staffAndParent1],
-      ['voice', staffAndParent1],
-      ['video', staffAndParent1],
+      ['text', 'listed', ['admin', 'manager']],
+      ['text', 'none', staffAndParent1],
+      ['reply', 'listed', ['parent1']],
+      ['image', 'listed', staffAndParent1],
+      ['voice', 'listed', staffAndParent1],
+      ['video', 'listed', staffAndParent1],
     ],
   ],
   [
     'admin',
     [
-      ['text', ['manager']],
-      ['reply', ['parent1']],
-      ['image', everyoneButAdmin],
-      ['voice', everyoneButAdmin],
-      ['video', everyoneButAdmin],
+      ['text', 'listed', ['manager']],
+      ['text', 'none', everyoneButAdmin],
+      ['reply', 'listed', ['parent1']],
+      ['image', 'listed', everyoneButAdmin],
+      ['voice', 'listed', everyoneButAdmin],
+      ['video', 'listed', everyoneButAdmin],
     ],
   ],
 ])('a chat room used by %s', (writer, cases) => {
@@ -91,11 +96,13 @@ describe.each<[Person, [Kind, Person[]][]]>([
     await RongYun.im.disconnect(false);
   });
 
-  it.each(cases)('sends a %s to %j', async (kind, expected) => {
+  it.each(cases)('sends %s with the staff %s to %j', async (kind, staff, expected) => {
     for (const person of phones.keys()) got.set(person, []);
+    if (staff === 'none') service.rewrite(`/api/app/rong_messengers/${group}.json`, () => ({ members: [] }));
     const room = open({ title: '小小工程师3班', imUid: group });
-    await until(() => room.members.length > 0 && room.workers.length > 0);
-    const text = `${writer}的${kind}`;
+    await until(() => room.members.length > 0 && room.messageList.value.length > 0);
+    expect(room.workers).toEqual(staff === 'none' ? [] : ['10', '11']);
+    const text = `${writer}的${kind}${staff}`;
     await send(room, kind, text);
     const shown = { text, reply: `回复-李静:${text}`, image: 'image', voice: 'voice', video: 'sight' }[kind];
     await until(() => expected.every((person) => got.get(person)!.includes(shown)));
