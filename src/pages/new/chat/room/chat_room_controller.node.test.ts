@@ -200,15 +200,17 @@ describe('ChatRoomController', () => {
     expect(RongYun.im.onUnreadCountLoaded).toBe(unread);
   });
 
-  it('sends no plain text while the staff are unknown, and says so', async () => {
+  it('sends no plain text while the staff are unknown, says so, and gives the text back to the field', async () => {
     service.rewrite(`/api/app/rong_messengers/${quiet}.json`, () => 'not json');
     const room = open({ title: 't', imUid: quiet });
     await until(() => room.members.length > 0);
     const send = jest.spyOn(RongYun.im, 'sendMessage');
     const designated = jest.spyOn(RongYun.im, 'sendGroupMessageToDesignatedUsers');
-    await room.sendTextMessage('给老师');
+    room.chatRoomBar.text.value = '给老师';
+    room.chatRoomBar.submit();
+    await until(() => shown.mock.calls.some(([text]) => text === roomTexts.sendFailed));
     expect(send).not.toHaveBeenCalled();
     expect(designated).not.toHaveBeenCalled();
-    expect(shown).toHaveBeenCalledWith(roomTexts.sendFailed);
+    expect(room.chatRoomBar.text.value).toBe('给老师');
   });
 });

@@ -102,6 +102,8 @@ export class ChatRoomController extends BaseController {
     // Sent before the staff are known, the text would reach every family of the class.
     if (!this.workersLoaded && !(await this.loadWorkers())) {
       MyMessage.showMsg(roomTexts.sendFailed);
+      // The bar has emptied its field; what was written is not lost.
+      if (this.chatRoomBar.text.value === '') this.chatRoomBar.text.value = text;
       return;
     }
     await this._chatService.sendMessage(this.imUid.value, text, MessageType.Text, this.workers);
