@@ -39,7 +39,10 @@ const primary = argb(Global.primaryColor);
 interface MenuPress {
   onPressIn?: (event: GestureResponderEvent) => void;
   onLongPress?: () => void;
+  accessibilityHint?: string;
 }
+
+const menuHint = '长按打开菜单';
 
 function Progress({ progress }: { progress: number }) {
   return (
@@ -92,7 +95,7 @@ export const ChatMessageItem = observer(function ChatMessageItem(props: ChatMess
     popup.getTapPosition({ x: event.nativeEvent.pageX, y: event.nativeEvent.pageY });
   const openMenu = () => popup.showContextMenu();
   // A media bubble's own touch area takes the press, so it opens an own message's menu itself.
-  const menu: MenuPress = mine ? { onPressIn: onTapDown, onLongPress: openMenu } : {};
+  const menu: MenuPress = mine ? { onPressIn: onTapDown, onLongPress: openMenu, accessibilityHint: menuHint } : {};
 
   let bubble: React.ReactNode = null;
   switch (message.type) {
@@ -152,12 +155,7 @@ export const ChatMessageItem = observer(function ChatMessageItem(props: ChatMess
   }
 
   const wrapped = mine ? (
-    <Pressable
-      onPressIn={onTapDown}
-      onLongPress={openMenu}
-      accessibilityHint="长按打开菜单"
-      testID="chat.bubble.mine"
-    >
+    <Pressable onPressIn={onTapDown} onLongPress={openMenu} accessibilityHint={menuHint} testID="chat.bubble.mine">
       {bubble}
     </Pressable>
   ) : (

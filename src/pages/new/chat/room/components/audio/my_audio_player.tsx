@@ -24,9 +24,16 @@ interface VoicePress {
   /** A long press, for the menu of the row the player is in; a tap still plays. */
   onLongPress?: () => void;
   onPressIn?: (event: GestureResponderEvent) => void;
+  accessibilityHint?: string;
 }
 
-function Waveform({ player, url, onLongPress, onPressIn }: { player: AudioPlayer; url: string } & VoicePress) {
+function Waveform({
+  player,
+  url,
+  onLongPress,
+  onPressIn,
+  accessibilityHint,
+}: { player: AudioPlayer; url: string } & VoicePress) {
   const [status, setStatus] = useState(() => ({
     currentTime: player.currentTime,
     duration: player.duration,
@@ -46,6 +53,7 @@ function Waveform({ player, url, onLongPress, onPressIn }: { player: AudioPlayer
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="播放语音"
+      accessibilityHint={accessibilityHint}
       onPress={play}
       onLongPress={onLongPress}
       onPressIn={onPressIn}
