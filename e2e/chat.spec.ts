@@ -53,7 +53,7 @@ async function fitsScreen(page: Page): Promise<void> {
   expect(overflow).toBeLessThanOrEqual(0);
 }
 
-test('two parents and a teacher: text to the staff, a reply to one parent, copy, recall, unread badge', async ({
+test('two parents and a teacher: texts to the staff, a reply to one parent, a picture to all, copy, recall, unread badge', async ({
   browser,
 }) => {
   const a = await phone(browser, 'parent1');
@@ -73,6 +73,10 @@ test('two parents and a teacher: text to the staff, a reply to one parent, copy,
   await expect(a.page.getByText('回复-李静:收到，会提醒他多喝水')).toBeVisible();
 
   // The other parent sees neither, and has the reply's group unread on the list.
+  const frames: string[] = [];
+  b.page.on('websocket', (socket) => socket.on('framereceived', ({ payload }) => frames.push(String(payload))));
+  // Pictures the hub hands the other parent as they are sent.
+  const delivered = () => frames.filter((f) => f.includes('"event":"received"') && f.includes('"kind":"image"'));
   await b.page.reload();
   await b.page.getByTestId('rootpage.tab.1').click();
   await openRoom(b.page, quiet);
@@ -80,11 +84,29 @@ test('two parents and a teacher: text to the staff, a reply to one parent, copy,
   await expect(b.page.getByText(/回复-李静/)).toHaveCount(0);
   await b.page.getByRole('button', { name: '返回' }).click();
 
+  // A teacher's plain text goes to the staff too; a picture reaches the whole class.
   await t.page.getByTestId('chat.reply').getByRole('button', { name: '取消回复' }).click();
   await send(t.page, '明天上午八点集合');
+  await t.page.getByRole('button', { name: '更多' }).click();
+  const chooser = t.page.waitForEvent('filechooser');
+  await t.page.getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles('devservice/fixtures/media/reviews/r5.jpg');
+  await expect(t.page.getByTestId('chat.progress')).toHaveCount(0);
+  await expect(a.page.getByText('明天上午八点集合')).toHaveCount(0);
   await b.page.getByTestId('rootpage.tab.0').click();
   await b.page.getByTestId('rootpage.tab.1').click();
-  await expect(b.page.getByTestId('chatlist.badge').first()).toHaveText('1');
+  const quietBadge = b.page.getByRole('button', { name: quiet }).getByTestId('chatlist.badge');
+  await expect(quietBadge).toHaveText('1');
+  await openRoom(b.page, quiet);
+  await expect(b.page.getByText('明天上午八点集合')).toHaveCount(0);
+  // What arrives while the room is open is read: back on the list, the group has no badge.
+  const pictures = delivered().length;
+  const again = t.page.waitForEvent('filechooser');
+  await t.page.getByRole('button', { name: '相册' }).click();
+  await (await again).setFiles('devservice/fixtures/media/reviews/r5.jpg');
+  await expect.poll(() => delivered().length).toBe(pictures + 1);
+  await b.page.getByRole('button', { name: '返回' }).first().click();
+  await expect(quietBadge).toHaveCount(0);
 
   // Copy and recall from the long-press menu of an own message.
   const own = a.page.getByTestId('chat.bubble.mine').filter({ hasText: '老师好，乐乐今天有点咳嗽' });

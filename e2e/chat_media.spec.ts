@@ -116,6 +116,63 @@ test('a short video from the file chooser reaches the group and plays in the vie
   for (const p of [a, t]) await p.context().close();
 });
 
+/** A press held past the long-press delay, as a finger would. */
+async function longPress(page: Page, target: ReturnType<Page['getByTestId']>): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}
+
+test('a long press on an own picture, voice or video opens its menu; a tap still opens or plays, at 390 px', async ({
+  browser,
+}) => {
+  const a = await phone(browser, parent, 390);
+  await openRoom(a, quiet);
+  const own = a.getByTestId('chat.bubble.mine');
+  const recalled = a.getByText('消息已经被撤回');
+  const pick = async (file: string) => {
+    await a.getByRole('button', { name: '更多' }).click();
+    const chooser = a.waitForEvent('filechooser');
+    await a.getByRole('button', { name: '相册' }).click();
+    await (await chooser).setFiles(file);
+    await a.getByRole('button', { name: '收起' }).click();
+  };
+  await pick('devservice/fixtures/media/reviews/r5.jpg');
+  await expect(own.getByTestId('chat.picture').first()).toBeVisible();
+  await pick('devservice/fixtures/media/videos/forest.mp4');
+  await expect(own.getByRole('button', { name: '播放视频' }).first()).toBeVisible();
+  await a.getByRole('button', { name: '语音输入' }).click();
+  await longPress(a, a.getByTestId('chat.talk'));
+  await expect(own.getByTestId('chat.voice').first()).toBeVisible();
+  await expect(a.getByTestId('chat.progress')).toHaveCount(0);
+
+  // The picture: the menu, not the viewer; copying says only texts can be copied.
+  await longPress(a, own.getByTestId('chat.picture').first());
+  await a.getByRole('menuitem', { name: '复制消息' }).click();
+  await expect(a.getByText('仅文本格式支持复制')).toBeVisible();
+  await expect(a.getByRole('button', { name: '保存到相册' })).toHaveCount(0);
+
+  // The voice and the video are recalled from their menus.
+  const before = await recalled.count();
+  await longPress(a, own.getByTestId('chat.voice').first());
+  await a.getByRole('menuitem', { name: '撤回消息' }).click();
+  await expect(recalled).toHaveCount(before + 1);
+  await longPress(a, own.getByRole('button', { name: '播放视频' }).first());
+  await expect(a.getByRole('menuitem', { name: '撤回消息' })).toBeVisible();
+  await a.screenshot({ path: 'test-results/chat-media-menu-390.png' });
+  await a.getByRole('menuitem', { name: '撤回消息' }).click();
+  await expect(recalled).toHaveCount(before + 2);
+
+  // A tap on the picture still opens the viewer.
+  await own.getByTestId('chat.picture').first().click();
+  await expect(a.getByRole('button', { name: '保存到相册' })).toBeVisible();
+  await a.getByRole('button', { name: '关闭' }).click();
+  await expect(a.getByTestId('chat.talk')).toBeVisible();
+  await a.context().close();
+});
+
 test('two gallery videos over 20 MiB are compressed one after the other, reach the group and play, at 390 px', async ({
   browser,
 }, testInfo) => {

@@ -216,29 +216,6 @@ describe('ChatService over the IM hub', () => {
   });
 });
 
-describe('ChatService.sendTextToStaff', () => {
-  it("sends a parent's text to the staff and a teacher's to the whole class", async () => {
-    const admin = await phone(accounts.admin);
-    const parent = await phone(accounts.parent1);
-    const [atAdmin, atParent] = [received(admin), received(parent)];
-    await chat.sendTextToStaff(quiet, '家长问题', ['10']);
-    await until(() => atAdmin.length === 1);
-    const teacher = new ChatService();
-    const asTeacher = jest.spyOn(RongYun.im, 'createTextMessage').mockImplementation(async (conversation, text) => ({
-      conversation,
-      senderUserId: '3',
-      content: { kind: 'text', text },
-    }));
-    const group = jest.spyOn(RongYun.im, 'sendMessage');
-    await teacher.sendTextToStaff(quiet, '全班通知', ['3', '10']);
-    expect(group).toHaveBeenCalledTimes(1);
-    await until(() => atParent.length === 1);
-    expect([atAdmin, atParent]).toEqual([['家长问题', '全班通知'], ['全班通知']]);
-    asTeacher.mockRestore();
-    teacher.dispose();
-  });
-});
-
 describe('ChatService media over the IM hub', () => {
   it('uploads a picture with progress under one id and delivers it with its served address', async () => {
     const folder = await mkdtemp(`${tmpdir()}/chat-`);

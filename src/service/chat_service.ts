@@ -186,19 +186,6 @@ export class ChatService {
     }
   }
 
-  /**
-   * A plain text of the chat room: from a parent to the staff only (as designated users), from one of
-   * the staff to the whole class, whose families would otherwise never see a teacher's message. With
-   * no staff known it goes to the whole group.
-   */
-  async sendTextToStaff(targetId: string, text: string, workers: string[]): Promise<void> {
-    const message = await this.im.createTextMessage(group(targetId), text);
-    if (!message) return;
-    const fromStaff = message.senderUserId !== undefined && workers.includes(message.senderUserId);
-    if (workers.length > 0 && !fromStaff) await this.im.sendGroupMessageToDesignatedUsers(message, workers);
-    else await this.im.sendMessage(message);
-  }
-
   onUnreadCountLoaded(cb: UnreadCountCallback): void {
     this.install('onUnreadCountLoaded', (code, conversation, count) =>
       cb(code, conversation.type, conversation.targetId, conversation.channelId, count),

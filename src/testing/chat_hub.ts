@@ -34,6 +34,13 @@ export const accounts = {
     role: 'guardian',
   },
   admin: { token: 'adminToken00000000001', phone: '13900000001', imToken: 'im-admin-1', imUserId: '10', role: 'admin' },
+  manager: {
+    token: 'managerToken000000001',
+    phone: '13900000002',
+    imToken: 'im-manager-1',
+    imUserId: '11',
+    role: 'manager',
+  },
 } satisfies Record<string, Account>;
 
 /** Lets pending answers arrive until check holds. */

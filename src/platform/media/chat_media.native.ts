@@ -4,10 +4,12 @@ import type { ImagePickerAsset } from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 import type { ChatMediaDevices, MediaFile } from './chat_media_devices';
+import { compressVideoOnPhone } from './phone_video_compressor';
 
 /**
- * Phones: expo-audio records, expo-image-picker captures and picks, expo-media-library saves. Each
- * module is loaded when first used, so that screens without media never load it.
+ * Phones: expo-audio records, expo-image-picker captures and picks, react-native-compressor compresses
+ * videos, expo-media-library saves. Each module is loaded when first used, so that screens without
+ * media never load it.
  */
 
 let recorder: AudioRecorder | null = null;
@@ -102,8 +104,7 @@ export const chatMediaDevices: ChatMediaDevices = {
     }
   },
 
-  // No compressor is bundled; a video over the size limit is reported as not compressed.
-  compressVideo: async () => null,
+  compressVideo: compressVideoOnPhone,
 
   async saveToGallery(url, kind) {
     if (!/^https?:\/\//i.test(url)) return false;

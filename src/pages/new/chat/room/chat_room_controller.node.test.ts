@@ -93,6 +93,19 @@ describe('ChatRoomController', () => {
     expect(room.chatRoomBar.text.value).toBe('');
   });
 
+  it('leaves nothing unread of what arrived while it was open once it closes', async () => {
+    const room = await opened();
+    await until(() => room.messageList.value.length > 0);
+    await sendAs(admin, quiet, '到了吗', '已到营地');
+    await until(() => texts(room)[0] === '已到营地');
+    close();
+    const counts: number[] = [];
+    RongYun.im.onUnreadCountLoaded = (_c, _conv, count) => counts.push(count ?? -1);
+    await RongYun.im.loadUnreadCount({ type: ImConversationType.group, targetId: quiet });
+    await until(() => counts.length === 1);
+    expect(counts).toEqual([0]);
+  });
+
   it("shows a message of its own group as the newest row and leaves out another group's", async () => {
     const room = await opened();
     await sendAs(admin, big, '别的班');
@@ -187,15 +200,17 @@ describe('ChatRoomController', () => {
     expect(RongYun.im.onUnreadCountLoaded).toBe(unread);
   });
 
-  it('sends no plain text while the staff are unknown, and says so', async () => {
+  it('sends no plain text while the staff are unknown, says so, and gives the text back to the field', async () => {
     service.rewrite(`/api/app/rong_messengers/${quiet}.json`, () => 'not json');
     const room = open({ title: 't', imUid: quiet });
     await until(() => room.members.length > 0);
     const send = jest.spyOn(RongYun.im, 'sendMessage');
     const designated = jest.spyOn(RongYun.im, 'sendGroupMessageToDesignatedUsers');
-    await room.sendTextMessage('给老师');
+    room.chatRoomBar.text.value = '给老师';
+    room.chatRoomBar.submit();
+    await until(() => shown.mock.calls.some(([text]) => text === roomTexts.sendFailed));
     expect(send).not.toHaveBeenCalled();
     expect(designated).not.toHaveBeenCalled();
-    expect(shown).toHaveBeenCalledWith(roomTexts.sendFailed);
+    expect(room.chatRoomBar.text.value).toBe('给老师');
   });
 });

@@ -94,14 +94,19 @@ export class ChatRoomController extends BaseController {
     return true;
   }
 
-  /** A parent's text goes to the staff as designated users; a teacher's, or one with no staff known, to the group. */
+  /**
+   * A plain text goes to the group's staff as designated users, whoever writes it; a group with no
+   * staff gets it whole. Staff reach one family with a reply, and the whole class with media.
+   */
   async sendTextMessage(text: string): Promise<void> {
-    // Sent before the staff are known, a parent's text would reach every family of the class.
+    // Sent before the staff are known, the text would reach every family of the class.
     if (!this.workersLoaded && !(await this.loadWorkers())) {
       MyMessage.showMsg(roomTexts.sendFailed);
+      // The bar has emptied its field; what was written is not lost.
+      if (this.chatRoomBar.text.value === '') this.chatRoomBar.text.value = text;
       return;
     }
-    await this._chatService.sendTextToStaff(this.imUid.value, text, this.workers);
+    await this._chatService.sendMessage(this.imUid.value, text, MessageType.Text, this.workers);
   }
 
   async sendPrivateTextMessage(text: string, person: PrivateChatPerson): Promise<void> {
@@ -278,6 +283,8 @@ export class ChatRoomController extends BaseController {
     service.onMessageReceive((message) => {
       if (!this.mine(message)) return;
       this.insertNewest(this.convertToChatMessage(message));
+      // Shown in the open room, it is read: the group list asks for its counts as soon as the room closes.
+      if (message.sentTime !== undefined) service.clearUnreadCount(this.imUid.value, message.sentTime);
     });
     service.onMessageRecalled((code, message) => {
       if (code === ImMessageErrorCode.recallExpired) {

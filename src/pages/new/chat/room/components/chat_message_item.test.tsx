@@ -65,6 +65,20 @@ describe('ChatMessageItem', () => {
     expect(onRecall).toHaveBeenCalledWith(imMessage);
   });
 
+  it.each<[string, ChatMessageType, 'onPicture' | 'onVideo']>([
+    ['查看图片', ChatMessageType.Image, 'onPicture'],
+    ['播放视频', ChatMessageType.Video, 'onVideo'],
+  ])('opens the menu on a long press of an own %s and the media on a tap', (label, type, opened) => {
+    const callbacks = row(message({ isMine: true, type, thumbnail: '' }));
+    fireEvent(screen.getByRole('button', { name: label }), 'longPress');
+    expect(screen.getByRole('menuitem', { name: '撤回消息' })).toBeOnTheScreen();
+    expect(callbacks[opened]).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('关闭菜单'));
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(callbacks[opened]).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('menuitem')).toBeNull();
+  });
+
   it('shows a picture uploading at 40 percent with its progress, then without once final', () => {
     const item = message({ isMine: true, type: ChatMessageType.Image, thumbnail: 'AAAA', progress: 40 });
     row(item);

@@ -35,6 +35,15 @@ export interface ChatMessageItemProps {
 
 const primary = argb(Global.primaryColor);
 
+/** The long-press menu's handlers, for an own message's bubble and the touch areas inside it. */
+interface MenuPress {
+  onPressIn?: (event: GestureResponderEvent) => void;
+  onLongPress?: () => void;
+  accessibilityHint?: string;
+}
+
+const menuHint = '长按打开菜单';
+
 function Progress({ progress }: { progress: number }) {
   return (
     <View style={styles.progress} accessibilityLabel={`已上传${progress}%`} testID="chat.progress">
@@ -82,6 +91,12 @@ export const ChatMessageItem = observer(function ChatMessageItem(props: ChatMess
     </View>
   );
 
+  const onTapDown = (event: GestureResponderEvent) =>
+    popup.getTapPosition({ x: event.nativeEvent.pageX, y: event.nativeEvent.pageY });
+  const openMenu = () => popup.showContextMenu();
+  // A media bubble's own touch area takes the press, so it opens an own message's menu itself.
+  const menu: MenuPress = mine ? { onPressIn: onTapDown, onLongPress: openMenu, accessibilityHint: menuHint } : {};
+
   let bubble: React.ReactNode = null;
   switch (message.type) {
     case ChatMessageType.Text:
@@ -97,6 +112,7 @@ export const ChatMessageItem = observer(function ChatMessageItem(props: ChatMess
           accessibilityLabel="查看图片"
           testID="chat.picture"
           onPress={() => props.onPicture(message)}
+          {...menu}
           style={styles.media}
         >
           <Thumbnail base64={message.thumbnail} />
@@ -115,6 +131,7 @@ export const ChatMessageItem = observer(function ChatMessageItem(props: ChatMess
               accessibilityRole="button"
               accessibilityLabel="播放视频"
               onPress={() => props.onVideo(message)}
+              {...menu}
               style={styles.play}
             >
               <ChatIcon name="play" size={32} color={Palette.white} />
@@ -130,22 +147,15 @@ export const ChatMessageItem = observer(function ChatMessageItem(props: ChatMess
             <Progress progress={message.progress} />
           </View>
         ) : (
-          <MyAudioPlayer url={message.content ?? ''} />
+          <MyAudioPlayer url={message.content ?? ''} {...menu} />
         );
       break;
     default:
       bubble = null;
   }
 
-  const onTapDown = (event: GestureResponderEvent) =>
-    popup.getTapPosition({ x: event.nativeEvent.pageX, y: event.nativeEvent.pageY });
   const wrapped = mine ? (
-    <Pressable
-      onPressIn={onTapDown}
-      onLongPress={() => popup.showContextMenu()}
-      accessibilityHint="长按打开菜单"
-      testID="chat.bubble.mine"
-    >
+    <Pressable onPressIn={onTapDown} onLongPress={openMenu} accessibilityHint={menuHint} testID="chat.bubble.mine">
       {bubble}
     </Pressable>
   ) : (

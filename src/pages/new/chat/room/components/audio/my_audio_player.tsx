@@ -1,6 +1,6 @@
 import type { AudioPlayer } from 'expo-audio';
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { Global } from '@/global/global';
 import { Palette } from '@/global/tokens';
@@ -20,7 +20,20 @@ function shapeOf(url: string): number[] {
   });
 }
 
-function Waveform({ player, url }: { player: AudioPlayer; url: string }) {
+interface VoicePress {
+  /** A long press, for the menu of the row the player is in; a tap still plays. */
+  onLongPress?: () => void;
+  onPressIn?: (event: GestureResponderEvent) => void;
+  accessibilityHint?: string;
+}
+
+function Waveform({
+  player,
+  url,
+  onLongPress,
+  onPressIn,
+  accessibilityHint,
+}: { player: AudioPlayer; url: string } & VoicePress) {
   const [status, setStatus] = useState(() => ({
     currentTime: player.currentTime,
     duration: player.duration,
@@ -40,7 +53,10 @@ function Waveform({ player, url }: { player: AudioPlayer; url: string }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="播放语音"
+      accessibilityHint={accessibilityHint}
       onPress={play}
+      onLongPress={onLongPress}
+      onPressIn={onPressIn}
       style={styles.box}
       testID="chat.voice"
     >
@@ -62,7 +78,7 @@ function Waveform({ player, url }: { player: AudioPlayer; url: string }) {
 }
 
 /** The voice message player of a row: a tap plays it from where it is (from the start once finished). */
-export function MyAudioPlayer({ url }: { url: string }) {
+export function MyAudioPlayer({ url, ...press }: { url: string } & VoicePress) {
   const [held, setHeld] = useState<VoiceHandle | null>(null);
   useEffect(() => {
     let live = true;
@@ -79,7 +95,7 @@ export function MyAudioPlayer({ url }: { url: string }) {
     };
   }, [url]);
   if (!held) return <View style={styles.box} />;
-  return <Waveform player={held.player} url={url} />;
+  return <Waveform player={held.player} url={url} {...press} />;
 }
 
 const styles = StyleSheet.create({
