@@ -11,7 +11,9 @@ export const payButtonsSettleMs = 500;
 export class PayBtn {
   readonly isPaid = rx(false);
   readonly payResult = rx<Partial<PayResult>>({});
-  private switchedAt = Number.NEGATIVE_INFINITY;
+  /** True for a moment after the buttons have changed; while it is, they ignore taps. */
+  readonly settling = rx(false);
+  private settleTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly _onPayButtonClick: () => void) {}
 
@@ -19,14 +21,9 @@ export class PayBtn {
     this.payResult.value = result;
   }
 
-  /** Whether the buttons on screen have been there long enough to take a tap. */
-  settled(): boolean {
-    return Date.now() - this.switchedAt >= payButtonsSettleMs;
-  }
-
   /** Runs a tapped button's action unless the button has only just appeared. */
   whenSettled(action: () => void): void {
-    if (this.settled()) action();
+    if (!this.settling.value) action();
   }
 
   /** "确定支付": starts the payment and shows the after-payment buttons at once. */
@@ -42,6 +39,11 @@ export class PayBtn {
 
   private switch(): void {
     this.isPaid.value = !this.isPaid.value;
-    this.switchedAt = Date.now();
+    this.settling.value = true;
+    if (this.settleTimer !== null) clearTimeout(this.settleTimer);
+    this.settleTimer = setTimeout(() => {
+      this.settleTimer = null;
+      this.settling.value = false;
+    }, payButtonsSettleMs);
   }
 }
