@@ -35,6 +35,15 @@ interface ItemProps {
   testID: string;
 }
 
+/**
+ * The validity's pieces, each kept on one line ("优惠券有效期" with the first date, "至", the last
+ * date), so that a narrow row breaks between the dates and never inside one.
+ */
+export function validityPieces(validity: string): string[] {
+  const [first = '', ...rest] = validity.split(' ').filter((piece) => piece !== '');
+  return [`优惠券有效期${first}`, ...rest];
+}
+
 /** One ticket-shaped coupon row. */
 export function OrderCouponItem({
   price,
@@ -102,9 +111,24 @@ export function OrderCouponItem({
           <T size={14} lines={2}>
             {title}
           </T>
-          <T size={11} color={grey} lines={2} style={{ marginTop: 4 }}>
-            {`优惠券有效期${subTitle}`}
-          </T>
+          <View
+            style={{
+              flexDirection: 'row',
+              flexWrap: 'wrap',
+              columnGap: 3,
+              marginTop: 4,
+              maxHeight: 30,
+              overflow: 'hidden',
+            }}
+            accessible
+            accessibilityLabel={`优惠券有效期${subTitle}`}
+          >
+            {validityPieces(subTitle).map((piece, i) => (
+              <T key={i} size={11} color={grey} style={{ lineHeight: 15 }}>
+                {piece}
+              </T>
+            ))}
+          </View>
         </View>
         {disabled ? null : <TickCircle on={selected} />}
       </View>
