@@ -247,3 +247,67 @@ async function openBookingUntilProgress(page: Page): Promise<void> {
   await page.getByTestId('detail.signup.104').click();
   await expect(page.getByTestId('ordernew')).toBeVisible();
 }
+
+test('a double tap on "确定支付" pays once and stays on the payment page', async ({ page }) => {
+  const payments: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/app_pay.json')) payments.push(request.url());
+  });
+  await openBooking(page);
+  await page.getByTestId('ordernew.child.1.check').click();
+  await page.getByRole('button', { name: '去支付' }).click();
+  for (const width of [390, 320]) {
+    await page.setViewportSize({ width, height: 800 });
+    const confirm = page.getByRole('button', { name: '确定支付' });
+    await confirm.dblclick();
+    await expect(page.getByRole('button', { name: '已完成支付' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '支付遇到问题，重新支付' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '安全支付' })).toBeVisible();
+    await expect(page.getByTestId('rootpage')).toHaveCount(1);
+    await expect(toast(page).filter({ hasText: '微信支付成功' })).toBeVisible();
+    // A double tap on the retry does not pay again either.
+    await page.getByRole('button', { name: '支付遇到问题，重新支付' }).dblclick();
+    await expect(page.getByRole('button', { name: '确定支付' })).toBeVisible();
+  }
+  expect(payments).toHaveLength(2);
+  // Once settled, the buttons work as before.
+  await page.getByRole('button', { name: '确定支付' }).click();
+  await page.getByRole('button', { name: '已完成支付' }).click();
+  await expect(page.getByTestId('rootpage').last()).toBeVisible();
+});
+
+test('a tap on the cost panel while it opens closes it, and a tap while it closes reaches the page', async ({
+  page,
+}) => {
+  // The page's clock stands still between steps, so each tap lands at a known point of the animation.
+  await page.clock.install();
+  await openBooking(page);
+  await page.clock.pauseAt(Date.now() + 60_000);
+  const panel = page.getByRole('button', { name: '收起费用明细' });
+  const child = page.getByTestId('ordernew.child.1.check');
+  const sheetHeight = () =>
+    page.getByTestId('costpanel.sheet').evaluate((sheet) => sheet.getBoundingClientRect().height);
+
+  await page.getByText('明细', { exact: true }).click();
+  await page.clock.runFor(150);
+  expect(await sheetHeight()).toBeGreaterThan(20);
+  expect(await sheetHeight()).toBeLessThan(200);
+  await panel.click();
+  await page.clock.runFor(400);
+  await expect(page.getByTestId('ordernew.costpanel')).toHaveCount(0);
+  await expect(child).not.toBeChecked();
+
+  await page.getByText('明细', { exact: true }).click();
+  await page.clock.runFor(400);
+  expect(await sheetHeight()).toBe(220);
+  await panel.click();
+  await page.clock.runFor(150);
+  expect(await sheetHeight()).toBeGreaterThan(20);
+  expect(await sheetHeight()).toBeLessThan(200);
+  // Still going, the panel lets the tap through to the child beneath it.
+  await child.click();
+  await page.clock.runFor(400);
+  await expect(child).toBeChecked();
+  await expect(page.getByTestId('ordernew.costpanel')).toHaveCount(0);
+  await page.clock.resume();
+});

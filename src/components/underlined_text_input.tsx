@@ -48,6 +48,7 @@ export function UnderlinedTextInput(props: UnderlinedTextInputProps) {
         {multiline && (
           <TextMeasure
             controller={controller}
+            placeholder={placeholder}
             style={textStyle}
             testID={testID && `${testID}.measure`}
             onHeight={setTextHeight}
@@ -78,6 +79,7 @@ export function UnderlinedTextInput(props: UnderlinedTextInputProps) {
 
 interface TextMeasureProps {
   controller: TextEditingController;
+  placeholder: string;
   style: TextStyle;
   testID?: string;
   onHeight: (height: number) => void;
@@ -87,9 +89,15 @@ interface TextMeasureProps {
  * An invisible copy of the typed text, as wide as the input, whose height is the height of the text.
  * Inputs report their content size differently on each platform (a browser never reports less than
  * the input's own height), so the text is measured here instead. The zero-width space keeps a line
- * for a trailing line break.
+ * for a trailing line break. An empty input is as tall as its placeholder, so a long hint is not cut.
  */
-const TextMeasure = observer(function TextMeasure({ controller, style, testID, onHeight }: TextMeasureProps) {
+const TextMeasure = observer(function TextMeasure({
+  controller,
+  placeholder,
+  style,
+  testID,
+  onHeight,
+}: TextMeasureProps) {
   return (
     <Text
       aria-hidden
@@ -97,7 +105,7 @@ const TextMeasure = observer(function TextMeasure({ controller, style, testID, o
       onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
       style={[style, { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0, pointerEvents: 'none' }]}
     >
-      {`${controller.text}\u200b`}
+      {`${controller.text === '' ? placeholder : controller.text}\u200b`}
     </Text>
   );
 });

@@ -1,7 +1,7 @@
 import { toastStore } from '@/framework/overlay/toast_store';
 
 export const MyMessage = {
-  /** The one text toast: square corners, 2 s, and it replaces the toast on screen. */
+  /** A text toast: square corners, 2 s on screen, after the toasts already waiting. */
   showMsg(text: string): void {
     toastStore.show(text);
   },

@@ -8,17 +8,64 @@ describe('overlays', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('shows only the latest toast and closes it 2 s after it appeared', () => {
+  /** The texts on screen, sampled every 500 ms until the queue is empty. */
+  function shownOverTime(): string[] {
+    const seen: string[] = [];
+    for (let t = 0; t < 30_000 && toastStore.current; t += 500) {
+      const text = toastStore.current.text;
+      expect(screen.getByRole('alert')).toHaveTextContent(text);
+      if (seen[seen.length - 1] !== text) seen.push(text);
+      act(() => jest.advanceTimersByTime(500));
+    }
+    return seen;
+  }
+
+  it.each([
+    {
+      name: 'the members of a refused form, each in turn',
+      burst: ['请填写报名人名字', '请填写报名人手机号', '请选择学校', '请选择年级', '请选择班级'],
+      shown: ['请填写报名人名字', '请填写报名人手机号', '请选择学校', '请选择年级', '请选择班级'],
+    },
+    {
+      name: "the server text, then the page's own",
+      burst: ['该学校暂未开放', '选择学校失败'],
+      shown: ['该学校暂未开放', '选择学校失败'],
+    },
+    {
+      name: 'a repeated text once',
+      burst: ['网络错误', '网络错误', '网络错误', '已保存'],
+      shown: ['网络错误', '已保存'],
+    },
+    {
+      name: 'a long burst: the first, then the latest four',
+      burst: ['1', '2', '3', '4', '5', '6', '7', '8', '9'],
+      shown: ['1', '6', '7', '8', '9'],
+    },
+  ])('queues toasts: $name', ({ burst, shown }) => {
+    render(<OverlayHost />);
+    act(() => burst.forEach((text) => toastStore.show(text)));
+    expect(shownOverTime()).toEqual(shown);
+    expect(screen.queryByTestId('overlay.toast')).toBeNull();
+  });
+
+  it('shows each toast for its full 2 s, as an alert, and a text again once its toast has closed', () => {
     render(<OverlayHost />);
     act(() => toastStore.show('第一条'));
     act(() => jest.advanceTimersByTime(1500));
     act(() => toastStore.show('第二条'));
+    expect(screen.getByRole('alert')).toHaveTextContent('第一条');
+    act(() => jest.advanceTimersByTime(499));
+    expect(screen.getByText('第一条')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText('第一条')).toBeNull();
-    expect(screen.getByText('第二条')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent('第二条');
     act(() => jest.advanceTimersByTime(1999));
-    expect(screen.getByText('第二条')).toBeTruthy();
+    expect(screen.getByText('第二条')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('overlay.toast')).toBeNull();
+    act(() => toastStore.show('第二条'));
+    expect(screen.getByText('第二条')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(2000));
   });
 
   it('keeps the loading overlay until the last open handle is hidden', () => {

@@ -18,7 +18,15 @@ export const OverlayHost = observer(function OverlayHost() {
       )}
       {toast && (
         <View style={styles.toastLayer} pointerEvents="none">
-          <View style={styles.toast} testID="overlay.toast" accessibilityLiveRegion="polite" key={toast.id}>
+          <View
+            style={styles.toast}
+            testID="overlay.toast"
+            accessible
+            role="alert"
+            aria-live="polite"
+            accessibilityLiveRegion="polite"
+            key={toast.id}
+          >
             <Text style={styles.toastText}>{toast.text}</Text>
           </View>
         </View>

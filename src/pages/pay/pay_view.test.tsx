@@ -1,11 +1,13 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { type RouteEntry } from '@/framework';
+import { Nav, type RouteEntry } from '@/framework';
+import { toastStore } from '@/framework/overlay/toast_store';
 import { OrderPayVO } from '@/models/order_pay/order_pay_vo';
 import { OrderPayService } from '@/service/order_pay_service';
 import { openOverRoot, press } from '@/testing/navigator';
 
+import { payButtonsSettleMs } from './components/pay_btn';
 import { payRoute } from './pay_route';
 
 jest.mock('@/service/order_pay_service');
@@ -36,7 +38,10 @@ async function openPay(): Promise<void> {
 }
 
 describe('PayView', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.clearAllMocks();
+    jest.useFakeTimers();
+  });
   afterEach(() => jest.useRealTimers());
 
   it('shows the summary with the total of both prices, and no order id or dates', async () => {
@@ -66,8 +71,55 @@ describe('PayView', () => {
     expect(screen.getByText('支付遇到问题，重新支付')).toBeOnTheScreen();
     expect(screen.getByText('分享好友，发起拼团')).toBeOnTheScreen();
     expect(screen.getByText('已完成支付')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(payButtonsSettleMs));
     press('pay.retry');
     expect(screen.getByText('确定支付')).toBeOnTheScreen();
+  });
+
+  // The second tap of a double tap on a button lands on the one that replaced it in the same spot.
+  it.each([
+    {
+      button: 'pay.done',
+      acted: () => Nav.stack.length === 3,
+    },
+    {
+      button: 'pay.groupbuy',
+      acted: () => toastStore.current?.text === '支付信息尚未返回，请稍后再试',
+    },
+    {
+      button: 'pay.retry',
+      acted: () => screen.queryByTestId('pay.confirm') !== null,
+    },
+  ])('ignores a tap on $button in the first half second after the buttons appear', async ({ button, acted }) => {
+    await openPay();
+    const tapAt = (ms: number) => {
+      act(() => jest.advanceTimersByTime(ms));
+      act(() => fireEvent.press(screen.getByTestId(button)));
+    };
+    act(() => fireEvent.press(screen.getByTestId('pay.confirm')));
+    tapAt(80);
+    tapAt(400);
+    expect(acted()).toBe(false);
+    expect(Nav.stack).toEqual(['/rootpage', '/pay']);
+    tapAt(20);
+    expect(acted()).toBe(true);
+    expect(service.orderPay).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not start a second payment when a double tap on the retry lands on "确定支付"', async () => {
+    await openPay();
+    service.orderPay.mockResolvedValue({ order_group_buy: 3, activity: 4 });
+    act(() => fireEvent.press(screen.getByTestId('pay.confirm')));
+    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(600));
+    act(() => fireEvent.press(screen.getByTestId('pay.retry')));
+    act(() => jest.advanceTimersByTime(100));
+    act(() => fireEvent.press(screen.getByTestId('pay.confirm')));
+    expect(service.orderPay).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('pay.confirm')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(400));
+    act(() => fireEvent.press(screen.getByTestId('pay.confirm')));
+    expect(service.orderPay).toHaveBeenCalledTimes(2);
   });
 
   it('keeps its title bar and back arrow while the summary loads', () => {

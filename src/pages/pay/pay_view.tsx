@@ -95,8 +95,9 @@ const PayTypeView = observer(function PayTypeView({ type }: { type: PayType }) {
 
 const PayBtnView = observer(function PayBtnView({ btn, controller }: { btn: PayBtn; controller: PayController }) {
   const button = (label: string, colors: readonly [number, number], onTap: () => void, id: string) => (
-    <View style={{ marginTop: 12, alignItems: 'center' }} key={id}>
-      {new MyButton(label, onTap)
+    // Marked unavailable while it ignores taps, so assistive technology and the browser say so.
+    <View style={{ marginTop: 12, alignItems: 'center' }} key={id} aria-disabled={btn.settling.value}>
+      {new MyButton(label, () => btn.whenSettled(onTap))
         .linearGradient([...colors])
         .borderRadius({ borderRadius: 24 })
         .testID(id)

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { type RouteEntry } from '@/framework';
 import {
@@ -99,6 +99,53 @@ describe('OrderNewView', () => {
     press('ordernew.costpanel');
     expect(screen.queryByText('费用明细')).toBeNull();
     expect(screen.getByTestId('ordernew.total')).toHaveTextContent('1999.00');
+  });
+
+  describe('the cost panel animation', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    // While it closes the panel is hidden from assistive technology, yet still drawn.
+    const hidden = { includeHiddenElements: true };
+    const sheetHeight = () =>
+      StyleSheet.flatten(screen.getByTestId('costpanel.sheet', hidden).props.style).height as number;
+    const panelTakesTaps = () => screen.getByTestId('ordernew.costpanel', hidden).props.pointerEvents !== 'none';
+    const after = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+    const tap = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));
+
+    it('opens and closes over 300 ms, the sheet growing to 220 and shrinking away', async () => {
+      await openBooking();
+      tap('ordernew.costs');
+      expect(sheetHeight()).toBe(0);
+      after(150);
+      expect(sheetHeight()).toBeGreaterThan(40);
+      expect(sheetHeight()).toBeLessThan(180);
+      after(200);
+      expect(sheetHeight()).toBe(220);
+      tap('ordernew.costpanel');
+      expect(panelTakesTaps()).toBe(false);
+      after(150);
+      expect(sheetHeight()).toBeGreaterThan(40);
+      expect(sheetHeight()).toBeLessThan(180);
+      after(200);
+      expect(screen.queryByTestId('ordernew.costpanel', hidden)).toBeNull();
+    });
+
+    it('takes a tap while it opens as it would once open, and reopens from where it was on "明细" while it closes', async () => {
+      await openBooking();
+      tap('ordernew.costs');
+      after(100);
+      expect(panelTakesTaps()).toBe(true);
+      tap('ordernew.costpanel');
+      const closingFrom = sheetHeight();
+      after(50);
+      expect(sheetHeight()).toBeLessThan(closingFrom);
+      tap('ordernew.costs');
+      expect(panelTakesTaps()).toBe(true);
+      after(400);
+      expect(sheetHeight()).toBe(220);
+      expect(screen.getByText('费用明细')).toBeOnTheScreen();
+    });
   });
 
   it('adds a child from the form as an unchosen card, keeping what was typed while the form redraws', async () => {

@@ -16,13 +16,15 @@ import { cardStyles, marketingColors, shrinking } from '@/components/marketing/m
 import { SolidButton } from '@/components/marketing/solid_button';
 import type { ClueTagItem, FlyingFishClueItem } from '@/models/marketing/flying_fish_clues/flying_fish_clues_vo';
 
+import { ClueTagRow } from './clue_tag_row';
 import type { FlyingFishesList } from './flying_fishes_list';
 import { TagDropDown } from './tag_drop_down';
 
 /**
  * Every card has one exact height, so that the list knows where each lead lies without measuring it:
  * a fling through thousands of leads then draws only the cards it reaches. Each line keeps the room of
- * its most lines; a longer text ends in an ellipsis, and crowded tags share their one row.
+ * its most lines; a longer text ends in an ellipsis, and the tags show as many whole chips as fit in
+ * their one row.
  */
 const lineHeight = 18;
 const bandLineHeight = 20;
@@ -30,6 +32,8 @@ const bandPadding = 8;
 const gap = 4;
 const lines = { location: 2, remark: 3 };
 const tagRowHeight = 20;
+const tagGap = 4;
+const chipPadding = 6;
 const actionsHeight = 30;
 const actionsTop = 8;
 const bodyPadding = 12;
@@ -96,16 +100,16 @@ const ClueCard = memo(function ClueCard({ clue, index, tags, list, fontScale }: 
         <Text numberOfLines={1} style={[styles.fixedLine, { height: line }]}>
           {`创建时间：${clue.createTimeDetail}`}
         </Text>
-        <View style={[styles.tags, { height: tagRowAt(fontScale) }]}>
-          <Text numberOfLines={1} style={[styles.fixedLine, styles.tagLabel]}>
-            标签：
-          </Text>
-          {clue.clueTags.map((tag, position) => (
-            <Text key={`${tag.id}.${position}`} numberOfLines={1} style={[styles.chip, shrinking]}>
-              {tag.name}
-            </Text>
-          ))}
-        </View>
+        <ClueTagRow
+          names={clue.clueTags.map((tag) => tag.name)}
+          fontScale={fontScale}
+          style={[styles.tags, { height: tagRowAt(fontScale) }]}
+          labelStyle={[styles.fixedLine, styles.tagLabel]}
+          chipStyle={styles.chip}
+          chipPadding={chipPadding}
+          gap={tagGap}
+          testID={`leads.tags.${clue.id}`}
+        />
         <View style={styles.actions}>
           <SolidButton
             label="拨打电话"
@@ -188,17 +192,18 @@ const styles = {
     card: { borderRadius: 4, overflow: 'hidden', marginBottom: cardGap },
     band: { ...cardStyles.band, paddingVertical: bandPadding },
     bandText: { ...cardStyles.bandText, lineHeight: bandLineHeight },
-    bandPhone: { color: marketingColors.white, fontSize: 13, lineHeight: bandLineHeight },
+    // The number is never cut: the name gives way to it.
+    bandPhone: { color: marketingColors.white, fontSize: 13, lineHeight: bandLineHeight, flexShrink: 0 },
     body: { ...cardStyles.body, flex: 1, padding: bodyPadding, gap, overflow: 'hidden' },
     fixedLine: { ...cardStyles.line, lineHeight },
-    tags: { flexDirection: 'row', alignItems: 'center', gap: 4, overflow: 'hidden' },
-    // Crowded chips shrink; the label keeps its width.
+    tags: { flexDirection: 'row', alignItems: 'center', gap: tagGap, overflow: 'hidden' },
+    // The label keeps its width.
     tagLabel: { flexShrink: 0 },
     chip: {
       color: marketingColors.white,
       backgroundColor: marketingColors.accent,
       fontSize: 11,
-      paddingHorizontal: 6,
+      paddingHorizontal: chipPadding,
       paddingVertical: 2,
       borderRadius: 2,
       overflow: 'hidden',

@@ -7,9 +7,10 @@ import type { OrderItem } from '@/models/marketing/orders/orders_vo';
 
 import { type OrdersList, showsRetainage } from './orders_list';
 
+/** A line of the card; a long one wraps onto as many lines as it needs, so nothing of it is hidden. */
 function Line({ text }: { text: string }) {
   return (
-    <Text numberOfLines={2} style={[styles.line, shrinking]}>
+    <Text style={[styles.line, shrinking]}>
       {text}
     </Text>
   );

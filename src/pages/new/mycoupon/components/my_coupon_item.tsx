@@ -5,6 +5,7 @@ import { Global } from '@/global/global';
 import { Palette } from '@/global/tokens';
 import type { MyCouponItemVO } from '@/models/mycoupon/my_coupon_item_vo';
 import { argb } from '@/utils/color';
+import { validityPieces } from '@/utils/validity_pieces';
 
 const primary = argb(Global.primaryColor);
 
@@ -25,7 +26,13 @@ export function MyCouponItem({ coupon }: { coupon: MyCouponItemVO }) {
         <Text style={styles.name} numberOfLines={2}>
           {coupon.name}
         </Text>
-        <Text style={styles.validity} numberOfLines={2}>{`优惠券有效期${coupon.validatyDate}`}</Text>
+        <View style={styles.validityRow} accessible accessibilityLabel={`优惠券有效期${coupon.validatyDate}`}>
+          {validityPieces(coupon.validatyDate).map((piece, i) => (
+            <Text key={i} style={styles.validity} numberOfLines={1}>
+              {piece}
+            </Text>
+          ))}
+        </View>
       </View>
       <View style={styles.chip} accessibilityRole="button">
         <Text style={styles.chipText}>去使用</Text>
@@ -59,6 +66,7 @@ const styles = StyleSheet.create({
   unit: { fontSize: 12, color: argb(Palette.white) },
   details: { flex: 1, minWidth: 0, paddingHorizontal: 10, paddingVertical: 10, gap: 6 },
   name: { fontSize: 14, fontWeight: '500', color: argb(Global.subBlack) },
+  validityRow: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 3 },
   validity: { fontSize: 11, color: argb(Palette.grey500) },
   chip: {
     marginRight: 10,

@@ -6,6 +6,7 @@ import { Card, CloseIcon, T, Tap, TickCircle, grey, primary, tint, white } from 
 import { doubleText } from '@/components/booking/price_text';
 import { showSheet } from '@/framework/sheets';
 import { argb } from '@/utils/color';
+import { validityPieces } from '@/utils/validity_pieces';
 
 import { couponColor, type OrderCoupon, type OrderCouponSheet } from './order_coupon';
 
@@ -102,9 +103,24 @@ export function OrderCouponItem({
           <T size={14} lines={2}>
             {title}
           </T>
-          <T size={11} color={grey} lines={2} style={{ marginTop: 4 }}>
-            {`优惠券有效期${subTitle}`}
-          </T>
+          <View
+            style={{
+              flexDirection: 'row',
+              flexWrap: 'wrap',
+              columnGap: 3,
+              marginTop: 4,
+              maxHeight: 30,
+              overflow: 'hidden',
+            }}
+            accessible
+            accessibilityLabel={`优惠券有效期${subTitle}`}
+          >
+            {validityPieces(subTitle).map((piece, i) => (
+              <T key={i} size={11} color={grey} style={{ lineHeight: 15 }}>
+                {piece}
+              </T>
+            ))}
+          </View>
         </View>
         {disabled ? null : <TickCircle on={selected} />}
       </View>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, View, useWindowDimensions } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { T, grey, primary, white, veil } from '@/components/booking/booking_ui';
 import { DetailPicturesCard } from '@/components/booking/detail_pictures';
@@ -39,16 +40,53 @@ function Row({ label, value, testID }: { label: string; value: string; testID: s
   );
 }
 
-/** The cost panel, over the page above its bottom bar; a tap anywhere on it hides it. */
+/** How long the cost panel's veil and sheet take to appear or go. */
+export const costPanelAnimationMs = 300;
+const sheetHeight = 220;
+
+/**
+ * The cost panel, over the page above its bottom bar; a tap anywhere on it hides it. Its veil and its
+ * sheet's height animate in and out; while it goes it takes no taps, so they reach the page beneath.
+ */
 export const OrderAllView = observer(function OrderAllView({ all, bottom }: { all: OrderAll; bottom: number }) {
   const { height } = useWindowDimensions();
-  if (!all.display.value) return null;
+  const shown = all.display.value;
+  const [veilOpacity] = useState(() => new Animated.Value(0));
+  const [sheet] = useState(() => new Animated.Value(0));
+  const [present, setPresent] = useState(shown);
+  useEffect(() => {
+    if (shown) setPresent(true);
+    const easing = Easing.inOut(Easing.ease);
+    const animation = Animated.parallel([
+      Animated.timing(veilOpacity, {
+        toValue: shown ? 1 : 0,
+        duration: costPanelAnimationMs,
+        easing,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+      // A height cannot run on the native driver.
+      Animated.timing(sheet, {
+        toValue: shown ? sheetHeight : 0,
+        duration: costPanelAnimationMs,
+        easing,
+        useNativeDriver: false,
+      }),
+    ]);
+    animation.start(({ finished }) => {
+      if (finished && !shown) setPresent(false);
+    });
+    return () => animation.stop();
+  }, [shown, veilOpacity, sheet]);
+  if (!shown && !present) return null;
   const vo = all.value.value;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="收起费用明细"
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
       testID="ordernew.costpanel"
+      pointerEvents={shown ? 'auto' : 'none'}
       onPress={() => all.toggleDisplay()}
       style={{
         position: 'absolute',
@@ -56,27 +94,34 @@ export const OrderAllView = observer(function OrderAllView({ all, bottom }: { al
         right: 0,
         bottom,
         height: Math.max(height - 200, 240),
-        backgroundColor: veil,
         justifyContent: 'flex-end',
       }}
     >
-      <View
+      <Animated.View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, { backgroundColor: veil, opacity: veilOpacity }]}
+      />
+      <Animated.View
+        testID="costpanel.sheet"
         style={{
           backgroundColor: white,
-          height: 220,
+          height: sheet,
+          overflow: 'hidden',
           borderTopLeftRadius: 16,
           borderTopRightRadius: 16,
-          padding: 16,
+          paddingHorizontal: 16,
         }}
       >
-        <T size={16} weight="500" role="header">
-          费用明细
-        </T>
-        <Row label="单价" value={`￥${doubleText(vo.unitPrice)}`} testID="costpanel.unit" />
-        <Row label="数量" value={`x${vo.count}人`} testID="costpanel.count" />
-        <Row label="保险" value={`￥${doubleText(vo.insuranceTotalPrice)}`} testID="costpanel.insurance" />
-        <Row label="获得积分" value={doubleText(vo.score)} testID="costpanel.score" />
-      </View>
+        <View style={{ height: sheetHeight, paddingVertical: 16 }}>
+          <T size={16} weight="500" role="header">
+            费用明细
+          </T>
+          <Row label="单价" value={`￥${doubleText(vo.unitPrice)}`} testID="costpanel.unit" />
+          <Row label="数量" value={`x${vo.count}人`} testID="costpanel.count" />
+          <Row label="保险" value={`￥${doubleText(vo.insuranceTotalPrice)}`} testID="costpanel.insurance" />
+          <Row label="获得积分" value={doubleText(vo.score)} testID="costpanel.score" />
+        </View>
+      </Animated.View>
     </Pressable>
   );
 });

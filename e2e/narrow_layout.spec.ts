@@ -1,0 +1,207 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { storeBeforeLoad } from './helpers';
+
+const parent = {
+  userToken: 'parentToken0000000001',
+  phoneNumber: '13800000001',
+  imToken: 'im-parent-1',
+  role: 'guardian',
+};
+
+const salesman = {
+  userToken: 'salesToken00000000001',
+  phoneNumber: '13900000003',
+  imToken: 'im-sales-1',
+  role: 'salesman',
+};
+
+test.use({ viewport: { width: 320, height: 720 } });
+
+/** Visible boxes that reach past the right edge of the window, outside horizontal scrollers. */
+async function expectNothingPastTheEdge(page: Page): Promise<void> {
+  const overflow = await page.evaluate(() => {
+    const width = window.innerWidth;
+    return Array.from(document.querySelectorAll('div, span, input, textarea'))
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0 || box.right <= width + 1) return false;
+        if (getComputedStyle(element).visibility === 'hidden') return false;
+        for (let up = element.parentElement; up; up = up.parentElement) {
+          if (['auto', 'scroll'].includes(getComputedStyle(up).overflowX)) return false;
+        }
+        return true;
+      })
+      .map(
+        (element) => `${(element.textContent ?? '').slice(0, 30)} ${Math.round(element.getBoundingClientRect().right)}`,
+      );
+  });
+  expect(overflow).toEqual([]);
+}
+
+interface TextFit {
+  right: number;
+  /** The text is cut at its end and shows "…" there. */
+  ellipsised: boolean;
+  /** Every character of the text is drawn. */
+  whole: boolean;
+}
+
+async function fitOf(text: Locator): Promise<TextFit> {
+  return text.evaluate((element) => {
+    const style = getComputedStyle(element);
+    const cutSideways = element.scrollWidth > element.clientWidth + 1;
+    const cutBelow = element.scrollHeight > element.clientHeight + 1;
+    return {
+      right: element.getBoundingClientRect().right,
+      ellipsised: cutSideways && style.textOverflow === 'ellipsis',
+      whole: !cutSideways && !cutBelow,
+    };
+  });
+}
+
+async function expectEllipsisInside(page: Page, text: Locator): Promise<void> {
+  const fit = await fitOf(text);
+  expect(fit.ellipsised).toBe(true);
+  expect(fit.right).toBeLessThanOrEqual(page.viewportSize()!.width);
+}
+
+test('a school row with long texts ends each line in "…" inside the screen', async ({ page, context }) => {
+  await storeBeforeLoad(context, parent);
+  await page.goto('/');
+  await page.getByTestId('home.category.8').click();
+  const row = page.getByTestId('school.item.17');
+  await expect(row).toBeVisible();
+  await expectEllipsisInside(page, row.getByText(/^北京翰墨书香传统文化.*\|馆长/));
+  await expectEllipsisInside(page, row.getByText(/^北京市东城区东四街道/));
+  await expectNothingPastTheEdge(page);
+});
+
+test('a staff order with a long school name shows the camp days', async ({ page, context }) => {
+  await storeBeforeLoad(context, salesman);
+  await page.goto('/');
+  await page.getByTestId('rootpage.tab.2').click();
+  await page.getByRole('button', { name: '订单管理' }).click();
+  const line = page.getByText(/^校区名称：星火科创营地（北京海淀.*参与天数：\d+ 天$/).first();
+  await expect(line).toBeVisible();
+  const fit = await fitOf(line);
+  expect(fit.whole).toBe(true);
+  expect(fit.right).toBeLessThanOrEqual(320);
+  await expect(page.getByText(/^联系方式：欧阳娜娜娜娜.*\/ 1370000\d+$/).first()).toBeVisible();
+  expect((await fitOf(page.getByText(/^联系方式：欧阳娜娜娜娜/).first())).whole).toBe(true);
+  await expectNothingPastTheEdge(page);
+});
+
+test('a lead with a long name and seven tags keeps its number whole, whole tags and the card height', async ({
+  page,
+  context,
+}) => {
+  await storeBeforeLoad(context, salesman);
+  const seven = ['已联系', '意向强', '待回访', '无意向', '已成交', '空号', '重复线索'].map((name, i) => ({
+    id: i + 1,
+    name,
+  }));
+  const firstPage = (url: URL) =>
+    url.pathname.endsWith('/marketing/flying_fish_clues.json') && (url.searchParams.get('page') ?? '1') === '1';
+  await page.route(firstPage, async (route) => {
+    const answer = await (await route.fetch()).json();
+    answer.flying_fish_clues[3].clue_tags = seven;
+    await route.fulfill({ json: answer });
+  });
+  await page.goto('/');
+  await page.getByTestId('rootpage.tab.2').click();
+  await page.getByRole('button', { name: '飞鱼线索管理' }).click();
+  const card = page.getByTestId('leads.card.4');
+  await card.scrollIntoViewIfNeeded();
+  await expect(card).toBeVisible();
+
+  await expectEllipsisInside(page, card.getByText(/^欧阳诗涵的妈妈/));
+  const phone = card.getByText(/^\d{3}\*{4}\d{4}$/);
+  expect((await fitOf(phone)).whole).toBe(true);
+
+  const row = page.getByTestId('leads.tags.4');
+  const rowBox = (await row.boundingBox())!;
+  const chips = row.getByText(/^[^+标]/).filter({ visible: true });
+  const count = row.getByText(/^\+\d+$/);
+  await expect(count).toBeVisible();
+  const shown = await chips.count();
+  expect(shown).toBeGreaterThanOrEqual(2);
+  await expect(count).toHaveText(`+${7 - shown}`);
+  for (let i = 0; i < shown; i++) {
+    const chip = chips.nth(i);
+    await expect(chip).toHaveText(seven[i].name);
+    expect((await fitOf(chip)).whole).toBe(true);
+    const box = (await chip.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(rowBox.x + rowBox.width + 0.5);
+  }
+  const countBox = (await count.boundingBox())!;
+  expect(countBox.x + countBox.width).toBeLessThanOrEqual(rowBox.x + rowBox.width + 0.5);
+
+  const heights = await page.evaluate(() =>
+    [3, 4, 5].map((id) =>
+      Math.round(document.querySelector(`[data-testid="leads.card.${id}"]`)!.getBoundingClientRect().height),
+    ),
+  );
+  expect(new Set(heights).size).toBe(1);
+  await expectNothingPastTheEdge(page);
+});
+
+test('the create-order fields show their whole placeholders', async ({ page, context }) => {
+  await storeBeforeLoad(context, salesman);
+  await page.goto('/');
+  await page.getByTestId('rootpage.tab.2').click();
+  await page.getByRole('button', { name: '订单管理' }).click();
+  await page.getByRole('button', { name: '添加订单' }).click();
+  await expect(page.getByRole('heading', { name: '填写订单内的具体信息', exact: true })).toBeVisible();
+  // Each empty field is at least as tall as its placeholder laid out at the field's width.
+  const cut = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('textarea'))
+      .filter((field) => field.value === '' && field.placeholder !== '')
+      .filter((field) => {
+        const style = getComputedStyle(field);
+        const probe = document.createElement('div');
+        probe.textContent = field.placeholder;
+        for (const name of ['fontSize', 'fontFamily', 'fontWeight', 'lineHeight', 'letterSpacing'] as const)
+          probe.style[name] = style[name];
+        const inner = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        probe.style.width = `${inner}px`;
+        probe.style.whiteSpace = 'pre-wrap';
+        probe.style.overflowWrap = 'break-word';
+        document.body.appendChild(probe);
+        const needed = probe.getBoundingClientRect().height;
+        probe.remove();
+        const room = field.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+        return needed > room + 1;
+      })
+      .map((field) => field.placeholder),
+  );
+  expect(cut).toEqual([]);
+  await expectNothingPastTheEdge(page);
+});
+
+test("a coupon's validity never breaks inside a date", async ({ page, context }) => {
+  await storeBeforeLoad(context, parent);
+  await page.goto('/');
+  await page.getByTestId('home.category.1').click();
+  await page.getByTestId('school.item.1').click();
+  await page.getByTestId('detail.signup.104').click();
+  await page.getByTestId('ordernew.coupons').click();
+  await expect(page.getByText('可用优惠券', { exact: true })).toBeVisible();
+  const dates = await page.getByTestId('couponsheet').evaluate((sheet) => {
+    const found: { date: string; lines: number }[] = [];
+    const walker = document.createTreeWalker(sheet, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (const match of (node.textContent ?? '').matchAll(/\d{4}-\d{2}-\d{2}/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const tops = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
+        found.push({ date: match[0], lines: tops.size });
+      }
+    }
+    return found;
+  });
+  expect(dates.length).toBeGreaterThanOrEqual(4);
+  expect(dates.filter((date) => date.lines !== 1)).toEqual([]);
+  await expectNothingPastTheEdge(page);
+});
