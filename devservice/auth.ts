@@ -19,6 +19,19 @@ export function requireUser(request: FastifyRequest, reply: FastifyReply, state:
   return user;
 }
 
+/**
+ * A signed-in person, or undefined after answering 401 (no user) or 403 (the shared guest, whose
+ * records every other guest install could read back).
+ */
+export function requirePerson(request: FastifyRequest, reply: FastifyReply, state: DevState): DevUser | undefined {
+  const user = requireUser(request, reply, state);
+  if (user && state.isGuest(user)) {
+    void refuse(reply, 403, '请先登录');
+    return undefined;
+  }
+  return user;
+}
+
 const staffRoles = new Set(['admin', 'manager', 'salesman']);
 
 /** A staff user, or undefined after answering 401 (no user) or 403 (not staff). */

@@ -123,10 +123,16 @@ export class DevState {
   }
 
   userByToken(token: string, phone: string): DevUser | undefined {
-    return this.users.find((u) => u.token === token && u.phone === phone);
+    const user = this.account.userByToken(token);
+    return user?.phone === phone ? user : undefined;
   }
 
   userByImToken(imToken: string): DevUser | undefined {
-    return this.users.find((u) => u.imToken === imToken);
+    return this.account.userByImToken(imToken);
+  }
+
+  /** The shared guest account: every install signs in as it, so it may read the catalogue only. */
+  isGuest(user: DevUser): boolean {
+    return user.token === Settings.guestUserToken;
   }
 }

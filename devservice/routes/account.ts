@@ -2,8 +2,9 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { Settings } from '../../src/config/settings';
 import type { CouponState, DevCoupon, DevParticipant, ParticipantInput } from '../account';
-import { requireUser } from '../auth';
+import { requirePerson } from '../auth';
 import { orderStateNames, orderStates, type DevOrder } from '../orders';
+import { SmsLimits, tooManyWrongCodes } from '../sms_limits';
 import type { DevUser } from '../state';
 import type { RouteModule } from './index';
 
@@ -115,11 +116,12 @@ function isInput(value: ParticipantInput | Record<string, string>): value is Par
 export const accountRoutes: RouteModule = (app, state) => {
   const { account } = state;
   const api = '/api/app';
+  const smsLimits = new SmsLimits(app.settings);
 
   const signedIn =
     (handle: (user: DevUser, request: FastifyRequest, reply: FastifyReply) => unknown) =>
     async (request: FastifyRequest, reply: FastifyReply) => {
-      const user = requireUser(request, reply, state);
+      const user = requirePerson(request, reply, state);
       if (!user) return reply;
       return handle(user, request, reply);
     };
@@ -131,6 +133,8 @@ export const accountRoutes: RouteModule = (app, state) => {
     }
     const phone = textOf(body.phone_number) ?? '';
     if (!account.mayUse(phone)) return reply.code(422).send({ phone_number: '请输入正确的手机号' });
+    const refusal = smsLimits.codeRequest(phone, request.ip);
+    if (refusal !== null) return reply.code(422).send({ phone_number: refusal });
     account.sendCode(phone);
     return { msg: '验证码已发送' };
   });
@@ -139,8 +143,12 @@ export const accountRoutes: RouteModule = (app, state) => {
     const body = bodyOf(request);
     const phone = textOf(body.phone_number) ?? '';
     if (!account.mayUse(phone)) return reply.code(422).send({ phone_number: '请输入正确的手机号' });
+    if (smsLimits.locked(phone)) return reply.code(422).send({ verification_code: tooManyWrongCodes });
     const outcome = account.signIn(phone, textOf(body.verification_code) ?? '');
-    if ('refused' in outcome) return reply.code(422).send({ verification_code: outcome.refused });
+    if ('refused' in outcome) {
+      if (outcome.wrong) smsLimits.wrongCode(phone);
+      return reply.code(422).send({ verification_code: outcome.refused });
+    }
     const { user } = outcome;
     return { authentication_token: user.token, im_token: user.imToken, role: user.role, msg: '登录成功' };
   });

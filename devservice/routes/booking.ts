@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { mobileNumber } from '../account';
-import { requireUser } from '../auth';
+import { requirePerson } from '../auth';
 import type { BookedChild } from '../booking';
 import { refuse } from '../errors';
 import { participantJson } from './account';
@@ -55,7 +55,7 @@ export const bookingRoutes: RouteModule = (app, state) => {
   const signedIn =
     (handle: (user: DevUser, request: FastifyRequest, reply: FastifyReply) => unknown) =>
     async (request: FastifyRequest, reply: FastifyReply) => {
-      const user = requireUser(request, reply, state);
+      const user = requirePerson(request, reply, state);
       if (!user) return reply;
       return handle(user, request, reply);
     };

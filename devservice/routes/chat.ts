@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { chatMediaPath, chatMediaUploadPath, uploadTicketHeader } from '../../src/platform/im/local_im_message_frames';
-import { requireUser } from '../auth';
+import { requirePerson, requireUser } from '../auth';
 import type { RouteModule } from './index';
 import type { ChatGroup, ChatMember } from '../fixtures/chat';
 import { chatStateOf, type ChatState } from '../im/chat_state';
@@ -133,7 +133,7 @@ export const chatRoutes: RouteModule = (app, state) => {
         if (typeof ticket !== 'string' || chat.messages.redeemUploadTicket(ticket) === null) {
           return reply.code(401).send({ error: 'unauthorized', message: '上传凭证无效' });
         }
-      } else if (!requireUser(request, reply, state)) {
+      } else if (!requirePerson(request, reply, state)) {
         return reply;
       }
       const type = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();

@@ -1,6 +1,7 @@
 import { Nav } from '@/framework';
 import { RongYun } from '@/global/rong_yun';
 import { storage } from '@/platform/storage/key_value_store';
+import { asGuest } from '@/testing/account_service';
 import { setUpCatalogueService } from '@/testing/catalogue_service';
 import { settle } from '@/testing/open_route';
 import { signInParent } from '@/testing/signed_in_parent';
@@ -43,6 +44,17 @@ describe('OrdersLoader', () => {
     expect(storage.readText('phoneNumber')).toBeNull();
     expect(offAll.mock.calls).toEqual([['/registernew']]);
     expect(loader.isLoading.value).toBe(true);
+  });
+
+  it('sends the shared guest to sign-in without asking for orders', async () => {
+    await asGuest();
+    const toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+    const loader = new OrdersLoader();
+    await loader.start();
+    expect(toNamed.mock.calls).toEqual([['/registernew']]);
+    expect(service.requests).not.toContain(listPath);
+    expect(loader.isLoading.value).toBe(true);
+    toNamed.mockRestore();
   });
 
   it('sends "null" for missing credentials', async () => {

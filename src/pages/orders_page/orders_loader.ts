@@ -1,6 +1,7 @@
 import { create, isAxiosError } from 'axios';
 
 import { ApiUrls } from '@/config/api_urls';
+import { Settings } from '@/config/settings';
 import { Nav, rx } from '@/framework';
 import { RongYun } from '@/global/rong_yun';
 import { storage } from '@/platform/storage/key_value_store';
@@ -37,6 +38,11 @@ export class OrdersLoader {
   async start(): Promise<void> {
     this.userToken = storage.readText(StorageKeys.userToken);
     this.phoneNumber = storage.readText(StorageKeys.phoneNumber);
+    // The shared guest has no orders: sign-in first, as booking does.
+    if (this.userToken === Settings.guestUserToken) {
+      void Nav.toNamed('/registernew');
+      return;
+    }
     await this.allOrders();
   }
 
