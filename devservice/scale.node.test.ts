@@ -1,6 +1,6 @@
-import { Settings } from '../src/config/settings';
 import { startService, type RunningService } from './server';
 import type { DevUser } from './state';
+import { Settings } from '../src/config/settings';
 
 /** The records each kind is seeded with: past the point where a scan over them all would overflow the stack. */
 const seeded = 200_000;
