@@ -47,6 +47,16 @@ export interface NewOrder {
 
 export const leadsPageSize = 20;
 
+function groupBy<T, K>(items: readonly T[], keyOf: (item: T) => K): Map<K, T[]> {
+  const groups = new Map<K, T[]>();
+  for (const item of items) {
+    const group = groups.get(keyOf(item));
+    if (group) group.push(item);
+    else groups.set(keyOf(item), [item]);
+  }
+  return groups;
+}
+
 /** The id after the largest of the seeded records. */
 function nextAfter(records: readonly { id: number }[]): number {
   let largest = 0;
@@ -72,6 +82,8 @@ export class MarketingState {
   private nextCouponId = nextAfter(this.coupons);
   private readonly parentById = new Map(this.parents.map((parent) => [parent.id, parent]));
   private readonly parentByPhone = new Map(this.parents.map((parent) => [parent.phoneNumber, parent]));
+  private readonly leadById = new Map(this.leads.map((lead) => [lead.id, lead]));
+  private readonly leadsByOwner = groupBy(this.leads, (lead) => lead.ownerId);
 
   ordersOf(user: DevUser, list: OrderList): StaffOrder[] {
     return this.orders.filter((order) =>
@@ -174,18 +186,18 @@ export class MarketingState {
     return given;
   }
 
-  /** One page of the leads that match the query, newest first. */
-  leadsPage({ page, startAt, telephone }: LeadQuery): Lead[] {
-    const matching = this.leads.filter(
+  /** One page of the user's leads that match the query, newest first. */
+  leadsPage(user: DevUser, { page, startAt, telephone }: LeadQuery): Lead[] {
+    const matching = (this.leadsByOwner.get(user.id) ?? []).filter(
       (lead) => (startAt === '' || lead.createdDay >= startAt) && (telephone === '' || lead.number.includes(telephone)),
     );
     return matching.slice((page - 1) * leadsPageSize, page * leadsPageSize);
   }
 
-  lead(id: number): Lead | undefined {
-    return Number.isSafeInteger(id) && id >= 1 && id <= this.leads.length && this.leads[id - 1].id === id
-      ? this.leads[id - 1]
-      : this.leads.find((lead) => lead.id === id);
+  /** The lead when it is the user's; another staff member's lead is as unknown as a missing one. */
+  lead(user: DevUser, id: number): Lead | undefined {
+    const lead = this.leadById.get(id);
+    return lead?.ownerId === user.id ? lead : undefined;
   }
 
   tag(id: number): ClueTag | undefined {

@@ -174,9 +174,13 @@ function leadQueryOf(query: unknown): LeadQuery {
   const page = queryText(query, 'page');
   const startAt = queryText(query, 'start_at');
   const telephone = queryText(query, 'telephone').trim();
+  // The page is the app's own count; the date and the number are what the user typed, so their
+  // refusals are field messages the app shows.
   if (page !== '' && !/^[1-9]\d{0,5}$/.test(page)) throw badRequest('"page" 须为正整数');
-  if (startAt !== '' && !isLocalDate(startAt)) throw badRequest('"start_at" 须为 yyyy-MM-dd 日期');
-  if (!/^\d{0,11}$/.test(telephone)) throw badRequest('"telephone" 须为数字');
+  const faults: Record<string, string> = {};
+  if (startAt !== '' && !isLocalDate(startAt)) faults.start_at = '日期格式须为 yyyy-MM-dd';
+  if (!/^\d{0,11}$/.test(telephone)) faults.telephone = '手机号只能填写数字，最多11位';
+  if (Object.keys(faults).length > 0) throw invalid(faults);
   return { page: page === '' ? 1 : Number(page), startAt, telephone };
 }
 
@@ -293,16 +297,18 @@ export const marketingRoutes: RouteModule = (app, state) => {
 
   app.get(
     `${api}/flying_fish_clues.json`,
-    staff(state, ({ request, marketing }) => ({
-      flying_fish_clues: marketing.leadsPage(leadQueryOf(request.query)).map((lead) => leadJson(lead, marketing)),
+    staff(state, ({ request, user, marketing }) => ({
+      flying_fish_clues: marketing
+        .leadsPage(user, leadQueryOf(request.query))
+        .map((lead) => leadJson(lead, marketing)),
       clue_tags: marketing.clueTags,
     })),
   );
 
   app.post(
     `${api}/flying_fish_clues/:id/add_tag.json`,
-    staff(state, ({ request, marketing }) => {
-      const lead = marketing.lead(idOf((request.params as Json).id as string));
+    staff(state, ({ request, user, marketing }) => {
+      const lead = marketing.lead(user, idOf((request.params as Json).id as string));
       if (!lead) return null;
       const tagId = queryText(request.query, 'tag_id');
       const tag = /^\d{1,9}$/.test(tagId) ? marketing.tag(Number(tagId)) : undefined;
@@ -314,8 +320,8 @@ export const marketingRoutes: RouteModule = (app, state) => {
 
   app.get(
     `${api}/flying_fish_clues/:id/phone.json`,
-    staff(state, ({ request, marketing }) => {
-      const lead = marketing.lead(idOf((request.params as Json).id as string));
+    staff(state, ({ request, user, marketing }) => {
+      const lead = marketing.lead(user, idOf((request.params as Json).id as string));
       return lead ? { number: marketing.numberOf(lead) } : null;
     }),
   );
