@@ -14,6 +14,9 @@ describe('the local service', () => {
     mkdirSync(path.join(webRoot, '_expo'));
     writeFileSync(path.join(webRoot, 'index.html'), '<html lang="zh">app</html>');
     writeFileSync(path.join(webRoot, '_expo', 'app.js'), 'console.log(1)');
+    writeFileSync(path.join(webRoot, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
+    writeFileSync(path.join(webRoot, '_expo', 'font.ttf'), 'glyphs '.repeat(100));
+    writeFileSync(path.join(webRoot, '_expo', 'logo.png'), Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]));
     writeFileSync(path.join(os.tmpdir(), 'tarnvale-secret.txt'), 'secret');
     service = await startService({ webRoot });
   });
@@ -56,6 +59,34 @@ describe('the local service', () => {
     const answer = await fetch(`${service.url}/_expo/app.js`, { headers: { 'accept-encoding': 'gzip' } });
     expect(answer.headers.get('content-encoding')).toBe('gzip');
     expect(await answer.text()).toBe('console.log(1)');
+  });
+
+  it.each([
+    ['/', 'text/html; charset=utf-8', 'no-cache', 'gzip'],
+    ['/rootpage', 'text/html; charset=utf-8', 'no-cache', 'gzip'],
+    ['/_expo/app.js', 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable', 'gzip'],
+    ['/_expo/font.ttf', 'font/ttf', 'public, max-age=31536000, immutable', 'gzip'],
+    ['/_expo/logo.png', 'image/png', 'public, max-age=31536000, immutable', null],
+    ['/favicon.ico', 'image/x-icon', 'no-cache', 'gzip'],
+  ])('answers %s as %s, cached as "%s", packed as %s', async (urlPath, type, caching, encoding) => {
+    const answer = await new Promise<http.IncomingMessage>((resolve, reject) => {
+      http
+        .get(service.url + urlPath, { headers: { 'accept-encoding': 'gzip, deflate, br' } }, resolve)
+        .on('error', reject);
+    });
+    answer.resume();
+    expect([answer.statusCode, answer.headers['content-type'], answer.headers['cache-control']]).toEqual([
+      200,
+      type,
+      caching,
+    ]);
+    expect(answer.headers['content-encoding']).toBe(encoding ?? undefined);
+    if (encoding) expect(answer.headers.vary).toMatch(/accept-encoding/i);
+  });
+
+  it('keeps a query that repeats a parameter for the app’s own page to read', async () => {
+    const answer = await fetch(`${service.url}/rootpage?tab=1&tab=2`);
+    expect(answer.status).toBe(200);
   });
 
   it.each([['/..%2Ftarnvale-secret.txt'], ['/%2e%2e/tarnvale-secret.txt'], ['/_expo/..%2F..%2Ftarnvale-secret.txt']])(

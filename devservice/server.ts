@@ -8,7 +8,7 @@ import { installRequestGuards } from './request_guards';
 import { routeModules } from './routes';
 import { defaultServiceSettings, type ServiceSettings } from './service_settings';
 import { DevState } from './state';
-import { serveWebBuild } from './static_files';
+import { serveWebBuild } from './web_build';
 
 export interface ServiceOptions {
   /** The folder of the web build to serve at "/"; when absent only the API answers. */
@@ -52,11 +52,8 @@ export function buildService(options: ServiceOptions = {}): FastifyInstance {
   const state = options.state ?? new DevState();
   app.get('/healthz', async () => ({ ok: true }));
   for (const register of routeModules) register(app, state);
-  if (options.webRoot) {
-    serveWebBuild(app, options.webRoot);
-  } else {
-    app.setNotFoundHandler(async (_request, reply) => refuse(reply, 404));
-  }
+  app.setNotFoundHandler(async (_request, reply) => refuse(reply, 404));
+  if (options.webRoot) serveWebBuild(app, options.webRoot);
   return app;
 }
 
