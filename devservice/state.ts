@@ -114,6 +114,7 @@ export class DevState {
       id: order.id,
       userId: order.userId,
       get status() {
+        if (order.state === 'canceled') return 'canceled';
         return order.state === 'pending_payment' || order.state === 'remaining_balance' ? 'unpaid' : 'paid';
       },
       set status(next) {

@@ -25,6 +25,15 @@ export function optionalText(value: unknown): string {
 }
 
 /**
+ * Whether the order has something left to pay, so that its card offers the way to pay it: an order
+ * paid in full (or under way, or finished) owes nothing, and the payment page would be refused.
+ */
+export function owesSomething(order: LegacyOrder): boolean {
+  const due = Number(textOf(order.retainage_price));
+  return order.state !== 'paid' && Number.isFinite(due) && due > 0;
+}
+
+/**
  * The state of the older order list: the account's orders from the older API, read with a plain HTTP
  * client that signs its one request itself.
  */
