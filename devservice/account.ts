@@ -5,7 +5,7 @@
 
 import { randomBytes } from 'node:crypto';
 
-import type { DevUser } from './state';
+import type { DevUser } from './dev_user';
 import { Settings } from '../src/config/settings';
 
 /** The one SMS code of the local service: no SMS is sent, every requested code is this one. */

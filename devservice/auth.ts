@@ -1,7 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import type { DevUser } from './dev_user';
 import { refuse } from './errors';
-import type { DevState, DevUser } from './state';
+import type { DevState } from './state';
 
 const header = /^Token token=([^,\s]*), phone=(\S*)$/;
 

@@ -6,10 +6,10 @@
  */
 
 import type { AccountState, DevParticipant } from './account';
+import type { DevUser } from './dev_user';
 import { seededBookings, groupBuyBase } from './fixtures/booking';
 import type { Activity, Catalogue, School } from './fixtures/catalogue';
 import type { DevOrder, OrderStore } from './orders';
-import type { DevUser } from './state';
 
 /** The child an order was booked for, as the booking page sent it. */
 export interface BookedChild {

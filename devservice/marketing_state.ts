@@ -1,3 +1,4 @@
+import type { DevUser } from './dev_user';
 import {
   type ClueTag,
   type CouponKind,
@@ -15,7 +16,6 @@ import {
   type StaffOrder,
   type StaffParent,
 } from './fixtures/marketing';
-import type { DevUser } from './state';
 import { formatLocalDate } from '../src/service/marketing/local_date';
 
 export type ClaimResult = 'claimed' | 'taken' | 'unknown';

@@ -1,5 +1,5 @@
+import type { DevUser } from './dev_user';
 import { startService, type RunningService } from './server';
-import type { DevUser } from './state';
 import { Settings } from '../src/config/settings';
 
 /** The records each kind is seeded with: past the point where a scan over them all would overflow the stack. */

@@ -1,21 +1,11 @@
 import { AccountState } from './account';
 import { BookingState } from './booking';
+import type { DevUser } from './dev_user';
 import { seedCatalogue } from './fixtures/catalogue';
 import { MarketingState } from './marketing_state';
 import { seedOrders } from './orders';
 import { PaymentLedger, type PayableOrder } from './payments';
 import { Settings } from '../src/config/settings';
-
-export interface DevUser {
-  id: number;
-  name: string;
-  phone: string;
-  /** The API token the app sends in its Authorization header. */
-  token: string;
-  imToken: string;
-  role: 'admin' | 'manager' | 'salesman' | 'guardian' | 'visitor';
-  avatar: string;
-}
 
 /** Accounts the service knows at start; sign-in adds more. */
 export function seedUsers(): DevUser[] {

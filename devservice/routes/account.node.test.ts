@@ -1,7 +1,7 @@
 import { Settings } from '../../src/config/settings';
 import { AccountState } from '../account';
+import type { DevUser } from '../dev_user';
 import { startService, type RunningService } from '../server';
-import type { DevUser } from '../state';
 
 const parent = 'Token token=parentToken0000000001, phone=13800000001';
 const otherParent = 'Token token=parentToken0000000002, phone=13800000002';

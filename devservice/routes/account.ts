@@ -3,10 +3,10 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { Settings } from '../../src/config/settings';
 import type { CouponState, DevCoupon, DevParticipant, ParticipantInput } from '../account';
 import { requirePerson } from '../auth';
+import type { DevUser } from '../dev_user';
 import { orderStateNames, orderStates, type DevOrder } from '../orders';
 import { SmsLimits, tooManyWrongCodes } from '../sms_limits';
-import type { DevUser } from '../state';
-import type { RouteModule } from './index';
+import type { RouteModule } from './route_module';
 
 type Body = Record<string, unknown>;
 

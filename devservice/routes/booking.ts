@@ -5,12 +5,12 @@ import { requirePerson } from '../auth';
 import type { BookedChild } from '../booking';
 import { refuse } from '../errors';
 import { participantJson } from './account';
-import type { RouteModule } from './index';
+import type { RouteModule } from './route_module';
+import type { DevUser } from '../dev_user';
 import { bookingAttention } from '../fixtures/booking';
 import type { School } from '../fixtures/catalogue';
 import { orderStateNames, type DevOrder } from '../orders';
 import { appPayResult } from '../payments';
-import type { DevUser } from '../state';
 
 type Body = Record<string, unknown>;
 type Params = Record<string, string>;

@@ -1,8 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireUser } from '../auth';
+import type { DevUser } from '../dev_user';
 import { refuse } from '../errors';
-import type { DevState, DevUser } from '../state';
+import type { DevState } from '../state';
 import {
   categoryMediaAnswer,
   homeAnswer,
@@ -13,8 +14,8 @@ import {
   schoolListAnswer,
   schoolSearchAnswer,
 } from './catalogue_answers';
-import type { RouteModule } from './index';
 import { serveMedia } from './media';
+import type { RouteModule } from './route_module';
 
 type Params = Record<string, string>;
 type Query = Record<string, unknown>;

@@ -2,10 +2,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { chatMediaPath, chatMediaUploadPath, uploadTicketHeader } from '../../src/platform/im/local_im_message_frames';
 import { requirePerson, requireUser } from '../auth';
-import type { RouteModule } from './index';
+import type { RouteModule } from './route_module';
 import type { ChatGroup, ChatMember } from '../fixtures/chat';
-import { chatStateOf, type ChatState } from '../im/chat_state';
-import { imUserIdOf } from '../im_hub';
+import { chatStateOf, imUserIdOf, type ChatState } from '../im/chat_state';
 
 const notFound = { error: 'not_found', message: '访问的数据不存在' };
 

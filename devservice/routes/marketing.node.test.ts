@@ -1,7 +1,7 @@
 import { formatLocalDate } from '../../src/service/marketing/local_date';
+import type { DevUser } from '../dev_user';
 import { leadCount, managerLeadCount } from '../fixtures/marketing';
 import { startService, type RunningService } from '../server';
-import type { DevUser } from '../state';
 
 type Json = Record<string, any>;
 

@@ -2,12 +2,13 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { isLocalDate } from '../../src/service/marketing/local_date';
 import { requireStaff } from '../auth';
+import type { DevUser } from '../dev_user';
 import { refuse } from '../errors';
 import type { Lead, StaffOrder } from '../fixtures/marketing';
 import type { LeadQuery, MarketingState, NewOrder } from '../marketing_state';
-import type { DevState, DevUser } from '../state';
+import type { DevState } from '../state';
 import { distinguish } from '../text_recognition';
-import type { RouteModule } from './index';
+import type { RouteModule } from './route_module';
 
 type Json = Record<string, unknown>;
 

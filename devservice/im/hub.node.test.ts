@@ -1,15 +1,15 @@
 import WebSocket from 'ws';
 
-import { imStoreOf } from './im_hub';
-import { startService, type RunningService } from './server';
-import { Settings } from '../src/config/settings';
-import { ImErrorCode, ImTimeOrder } from '../src/platform/im/im_engine';
+import { imStoreOf } from './chat_state';
+import { Settings } from '../../src/config/settings';
+import { ImErrorCode, ImTimeOrder } from '../../src/platform/im/im_engine';
 import {
   chatMediaUploadPath,
   ImMessageErrorCode,
   uploadTicketHeader,
-} from '../src/platform/im/local_im_message_frames';
-import { imHubUrl, type HubFrame } from '../src/platform/im/local_im_protocol';
+} from '../../src/platform/im/local_im_message_frames';
+import { imHubUrl, type HubFrame } from '../../src/platform/im/local_im_protocol';
+import { startService, type RunningService } from '../server';
 
 /** A raw client, to send what the app's engine never would. */
 interface Client {
