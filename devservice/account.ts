@@ -209,12 +209,15 @@ export class AccountState {
     for (const user of users) this.index(user);
   }
 
+  // A token given a user afresh no longer opens the account through its old index entry.
   userByToken(token: string): DevUser | undefined {
-    return this.byToken.get(token);
+    const user = this.byToken.get(token);
+    return user?.token === token ? user : undefined;
   }
 
   userByImToken(imToken: string): DevUser | undefined {
-    return this.byImToken.get(imToken);
+    const user = this.byImToken.get(imToken);
+    return user?.imToken === imToken ? user : undefined;
   }
 
   /** Whether the number may sign in at all: the guest's number is the app's own, no person's. */
