@@ -99,12 +99,13 @@ describe('the local service', () => {
 });
 
 const guest = 'Token token=Qz7mTc4WnHa2VbKp9XeRfs, phone=13572046819';
+const parent = 'Token token=parentToken0000000001, phone=13800000001';
 
 /** A GET with a Host header of the client's choosing, which fetch would not send. */
-function getWithHost(url: string, host: string): Promise<Record<string, unknown>> {
+function getWithHost(url: string, host: string, authorization = guest): Promise<Record<string, any>> {
   return new Promise((resolve, reject) => {
     http
-      .get(url, { headers: { host, authorization: guest } }, (answer) => {
+      .get(url, { headers: { host, authorization } }, (answer) => {
         let text = '';
         answer.on('data', (chunk: Buffer) => (text += chunk.toString()));
         answer.on('end', () => resolve(JSON.parse(text)));
@@ -160,10 +161,18 @@ describe('the local service’s refusals and links', () => {
     expect(await answer.json()).toEqual({ error: expect.any(String), message: expect.any(String) });
   });
 
-  it('builds links from its own address whatever Host the request names', async () => {
-    const home = await getWithHost(`${service.url}/api/app/home.json`, 'evil.example');
-    expect((home.header_image as { url: string }).url).toMatch(new RegExp(`^${service.url}/media/`));
-  });
+  it.each<[string, string, string, (body: Record<string, any>) => string]>([
+    ['the home page', '/api/app/home.json', guest, (body) => body.header_image.url],
+    ['the account', '/api/app/account.json', parent, (body) => body.account.avatar],
+    ['the order list', '/api/app/account/orders.json', parent, (body) => body.orders[0].cover_image],
+    ['the class groups', '/api/app/rong_messengers.json', parent, (body) => body.rong_messengers[0].cover_image],
+  ])(
+    'builds the links of %s from its own address whatever Host the request names',
+    async (_case, urlPath, who, link) => {
+      const body = await getWithHost(service.url + urlPath, 'evil.example', who);
+      expect(link(body)).toMatch(new RegExp(`^${service.url}/`));
+    },
+  );
 
   it('builds links from the configured public address', async () => {
     const configured = await startService({ settings: { publicUrl: 'http://tarnvale.test:9000/' } });

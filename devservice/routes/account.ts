@@ -1,33 +1,11 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
-
 import { Settings } from '../../src/config/settings';
 import type { CouponState, DevCoupon, DevParticipant, ParticipantInput } from '../account';
-import { requirePerson } from '../auth';
-import type { DevUser } from '../dev_user';
 import { orderStateNames, orderStates, type DevOrder } from '../orders';
 import { SmsLimits, tooManyWrongCodes } from '../sms_limits';
+import { bodyOf, idOf, linkOf, personal, textOf, type Body } from './request';
 import type { RouteModule } from './route_module';
 
-type Body = Record<string, unknown>;
-
 const notFound = { error: 'not_found', message: '访问的数据不存在' };
-
-function bodyOf(request: FastifyRequest): Body {
-  const body: unknown = request.body;
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {};
-}
-
-function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-function originOf(request: FastifyRequest): (path: string) => string {
-  return (path) => (path === '' ? '' : `http://${request.host}${path}`);
-}
-
-function idOf(text: string | undefined): number {
-  return text !== undefined && /^\d{1,9}$/.test(text) ? Number(text) : NaN;
-}
 
 function orderJson(order: DevOrder, link: (path: string) => string) {
   return {
@@ -118,13 +96,7 @@ export const accountRoutes: RouteModule = (app, state) => {
   const api = '/api/app';
   const smsLimits = new SmsLimits(app.settings);
 
-  const signedIn =
-    (handle: (user: DevUser, request: FastifyRequest, reply: FastifyReply) => unknown) =>
-    async (request: FastifyRequest, reply: FastifyReply) => {
-      const user = requirePerson(request, reply, state);
-      if (!user) return reply;
-      return handle(user, request, reply);
-    };
+  const signedIn = (handle: Parameters<typeof personal>[1]) => personal(state, handle);
 
   app.post(`${api}/register.json`, async (request, reply) => {
     const body = bodyOf(request);
@@ -161,7 +133,7 @@ export const accountRoutes: RouteModule = (app, state) => {
         account: {
           name: user.name,
           phone_number: user.phone,
-          avatar: originOf(request)(user.avatar),
+          avatar: linkOf(request)(user.avatar),
           coupons_count: account.couponsOf(user, 'new').length,
           membership_point: profile.membershipPoint,
           account_balances: profile.accountBalances,
@@ -175,7 +147,7 @@ export const accountRoutes: RouteModule = (app, state) => {
     `${api}/account/orders.json`,
     signedIn((user, request) => ({
       nav: orderStates.map((value) => ({ name: orderStateNames[value], value })),
-      orders: state.orders.ofUser(user.id).map((order) => orderJson(order, originOf(request))),
+      orders: state.orders.ofUser(user.id).map((order) => orderJson(order, linkOf(request))),
     })),
   );
 
@@ -232,7 +204,7 @@ export const accountRoutes: RouteModule = (app, state) => {
         id: user.id,
         name: user.name,
         phone_number: user.phone,
-        mini_cover_image: originOf(request)(user.avatar),
+        mini_cover_image: linkOf(request)(user.avatar),
       },
     })),
   );

@@ -15,6 +15,7 @@ import {
   schoolSearchAnswer,
 } from './catalogue_answers';
 import { serveMedia } from './media';
+import { idOf } from './request';
 import type { RouteModule } from './route_module';
 
 type Params = Record<string, string>;
@@ -25,11 +26,6 @@ interface Asked {
   query: Query;
   user: DevUser;
   link: Link;
-}
-
-/** A path id; anything that is not a whole number matches no record. */
-function idOf(text: string | undefined): number {
-  return text !== undefined && /^-?\d+$/.test(text) ? Number(text) : NaN;
 }
 
 function text(value: unknown): string {

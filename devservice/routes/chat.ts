@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { chatMediaPath, chatMediaUploadPath, uploadTicketHeader } from '../../src/platform/im/local_im_message_frames';
 import { requirePerson, requireUser } from '../auth';
+import { linkOf } from './request';
 import type { RouteModule } from './route_module';
 import type { ChatGroup, ChatMember } from '../fixtures/chat';
 import { chatStateOf, imUserIdOf, type ChatState } from '../im/chat_state';
@@ -31,11 +32,6 @@ export const uploadTypes: Readonly<Record<string, string>> = {
 export const uploadLimit = 30 * 1024 * 1024;
 
 type Link = (path: string) => string;
-
-function linkOf(request: FastifyRequest): Link {
-  const origin = `${request.protocol}://${request.host}`;
-  return (path) => origin + path;
-}
 
 function groupOf(chat: ChatState, imUid: string): ChatGroup | undefined {
   return chat.groups.find((g) => g.imUid === imUid);

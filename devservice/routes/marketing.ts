@@ -8,6 +8,7 @@ import type { Lead, StaffOrder } from '../fixtures/marketing';
 import type { LeadQuery, MarketingState, NewOrder } from '../marketing_state';
 import type { DevState } from '../state';
 import { distinguish } from '../text_recognition';
+import { idOf } from './request';
 import type { RouteModule } from './route_module';
 
 type Json = Record<string, unknown>;
@@ -30,11 +31,6 @@ function invalid(fields: Record<string, string>): Refusal {
 
 function badRequest(message: string): Refusal {
   return new Refusal(400, message);
-}
-
-/** A path id; anything that is not a whole number matches no record. */
-function idOf(text: string | undefined): number {
-  return text !== undefined && /^\d{1,9}$/.test(text) ? Number(text) : NaN;
 }
 
 /** One query value as text; a repeated parameter is refused rather than one of its values dropped. */
