@@ -2,7 +2,6 @@ import { imStoreOf } from './chat_state';
 import type { HubFrameHandler, HubPeers } from './hub_types';
 import { handleMessageRequest, toWire, validMessageRequest, type StoredMessage } from './messages';
 import { ImErrorCode } from '../../src/platform/im/im_engine';
-import type { MessageHubFrame } from '../../src/platform/im/local_im_message_frames';
 import type { HubFrame, WireMessage } from '../../src/platform/im/local_im_protocol';
 import type { DevState } from '../state';
 
@@ -16,8 +15,8 @@ function wire(message: StoredMessage): WireMessage {
   return toWire(message, (path) => path);
 }
 
-function push(peers: HubPeers, userId: string, frame: HubFrame | MessageHubFrame): void {
-  peers.sendTo(userId, frame as HubFrame);
+function push(peers: HubPeers, userId: string, frame: HubFrame): void {
+  peers.sendTo(userId, frame);
 }
 
 /** The message side of the hub: sending, media reservations, history, unread counts and recall. */

@@ -7,7 +7,6 @@ import {
   ImMessageErrorCode,
   recallWindowMs,
   textLimit,
-  type MessageRequestFrame,
 } from '../../src/platform/im/local_im_message_frames';
 import type { Answer, RequestFrame, WireMessage } from '../../src/platform/im/local_im_protocol';
 
@@ -20,12 +19,9 @@ export interface StoredMessage extends WireMessage {
 export type NewMessage = Omit<StoredMessage, 'messageId' | 'sentTime'> & { sentTime?: number };
 
 /** Every request the message side answers. */
-export type MessageRequest =
-  | Exclude<RequestFrame, { op: 'send' }>
-  | Extract<MessageRequestFrame, { op: 'reserve' }>
-  | Extract<MessageRequestFrame, { op: 'send' }>;
+export type MessageRequest = RequestFrame;
 
-export type MessageAnswer = Omit<Answer, 'event' | 'seq'> & { messageId?: number; uploadTicket?: string };
+export type MessageAnswer = Omit<Answer, 'event' | 'seq'>;
 
 /** What the hub sends to other members after a request: a new message or a recall. */
 export interface Delivery {
