@@ -44,6 +44,9 @@ export function buildService(options: ServiceOptions = {}): FastifyInstance {
     clientErrorHandler: clientErrorAnswer,
     // A bad percent-escape or an overlong path parameter, before any route is chosen.
     frameworkErrors: (_error, _request, reply) => void refuse(reply, 400),
+    // Bodies are checked as sent (a number is no phone number), every fault at once, and each fault
+    // keeps the schema that names its field's message.
+    ajv: { customOptions: { coerceTypes: false, allErrors: true, verbose: true } },
   });
   app.decorate('settings', { getter: () => settings });
   installServiceUrl(app, settings.publicUrl);

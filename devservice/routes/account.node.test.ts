@@ -115,6 +115,37 @@ describe('the account endpoints', () => {
       expect((await askCode('13800000001', key)).status).toBe(403);
     });
 
+    it.each<[string, unknown, Json]>([
+      ['no code', { phone_number: '13800000001' }, { verification_code: '请输入6位验证码' }],
+      [
+        'a code of five digits',
+        { phone_number: '13800000001', verification_code: '12345' },
+        { verification_code: '请输入6位验证码' },
+      ],
+      [
+        'a code as a JSON number',
+        { phone_number: '13800000001', verification_code: 123456 },
+        { verification_code: '请输入6位验证码' },
+      ],
+      [
+        'neither a number nor a code',
+        { phone_number: 13800000001 },
+        { phone_number: '请输入正确的手机号', verification_code: '请输入6位验证码' },
+      ],
+    ])('refuses a sign-in with %s by the field messages the page shows', async (_case, body, fields) => {
+      expect(await call('POST', '/api/app/login.json', body)).toEqual({ status: 422, body: fields });
+    });
+
+    it.each([
+      ['a JSON list', '[1,2]'],
+      ['a JSON text', '"13800000001"'],
+    ])('refuses a body that is %s as a malformed request, in the one error shape', async (_case, body) => {
+      expect(await call('POST', '/api/app/register.json', body)).toEqual({
+        status: 400,
+        body: { error: 'bad_request', message: '请求格式不正确' },
+      });
+    });
+
     it.each([
       ['bad JSON', '{"phone_number":'],
       ['a JSON list', '[1,2]'],

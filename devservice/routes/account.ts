@@ -1,5 +1,5 @@
 import { Settings } from '../../src/config/settings';
-import type { CouponState, DevCoupon, DevParticipant, ParticipantInput } from '../account';
+import { mobileNumber, type CouponState, type DevCoupon, type DevParticipant, type ParticipantInput } from '../account';
 import { orderStateNames, orderStates, type DevOrder } from '../orders';
 import { SmsLimits, tooManyWrongCodes } from '../sms_limits';
 import { bodyOf, idOf, linkOf, personal, textOf, type Body } from './request';
@@ -90,6 +90,25 @@ function isInput(value: ParticipantInput | Record<string, string>): value is Par
   return typeof (value as ParticipantInput).age === 'number';
 }
 
+/** The number a code is asked for or signed in with, as the sign-in page shows its fault. */
+const phoneNumberSchema = { type: 'string', pattern: mobileNumber.source, description: '请输入正确的手机号' };
+
+const signInSchema = {
+  body: {
+    type: 'object',
+    required: ['phone_number', 'verification_code'],
+    properties: {
+      phone_number: phoneNumberSchema,
+      // Six digits, as typed or in the app's "d,d,d,d,d,d" form.
+      verification_code: { type: 'string', pattern: '^(\\d(,\\d){5}|\\d{6})$', description: '请输入6位验证码' },
+    },
+  },
+};
+
+const codeRequestSchema = {
+  body: { type: 'object', required: ['phone_number'], properties: { phone_number: phoneNumberSchema } },
+};
+
 /** Sign-in by SMS code, the account and its orders, coupons and participants, and the older account endpoints. */
 export const accountRoutes: RouteModule = (app, state) => {
   const { account } = state;
@@ -98,7 +117,7 @@ export const accountRoutes: RouteModule = (app, state) => {
 
   const signedIn = (handle: Parameters<typeof personal>[1]) => personal(state, handle);
 
-  app.post(`${api}/register.json`, async (request, reply) => {
+  app.post(`${api}/register.json`, { schema: codeRequestSchema }, async (request, reply) => {
     const body = bodyOf(request);
     if (body.mobile_key !== Settings.smsMobileKey) {
       return reply.code(403).send({ error: 'forbidden', message: '应用密钥无效' });
@@ -111,7 +130,7 @@ export const accountRoutes: RouteModule = (app, state) => {
     return { msg: '验证码已发送' };
   });
 
-  app.post(`${api}/login.json`, async (request, reply) => {
+  app.post(`${api}/login.json`, { schema: signInSchema }, async (request, reply) => {
     const body = bodyOf(request);
     const phone = textOf(body.phone_number) ?? '';
     if (!account.mayUse(phone)) return reply.code(422).send({ phone_number: '请输入正确的手机号' });

@@ -233,6 +233,11 @@ describe('parents, invitations and coupons', () => {
     expect(parents.at(-1)).toMatchObject({ name: '家长2222', phone_number: '13811112222' });
   });
 
+  it('refuses a parent an invitation before looking at its body', async () => {
+    expect((await call(parent(), 'PATCH', 'parents/invite.json', { phone_number: 5 })).status).toBe(403);
+    expect((await call(null, 'PATCH', 'parents/invite.json', [])).status).toBe(401);
+  });
+
   it.each(['', ' ', '1381111222', '1381111222a', 13811112222])('refuses to invite %p', async (phone) => {
     expect((await call(salesman(), 'PATCH', 'parents/invite.json', { phone_number: phone })).status).toBe(422);
   });

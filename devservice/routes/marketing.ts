@@ -181,6 +181,20 @@ function leadQueryOf(query: unknown): LeadQuery {
   return { page: page === '' ? 1 : Number(page), startAt, telephone };
 }
 
+/**
+ * A route with a JSON schema for its body: staff are checked first, so that nobody else learns what the
+ * body should have held.
+ */
+function checked(state: DevState, properties: Record<string, object>) {
+  return {
+    schema: { body: { type: 'object', required: Object.keys(properties), properties } },
+    preValidation: async (request: FastifyRequest, reply: FastifyReply) => {
+      if (!requireStaff(request, reply, state)) return reply;
+      return undefined;
+    },
+  };
+}
+
 /** The staff workspace: orders and claims, order creation and recognition, parents, coupons, leads. */
 export const marketingRoutes: RouteModule = (app, state) => {
   app.get(
@@ -218,9 +232,9 @@ export const marketingRoutes: RouteModule = (app, state) => {
 
   app.post(
     `${api}/orders/distinguish.json`,
+    checked(state, { distinguish_content: { type: 'string', description: '请粘贴报名信息' } }),
     staff(state, ({ request }) => {
-      const content = bodyObject(request.body).distinguish_content;
-      if (typeof content !== 'string') throw invalid({ distinguish_content: '请粘贴报名信息' });
+      const content = (request.body as { distinguish_content: string }).distinguish_content;
       return { distinguish: distinguish(content, { categories: state.catalogue.categories }) };
     }),
   );
@@ -236,10 +250,15 @@ export const marketingRoutes: RouteModule = (app, state) => {
 
   app.patch(
     `${api}/parents/invite.json`,
+    checked(state, {
+      phone_number: {
+        type: 'string',
+        pattern: `^\\s*${mobile.source.slice(1, -1)}\\s*$`,
+        description: '请填写正确的11位手机号',
+      },
+    }),
     staff(state, ({ request, user, marketing }) => {
-      const phone = bodyObject(request.body).phone_number;
-      const number = typeof phone === 'string' ? phone.trim() : '';
-      if (!mobile.test(number)) throw invalid({ phone_number: '请填写正确的11位手机号' });
+      const number = (request.body as { phone_number: string }).phone_number.trim();
       return { msg: marketing.invite(user, number) === 'invited' ? '邀请成功' : '该家长已在关联列表中' };
     }),
   );
@@ -295,9 +314,7 @@ export const marketingRoutes: RouteModule = (app, state) => {
   app.get(
     `${api}/flying_fish_clues.json`,
     staff(state, ({ request, user, marketing }) => ({
-      flying_fish_clues: marketing
-        .leadsPage(user, leadQueryOf(request.query))
-        .map((lead) => leadJson(lead, marketing)),
+      flying_fish_clues: marketing.leadsPage(user, leadQueryOf(request.query)).map((lead) => leadJson(lead, marketing)),
       clue_tags: marketing.clueTags,
     })),
   );
