@@ -277,6 +277,10 @@ describe('the account endpoints', () => {
       ['an unknown sex', { sex: '其他' }, 'sex'],
       ['a short identity number', { id_card: '1101082018' }, 'id_card'],
       ['a height that is not a number', { height: '一米二' }, 'height'],
+      ['no age at all', { age: undefined }, 'age'],
+      ['a name that is no text', { name: 7 }, 'name'],
+      ['remarks that are a list', { remarks: ['过敏'] }, 'remarks'],
+      ['a weight that is true', { weight: true }, 'weight'],
     ])('refuses %s with a field message and stores nothing', async (_case, change, field) => {
       const before = await call('GET', '/api/app/account/participants.json', undefined, otherParent);
       const answer = await call('POST', '/api/app/account/participants.json', { ...child, ...change }, otherParent);
@@ -330,6 +334,7 @@ describe('the shared guest account', () => {
     ['POST', '/api/app/account/participants.json', participant],
     ['GET', '/api/app/account/participants/1.json', undefined],
     ['PUT', '/api/app/account/participants/1.json', participant],
+    ['PUT', '/api/app/account/participants/1.json', { name: 7 }],
     ['GET', '/api/account.json', undefined],
     ['GET', '/api/account/child.json', undefined],
     ['GET', '/api/app/activity_items/402/orders/new.json', undefined],

@@ -1,5 +1,8 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import { Settings } from '../../src/config/settings';
 import { mobileNumber, type CouponState, type DevCoupon, type DevParticipant, type ParticipantInput } from '../account';
+import { requirePerson } from '../auth';
 import { orderStateNames, orderStates, type DevOrder } from '../orders';
 import { SmsLimits, tooManyWrongCodes } from '../sms_limits';
 import { bodyOf, idOf, linkOf, personal, textOf, type Body } from './request';
@@ -85,6 +88,27 @@ function participantInput(body: Body): ParticipantInput | Record<string, string>
   if (Object.keys(errors).length > 0) return errors;
   return { name, age: age as number, sex, idCard, height, weight, remarks };
 }
+
+/**
+ * The participant form as a JSON schema: the kinds of its fields (a number may stand for the text of an
+ * identity number or a measure, as the app's form sends either). The ranges and formats are checked
+ * beside it, where the values are also normalised.
+ */
+const participantSchema = {
+  body: {
+    type: 'object',
+    required: ['name', 'age'],
+    properties: {
+      name: { type: 'string', maxLength: 20, description: '请填写姓名（最多20个字）' },
+      age: { type: ['integer', 'string'], description: '年龄应为0到30之间的整数' },
+      sex: { type: ['string', 'null'], description: '性别只能是男或女' },
+      id_card: { type: ['string', 'number', 'null'], description: '身份证号格式不正确' },
+      height: { type: ['string', 'number', 'null'], description: '身高格式不正确' },
+      weight: { type: ['string', 'number', 'null'], description: '体重格式不正确' },
+      remarks: { type: ['string', 'null'], maxLength: 200, description: '备注最多200个字' },
+    },
+  },
+};
 
 function isInput(value: ParticipantInput | Record<string, string>): value is ParticipantInput {
   return typeof (value as ParticipantInput).age === 'number';
@@ -186,8 +210,18 @@ export const accountRoutes: RouteModule = (app, state) => {
     signedIn((user) => ({ participants: account.participantsOf(user).map(participantJson) })),
   );
 
+  // The account is checked before the body, so that the guest learns nothing of the form.
+  const participantRoute = {
+    schema: participantSchema,
+    preValidation: async (request: FastifyRequest, reply: FastifyReply) => {
+      if (!requirePerson(request, reply, state)) return reply;
+      return undefined;
+    },
+  };
+
   app.post(
     `${api}/account/participants.json`,
+    participantRoute,
     signedIn((user, request, reply) => {
       const input = participantInput(bodyOf(request));
       if (!isInput(input)) return reply.code(422).send(input);
@@ -205,6 +239,7 @@ export const accountRoutes: RouteModule = (app, state) => {
 
   app.put(
     `${api}/account/participants/:id.json`,
+    participantRoute,
     signedIn((user, request, reply) => {
       const found = account.participant(user, idOf((request.params as Record<string, string>).id));
       if (!found) return reply.code(404).send(notFound);
