@@ -88,18 +88,21 @@ function fieldMessages(errors: SchemaError[]): Record<string, string> | null {
   return Object.keys(fields).length > 0 ? fields : null;
 }
 
-/** Framework refusals (bad JSON, a body too large, a bad URL) and route faults answer in the one shape. */
+/** The answer to a framework refusal (bad JSON, a body too large, a body against its schema) or a route fault. */
+export function answerError(error: FastifyError, reply: FastifyReply): FastifyReply {
+  if (error.validation && error.validationContext === 'body') {
+    const fields = fieldMessages(error.validation as SchemaError[]);
+    if (fields) return reply.code(422).type('application/json; charset=utf-8').send(fields);
+    return refuse(reply, 400);
+  }
+  const status = statusOf(error);
+  if (status >= 500) console.error('request failed:', error.message);
+  return refuse(reply, status);
+}
+
+/** Framework refusals and route faults answer in the one shape. */
 export function installErrorAnswers(app: FastifyInstance): void {
-  app.setErrorHandler((error: FastifyError, _request, reply) => {
-    if (error.validation && error.validationContext === 'body') {
-      const fields = fieldMessages(error.validation as SchemaError[]);
-      if (fields) return reply.code(422).type('application/json; charset=utf-8').send(fields);
-      return refuse(reply, 400);
-    }
-    const status = statusOf(error);
-    if (status >= 500) console.error('request failed:', error.message);
-    return refuse(reply, status);
-  });
+  app.setErrorHandler((error: FastifyError, _request, reply) => answerError(error, reply));
 }
 
 /** The HTTP parser's refusals, before any route runs. */
