@@ -6,7 +6,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
 import { refuse } from './errors';
-import { contentType, safeJoin } from './static_files';
+import { contentType, safeJoin } from './served_files';
 
 async function isFile(file: string): Promise<boolean> {
   try {

@@ -1,3 +1,4 @@
+/** What the web build and the media files share: their content types and paths kept inside their folder. */
 import path from 'node:path';
 
 const types: Record<string, string> = {
