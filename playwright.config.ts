@@ -33,7 +33,14 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx devservice/main.ts',
     url: `${baseURL}/healthz`,
-    env: { PORT: String(port), WEB_ROOT: 'dist-e2e' },
+    // The flows sign in many times, from one address and with the same numbers.
+    env: {
+      PORT: String(port),
+      WEB_ROOT: 'dist-e2e',
+      SMS_CODE_INTERVAL_MS: '0',
+      SMS_CODES_PER_NUMBER_PER_DAY: '1000',
+      SMS_CODES_PER_CLIENT_PER_HOUR: '1000',
+    },
     reuseExistingServer: false,
     timeout: 60_000,
   },

@@ -5,7 +5,7 @@
 
 import { randomBytes } from 'node:crypto';
 
-import type { DevUser } from './state';
+import type { DevUser } from './dev_user';
 import { Settings } from '../src/config/settings';
 
 /** The one SMS code of the local service: no SMS is sent, every requested code is this one. */
@@ -63,7 +63,8 @@ export interface DevParticipant {
 /** A participant as a client sends it; each field is checked before anything is stored. */
 export type ParticipantInput = Omit<DevParticipant, 'id' | 'userId'>;
 
-export type SignIn = { user: DevUser } | { refused: string };
+/** A refusal says whether a wrong code was tried, which counts towards the number's cap. */
+export type SignIn = { user: DevUser } | { refused: string; wrong: boolean };
 
 interface SentCode {
   sentAt: number;
@@ -193,6 +194,11 @@ export class AccountState {
   readonly participants: DevParticipant[] = seedParticipants();
   private readonly sentCodes = new Map<string, SentCode>();
   private nextParticipantId = 100;
+  // Indexes over the users, so that a request costs the same however many numbers have signed in.
+  private readonly byPhone = new Map<string, DevUser>();
+  private readonly byToken = new Map<string, DevUser>();
+  private readonly byImToken = new Map<string, DevUser>();
+  private nextUserId = 1;
 
   constructor(
     private readonly users: DevUser[],
@@ -200,6 +206,18 @@ export class AccountState {
   ) {
     this.profiles = seedProfiles(clock());
     this.coupons = seedCoupons(clock());
+    for (const user of users) this.index(user);
+  }
+
+  // A token given a user afresh no longer opens the account through its old index entry.
+  userByToken(token: string): DevUser | undefined {
+    const user = this.byToken.get(token);
+    return user?.token === token ? user : undefined;
+  }
+
+  userByImToken(imToken: string): DevUser | undefined {
+    const user = this.byImToken.get(imToken);
+    return user?.imToken === imToken ? user : undefined;
   }
 
   /** Whether the number may sign in at all: the guest's number is the app's own, no person's. */
@@ -210,10 +228,14 @@ export class AccountState {
   /** "Sends" the code for the number: the development code, valid for ten minutes and five tries. */
   sendCode(phone: string): void {
     const now = this.clock();
-    // Codes that can no longer be used are dropped, so many numbers asking do not pile up.
+    // Codes that can no longer be used are dropped, so many numbers asking do not pile up. The map
+    // keeps the order codes were sent in (a new code moves its number to the end), so the lapsed ones
+    // are at its front.
     for (const [number, sent] of this.sentCodes) {
-      if (now - sent.sentAt > codeLifetimeMs) this.sentCodes.delete(number);
+      if (now - sent.sentAt <= codeLifetimeMs) break;
+      this.sentCodes.delete(number);
     }
+    this.sentCodes.delete(phone);
     this.sentCodes.set(phone, { sentAt: now, triesLeft: triesPerCode });
   }
 
@@ -222,16 +244,16 @@ export class AccountState {
     const sent = this.sentCodes.get(phone);
     if (!sent || this.clock() - sent.sentAt > codeLifetimeMs) {
       this.sentCodes.delete(phone);
-      return { refused: '验证码已失效，请重新获取' };
+      return { refused: '验证码已失效，请重新获取', wrong: false };
     }
     const digits = /^\d(,\d){5}$/.test(code) ? code.replace(/,/g, '') : code;
     if (digits !== this.smsCode) {
       sent.triesLeft -= 1;
       if (sent.triesLeft <= 0) this.sentCodes.delete(phone);
-      return { refused: '验证码错误' };
+      return { refused: '验证码错误', wrong: true };
     }
     this.sentCodes.delete(phone);
-    return { user: this.users.find((u) => u.phone === phone) ?? this.newParent(phone) };
+    return { user: this.byPhone.get(phone) ?? this.newParent(phone) };
   }
 
   profileOf(user: DevUser): DevProfile {
@@ -263,7 +285,7 @@ export class AccountState {
 
   private newParent(phone: string): DevUser {
     const user: DevUser = {
-      id: Math.max(0, ...this.users.map((u) => u.id)) + 1,
+      id: this.nextUserId,
       name: `家长${phone.slice(-4)}`,
       phone,
       token: randomBytes(16).toString('base64url'),
@@ -272,6 +294,14 @@ export class AccountState {
       avatar: '',
     };
     this.users.push(user);
+    this.index(user);
     return user;
+  }
+
+  private index(user: DevUser): void {
+    this.byPhone.set(user.phone, user);
+    this.byToken.set(user.token, user);
+    this.byImToken.set(user.imToken, user);
+    this.nextUserId = Math.max(this.nextUserId, user.id + 1);
   }
 }

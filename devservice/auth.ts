@@ -1,7 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import type { DevUser } from './dev_user';
 import { refuse } from './errors';
-import type { DevState, DevUser } from './state';
+import type { DevState } from './state';
 
 const header = /^Token token=([^,\s]*), phone=(\S*)$/;
 
@@ -16,6 +17,19 @@ export function userOf(request: FastifyRequest, state: DevState): DevUser | unde
 export function requireUser(request: FastifyRequest, reply: FastifyReply, state: DevState): DevUser | undefined {
   const user = userOf(request, state);
   if (!user) void refuse(reply, 401);
+  return user;
+}
+
+/**
+ * A signed-in person, or undefined after answering 401 (no user) or 403 (the shared guest, whose
+ * records every other guest install could read back).
+ */
+export function requirePerson(request: FastifyRequest, reply: FastifyReply, state: DevState): DevUser | undefined {
+  const user = requireUser(request, reply, state);
+  if (user && state.isGuest(user)) {
+    void refuse(reply, 403, '请先登录');
+    return undefined;
+  }
   return user;
 }
 

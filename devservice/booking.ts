@@ -6,10 +6,10 @@
  */
 
 import type { AccountState, DevParticipant } from './account';
+import type { DevUser } from './dev_user';
 import { seededBookings, groupBuyBase } from './fixtures/booking';
 import type { Activity, Catalogue, School } from './fixtures/catalogue';
 import type { DevOrder, OrderStore } from './orders';
-import type { DevUser } from './state';
 
 /** The child an order was booked for, as the booking page sent it. */
 export interface BookedChild {
@@ -165,9 +165,13 @@ export class BookingState {
     return order;
   }
 
-  /** The amount the next payment settles: the whole price, or the balance after a deposit. */
+  /**
+   * The amount the next payment settles: the whole price of an unpaid order, the balance after a
+   * deposit, and nothing for an order paid in full (or one that can no longer be paid).
+   */
   amountDue(order: DevOrder): string {
-    return order.state === 'remaining_balance' ? order.retainagePrice : order.tradingPrice;
+    if (order.state === 'pending_payment') return order.tradingPrice;
+    return order.state === 'remaining_balance' ? order.retainagePrice : '0.00';
   }
 
   /** A settled payment pays the order in full; it then becomes the parent's current order on the home page. */

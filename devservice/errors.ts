@@ -66,13 +66,43 @@ function statusOf(error: FastifyError): number {
   return typeof status === 'number' && status >= 400 && status < 600 ? status : 500;
 }
 
-/** Framework refusals (bad JSON, a body too large, a bad URL) and route faults answer in the one shape. */
+type SchemaError = NonNullable<FastifyError['validation']>[number] & { parentSchema?: Record<string, unknown> };
+
+/**
+ * The field messages of a body that failed its JSON schema: each property's schema carries the text
+ * the app shows for it in its `description`. Null when a failure names no such field (the body is not
+ * an object at all, say), which is a malformed request rather than a field to correct.
+ */
+function fieldMessages(errors: SchemaError[]): Record<string, string> | null {
+  const fields: Record<string, string> = {};
+  for (const error of errors) {
+    const missing = (error.params as { missingProperty?: unknown }).missingProperty;
+    const [field] =
+      typeof missing === 'string' ? [missing] : error.instancePath.split('/').filter((part) => part !== '');
+    const properties = error.parentSchema?.properties as Record<string, { description?: unknown }> | undefined;
+    const described =
+      typeof missing === 'string' ? properties?.[missing]?.description : error.parentSchema?.description;
+    if (field === undefined || typeof described !== 'string') return null;
+    fields[field] ??= described;
+  }
+  return Object.keys(fields).length > 0 ? fields : null;
+}
+
+/** The answer to a framework refusal (bad JSON, a body too large, a body against its schema) or a route fault. */
+export function answerError(error: FastifyError, reply: FastifyReply): FastifyReply {
+  if (error.validation && error.validationContext === 'body') {
+    const fields = fieldMessages(error.validation as SchemaError[]);
+    if (fields) return reply.code(422).type('application/json; charset=utf-8').send(fields);
+    return refuse(reply, 400);
+  }
+  const status = statusOf(error);
+  if (status >= 500) console.error('request failed:', error.message);
+  return refuse(reply, status);
+}
+
+/** Framework refusals and route faults answer in the one shape. */
 export function installErrorAnswers(app: FastifyInstance): void {
-  app.setErrorHandler((error: FastifyError, _request, reply) => {
-    const status = statusOf(error);
-    if (status >= 500) console.error('request failed:', error.message);
-    return refuse(reply, status);
-  });
+  app.setErrorHandler((error: FastifyError, _request, reply) => answerError(error, reply));
 }
 
 /** The HTTP parser's refusals, before any route runs. */

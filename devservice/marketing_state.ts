@@ -1,3 +1,4 @@
+import type { DevUser } from './dev_user';
 import {
   type ClueTag,
   type CouponKind,
@@ -15,7 +16,6 @@ import {
   type StaffOrder,
   type StaffParent,
 } from './fixtures/marketing';
-import type { DevUser } from './state';
 import { formatLocalDate } from '../src/service/marketing/local_date';
 
 export type ClaimResult = 'claimed' | 'taken' | 'unknown';
@@ -47,6 +47,23 @@ export interface NewOrder {
 
 export const leadsPageSize = 20;
 
+function groupBy<T, K>(items: readonly T[], keyOf: (item: T) => K): Map<K, T[]> {
+  const groups = new Map<K, T[]>();
+  for (const item of items) {
+    const group = groups.get(keyOf(item));
+    if (group) group.push(item);
+    else groups.set(keyOf(item), [item]);
+  }
+  return groups;
+}
+
+/** The id after the largest of the seeded records. */
+function nextAfter(records: readonly { id: number }[]): number {
+  let largest = 0;
+  for (const record of records) largest = Math.max(largest, record.id);
+  return largest + 1;
+}
+
 /** The staff workspace: orders and their claims, parents and coupons, leads and their tags. */
 export class MarketingState {
   readonly orders: StaffOrder[] = seedOrders();
@@ -58,6 +75,15 @@ export class MarketingState {
   readonly leads: Lead[] = seedLeads();
   /** Lead ids whose number was handed out, in order: a record of calls. */
   readonly numbersGiven: number[] = [];
+  // Ids come from counters and parents are found through indexes, so that a new record costs the
+  // same however many there are.
+  private nextOrderId = nextAfter(this.orders);
+  private nextParentId = nextAfter(this.parents);
+  private nextCouponId = nextAfter(this.coupons);
+  private readonly parentById = new Map(this.parents.map((parent) => [parent.id, parent]));
+  private readonly parentByPhone = new Map(this.parents.map((parent) => [parent.phoneNumber, parent]));
+  private readonly leadById = new Map(this.leads.map((lead) => [lead.id, lead]));
+  private readonly leadsByOwner = groupBy(this.leads, (lead) => lead.ownerId);
 
   ordersOf(user: DevUser, list: OrderList): StaffOrder[] {
     return this.orders.filter((order) =>
@@ -77,7 +103,7 @@ export class MarketingState {
   }
 
   createOrder(user: DevUser, input: NewOrder): StaffOrder {
-    const id = Math.max(0, ...this.orders.map((order) => order.id)) + 1;
+    const id = this.nextOrderId++;
     const trading = input.unitTradingPrice * input.quantity;
     const paid = input.unitPrice * input.quantity;
     const order: StaffOrder = {
@@ -112,20 +138,22 @@ export class MarketingState {
 
   /** The parent when user looks after them. */
   parentOf(user: DevUser, id: number): StaffParent | undefined {
-    return this.relations.get(user.id)?.has(id) ? this.parents.find((parent) => parent.id === id) : undefined;
+    return this.relations.get(user.id)?.has(id) ? this.parentById.get(id) : undefined;
   }
 
   /** Relates the parent with that number to user, making the parent's record when it is new. */
   invite(user: DevUser, phoneNumber: string): InviteResult {
-    let parent = this.parents.find((candidate) => candidate.phoneNumber === phoneNumber);
+    let parent = this.parentByPhone.get(phoneNumber);
     if (!parent) {
       parent = {
-        id: Math.max(0, ...this.parents.map((candidate) => candidate.id)) + 1,
+        id: this.nextParentId++,
         name: `家长${phoneNumber.slice(-4)}`,
         phoneNumber,
         portraitCover: '/media/avatars/guest.png',
       };
       this.parents.push(parent);
+      this.parentById.set(parent.id, parent);
+      this.parentByPhone.set(phoneNumber, parent);
     }
     const related = this.relations.get(user.id) ?? new Set<number>();
     this.relations.set(user.id, related);
@@ -146,7 +174,7 @@ export class MarketingState {
       if (!choices[index]) return;
       const until = new Date(today.getFullYear(), today.getMonth(), today.getDate() + kind.validDays);
       this.coupons.push({
-        id: Math.max(0, ...this.coupons.map((coupon) => coupon.id)) + 1,
+        id: this.nextCouponId++,
         parentId,
         name: kind.name,
         priceRequirement: kind.priceRequirement,
@@ -158,18 +186,18 @@ export class MarketingState {
     return given;
   }
 
-  /** One page of the leads that match the query, newest first. */
-  leadsPage({ page, startAt, telephone }: LeadQuery): Lead[] {
-    const matching = this.leads.filter(
+  /** One page of the user's leads that match the query, newest first. */
+  leadsPage(user: DevUser, { page, startAt, telephone }: LeadQuery): Lead[] {
+    const matching = (this.leadsByOwner.get(user.id) ?? []).filter(
       (lead) => (startAt === '' || lead.createdDay >= startAt) && (telephone === '' || lead.number.includes(telephone)),
     );
     return matching.slice((page - 1) * leadsPageSize, page * leadsPageSize);
   }
 
-  lead(id: number): Lead | undefined {
-    return Number.isSafeInteger(id) && id >= 1 && id <= this.leads.length && this.leads[id - 1].id === id
-      ? this.leads[id - 1]
-      : this.leads.find((lead) => lead.id === id);
+  /** The lead when it is the user's; another staff member's lead is as unknown as a missing one. */
+  lead(user: DevUser, id: number): Lead | undefined {
+    const lead = this.leadById.get(id);
+    return lead?.ownerId === user.id ? lead : undefined;
   }
 
   tag(id: number): ClueTag | undefined {

@@ -89,6 +89,7 @@ function fenOf(price: string): number {
 
 export class OrderStore {
   private readonly orders: DevOrder[] = [];
+  private readonly byIds = new Map<number, DevOrder>();
   private nextId = 1;
 
   constructor(private readonly catalogue: Catalogue) {}
@@ -101,7 +102,7 @@ export class OrderStore {
   }
 
   byId(id: number): DevOrder | undefined {
-    return this.orders.find((order) => order.id === id);
+    return this.byIds.get(id);
   }
 
   /** Marks an unpaid (or deposit-paid) order as paid in full; false when there was nothing left to pay. */
@@ -149,6 +150,7 @@ export class OrderStore {
       createdAt: input.createdAt ?? new Date().toISOString(),
     };
     this.orders.push(order);
+    this.byIds.set(id, order);
     this.nextId = Math.max(this.nextId, id + 1);
     return order;
   }

@@ -6,7 +6,12 @@ import { Settings } from '../src/config/settings';
 export interface PayableOrder {
   id: number;
   userId: number;
-  status: 'unpaid' | 'paid';
+  status: 'unpaid' | 'paid' | 'canceled';
+}
+
+/** Why an order that owes nothing is not paid again. */
+function owesNothing(order: PayableOrder): { ok: false; status: 409; message: string } {
+  return { ok: false, status: 409, message: order.status === 'canceled' ? '订单已取消，无需支付' : '订单已支付' };
 }
 
 /** A WeChat Pay request as the service signs it and the app's WeChat hands it back at settlement. */
@@ -53,7 +58,7 @@ export class PaymentLedger {
     const order = this.orderOf(orderId);
     if (!order) return { ok: false, status: 404, message: '订单不存在' };
     if (order.userId !== userId) return { ok: false, status: 403, message: '没有权限' };
-    if (order.status !== 'unpaid') return { ok: false, status: 409, message: '订单已支付' };
+    if (order.status !== 'unpaid') return owesNothing(order);
     const unsigned = {
       appId: Settings.wechatAppId,
       partnerId: this.merchantId,
@@ -92,7 +97,7 @@ export class PaymentLedger {
     if (payment.settled) return { ok: true, repeated: true };
     const order = this.orderOf(payment.orderId);
     if (!order || order.userId !== payment.userId) return { ok: false, status: 403, message: '没有权限' };
-    if (order.status !== 'unpaid') return { ok: false, status: 409, message: '订单已支付' };
+    if (order.status !== 'unpaid') return owesNothing(order);
     order.status = 'paid';
     payment.settled = true;
     return { ok: true, repeated: false };

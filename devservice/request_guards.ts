@@ -6,6 +6,8 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** Query parameters this route reads as lists; any other may appear once only. */
     listQuery?: string[];
+    /** The web build's pages: the app reads their query itself, the service never does. */
+    webPage?: boolean;
   }
 }
 
@@ -38,7 +40,7 @@ export function installRequestGuards(app: FastifyInstance, devOrigins: readonly 
       }
     }
     // Only routes read parameters; the web build's pages and unknown paths answer as they would anyway.
-    if (request.is404) return undefined;
+    if (request.is404 || request.routeOptions.config?.webPage) return undefined;
     const repeated = repeatedParameter(request.query, request.routeOptions.config?.listQuery ?? []);
     if (repeated !== undefined) return refuse(reply, 400, `参数 ${repeated} 只能出现一次`);
     return undefined;

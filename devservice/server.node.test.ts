@@ -14,6 +14,9 @@ describe('the local service', () => {
     mkdirSync(path.join(webRoot, '_expo'));
     writeFileSync(path.join(webRoot, 'index.html'), '<html lang="zh">app</html>');
     writeFileSync(path.join(webRoot, '_expo', 'app.js'), 'console.log(1)');
+    writeFileSync(path.join(webRoot, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
+    writeFileSync(path.join(webRoot, '_expo', 'font.ttf'), 'glyphs '.repeat(100));
+    writeFileSync(path.join(webRoot, '_expo', 'logo.png'), Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]));
     writeFileSync(path.join(os.tmpdir(), 'tarnvale-secret.txt'), 'secret');
     service = await startService({ webRoot });
   });
@@ -58,6 +61,34 @@ describe('the local service', () => {
     expect(await answer.text()).toBe('console.log(1)');
   });
 
+  it.each([
+    ['/', 'text/html; charset=utf-8', 'no-cache', 'gzip'],
+    ['/rootpage', 'text/html; charset=utf-8', 'no-cache', 'gzip'],
+    ['/_expo/app.js', 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable', 'gzip'],
+    ['/_expo/font.ttf', 'font/ttf', 'public, max-age=31536000, immutable', 'gzip'],
+    ['/_expo/logo.png', 'image/png', 'public, max-age=31536000, immutable', null],
+    ['/favicon.ico', 'image/x-icon', 'no-cache', 'gzip'],
+  ])('answers %s as %s, cached as "%s", packed as %s', async (urlPath, type, caching, encoding) => {
+    const answer = await new Promise<http.IncomingMessage>((resolve, reject) => {
+      http
+        .get(service.url + urlPath, { headers: { 'accept-encoding': 'gzip, deflate, br' } }, resolve)
+        .on('error', reject);
+    });
+    answer.resume();
+    expect([answer.statusCode, answer.headers['content-type'], answer.headers['cache-control']]).toEqual([
+      200,
+      type,
+      caching,
+    ]);
+    expect(answer.headers['content-encoding']).toBe(encoding ?? undefined);
+    if (encoding) expect(answer.headers.vary).toMatch(/accept-encoding/i);
+  });
+
+  it('keeps a query that repeats a parameter for the app’s own page to read', async () => {
+    const answer = await fetch(`${service.url}/rootpage?tab=1&tab=2`);
+    expect(answer.status).toBe(200);
+  });
+
   it.each([['/..%2Ftarnvale-secret.txt'], ['/%2e%2e/tarnvale-secret.txt'], ['/_expo/..%2F..%2Ftarnvale-secret.txt']])(
     'never serves a file outside the web build for %s',
     async (urlPath) => {
@@ -68,12 +99,13 @@ describe('the local service', () => {
 });
 
 const guest = 'Token token=Qz7mTc4WnHa2VbKp9XeRfs, phone=13572046819';
+const parent = 'Token token=parentToken0000000001, phone=13800000001';
 
 /** A GET with a Host header of the client's choosing, which fetch would not send. */
-function getWithHost(url: string, host: string): Promise<Record<string, unknown>> {
+function getWithHost(url: string, host: string, authorization = guest): Promise<Record<string, any>> {
   return new Promise((resolve, reject) => {
     http
-      .get(url, { headers: { host, authorization: guest } }, (answer) => {
+      .get(url, { headers: { host, authorization } }, (answer) => {
         let text = '';
         answer.on('data', (chunk: Buffer) => (text += chunk.toString()));
         answer.on('end', () => resolve(JSON.parse(text)));
@@ -129,10 +161,18 @@ describe('the local service’s refusals and links', () => {
     expect(await answer.json()).toEqual({ error: expect.any(String), message: expect.any(String) });
   });
 
-  it('builds links from its own address whatever Host the request names', async () => {
-    const home = await getWithHost(`${service.url}/api/app/home.json`, 'evil.example');
-    expect((home.header_image as { url: string }).url).toMatch(new RegExp(`^${service.url}/media/`));
-  });
+  it.each<[string, string, string, (body: Record<string, any>) => string]>([
+    ['the home page', '/api/app/home.json', guest, (body) => body.header_image.url],
+    ['the account', '/api/app/account.json', parent, (body) => body.account.avatar],
+    ['the order list', '/api/app/account/orders.json', parent, (body) => body.orders[0].cover_image],
+    ['the class groups', '/api/app/rong_messengers.json', parent, (body) => body.rong_messengers[0].cover_image],
+  ])(
+    'builds the links of %s from its own address whatever Host the request names',
+    async (_case, urlPath, who, link) => {
+      const body = await getWithHost(service.url + urlPath, 'evil.example', who);
+      expect(link(body)).toMatch(new RegExp(`^${service.url}/`));
+    },
+  );
 
   it('builds links from the configured public address', async () => {
     const configured = await startService({ settings: { publicUrl: 'http://tarnvale.test:9000/' } });

@@ -8,7 +8,7 @@ import { installRequestGuards } from './request_guards';
 import { routeModules } from './routes';
 import { defaultServiceSettings, type ServiceSettings } from './service_settings';
 import { DevState } from './state';
-import { serveWebBuild } from './static_files';
+import { serveWebBuild } from './web_build';
 
 export interface ServiceOptions {
   /** The folder of the web build to serve at "/"; when absent only the API answers. */
@@ -44,6 +44,9 @@ export function buildService(options: ServiceOptions = {}): FastifyInstance {
     clientErrorHandler: clientErrorAnswer,
     // A bad percent-escape or an overlong path parameter, before any route is chosen.
     frameworkErrors: (_error, _request, reply) => void refuse(reply, 400),
+    // Bodies are checked as sent (a number is no phone number), every fault at once, and each fault
+    // keeps the schema that names its field's message.
+    ajv: { customOptions: { coerceTypes: false, allErrors: true, verbose: true } },
   });
   app.decorate('settings', { getter: () => settings });
   installServiceUrl(app, settings.publicUrl);
@@ -52,11 +55,8 @@ export function buildService(options: ServiceOptions = {}): FastifyInstance {
   const state = options.state ?? new DevState();
   app.get('/healthz', async () => ({ ok: true }));
   for (const register of routeModules) register(app, state);
-  if (options.webRoot) {
-    serveWebBuild(app, options.webRoot);
-  } else {
-    app.setNotFoundHandler(async (_request, reply) => refuse(reply, 404));
-  }
+  app.setNotFoundHandler(async (_request, reply) => refuse(reply, 404));
+  if (options.webRoot) serveWebBuild(app, options.webRoot);
   return app;
 }
 

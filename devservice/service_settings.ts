@@ -1,5 +1,7 @@
+import { defaultSmsLimits, type SmsLimitSettings } from './sms_limits';
+
 /** How the local service runs: its address, who may reach the IM hub, and the caps that keep it up. */
-export interface ServiceSettings {
+export interface ServiceSettings extends SmsLimitSettings {
   /**
    * The address the service is reached at, e.g. http://192.168.1.5:8080. Links in answers start with it
    * and the IM hub accepts pages of its origin. When empty, the address the service listens on is used.
@@ -24,7 +26,21 @@ export const defaultServiceSettings: ServiceSettings = {
   maxFrameBytes: 1024 * 1024,
   signInTimeoutMs: 10_000,
   connectionsPerAddress: 256,
+  ...defaultSmsLimits,
 };
+
+/** The SMS caps a started process reads, each a whole number: tests and flows that sign in often lower them. */
+const smsLimitVariables: Record<keyof SmsLimitSettings, string> = {
+  smsCodeIntervalMs: 'SMS_CODE_INTERVAL_MS',
+  smsCodesPerNumberPerDay: 'SMS_CODES_PER_NUMBER_PER_DAY',
+  smsCodesPerClientPerHour: 'SMS_CODES_PER_CLIENT_PER_HOUR',
+  smsWrongCodesPerNumberPerHour: 'SMS_WRONG_CODES_PER_NUMBER_PER_HOUR',
+};
+
+function count(name: string, value: string): number {
+  if (!/^\d{1,9}$/.test(value)) throw new Error(`${name} must be a whole number, not "${value}"`);
+  return Number(value);
+}
 
 function list(value: string | undefined): string[] | undefined {
   if (value === undefined) return undefined;
@@ -45,7 +61,11 @@ function httpUrl(name: string, value: string): URL {
   return url;
 }
 
-/** The settings a started process reads: PUBLIC_URL and DEV_ORIGINS (comma-separated origins). */
+/**
+ * The settings a started process reads: PUBLIC_URL, DEV_ORIGINS (comma-separated origins) and the SMS
+ * caps (SMS_CODE_INTERVAL_MS, SMS_CODES_PER_NUMBER_PER_DAY, SMS_CODES_PER_CLIENT_PER_HOUR,
+ * SMS_WRONG_CODES_PER_NUMBER_PER_HOUR).
+ */
 export function serviceSettingsFromEnv(
   env: Record<string, string | undefined> = process.env,
 ): Partial<ServiceSettings> {
@@ -53,5 +73,9 @@ export function serviceSettingsFromEnv(
   if (env.PUBLIC_URL) settings.publicUrl = httpUrl('PUBLIC_URL', env.PUBLIC_URL).href;
   const devOrigins = list(env.DEV_ORIGINS);
   if (devOrigins) settings.devOrigins = devOrigins.map((origin) => httpUrl('DEV_ORIGINS', origin).origin);
+  for (const [key, name] of Object.entries(smsLimitVariables) as [keyof SmsLimitSettings, string][]) {
+    const value = env[name];
+    if (value !== undefined && value !== '') settings[key] = count(name, value);
+  }
   return settings;
 }

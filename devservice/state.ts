@@ -1,21 +1,11 @@
 import { AccountState } from './account';
 import { BookingState } from './booking';
+import type { DevUser } from './dev_user';
 import { seedCatalogue } from './fixtures/catalogue';
 import { MarketingState } from './marketing_state';
 import { seedOrders } from './orders';
 import { PaymentLedger, type PayableOrder } from './payments';
 import { Settings } from '../src/config/settings';
-
-export interface DevUser {
-  id: number;
-  name: string;
-  phone: string;
-  /** The API token the app sends in its Authorization header. */
-  token: string;
-  imToken: string;
-  role: 'admin' | 'manager' | 'salesman' | 'guardian' | 'visitor';
-  avatar: string;
-}
 
 /** Accounts the service knows at start; sign-in adds more. */
 export function seedUsers(): DevUser[] {
@@ -114,6 +104,7 @@ export class DevState {
       id: order.id,
       userId: order.userId,
       get status() {
+        if (order.state === 'canceled') return 'canceled';
         return order.state === 'pending_payment' || order.state === 'remaining_balance' ? 'unpaid' : 'paid';
       },
       set status(next) {
@@ -123,10 +114,16 @@ export class DevState {
   }
 
   userByToken(token: string, phone: string): DevUser | undefined {
-    return this.users.find((u) => u.token === token && u.phone === phone);
+    const user = this.account.userByToken(token);
+    return user?.phone === phone ? user : undefined;
   }
 
   userByImToken(imToken: string): DevUser | undefined {
-    return this.users.find((u) => u.imToken === imToken);
+    return this.account.userByImToken(imToken);
+  }
+
+  /** The shared guest account: every install signs in as it, so it may read the catalogue only. */
+  isGuest(user: DevUser): boolean {
+    return user.token === Settings.guestUserToken;
   }
 }

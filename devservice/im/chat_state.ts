@@ -3,6 +3,10 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chatMediaPath } from '../../src/platform/im/local_im_message_frames';
+import type { DevUser } from '../dev_user';
+import type { DevState } from '../state';
+import { ChatMessages } from './messages';
+import type { ImMessageContent } from '../../src/platform/im/im_engine';
 import {
   chatGroups,
   seedConversations,
@@ -11,9 +15,6 @@ import {
   type ChatGroup,
   type SeedContent,
 } from '../fixtures/chat';
-import type { DevState } from '../state';
-import { ChatMessages } from './messages';
-import type { ImMessageContent } from '../../src/platform/im/im_engine';
 
 const mediaRoot = path.join(__dirname, '..', 'fixtures', 'media');
 
@@ -149,4 +150,14 @@ export function chatStateOf(state: DevState): ChatState {
     states.set(state, chat);
   }
   return chat;
+}
+
+/** The IM data of a service state: the seeded class groups and their history. */
+export function imStoreOf(state: DevState): ChatMessages {
+  return chatStateOf(state).messages;
+}
+
+/** A user's id in the IM service. */
+export function imUserIdOf(user: DevUser): string {
+  return String(user.id);
 }

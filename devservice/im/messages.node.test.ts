@@ -112,6 +112,21 @@ describe('the hub message rules', () => {
     expect(sendWith('p1', reserved).answer.message!.messageId).toBe(reserved);
     expect(sendWith('p1', reserved).answer.code).toBe(ImMessageErrorCode.reservationInvalid);
   });
+
+  it('lets a reservation lapse unused after its lifetime, ticket and all', () => {
+    let now = 0;
+    const store = new ChatMessages(() => now, { lifetimeMs: 1000, perUser: 5 });
+    store.addGroup('g1', ['p1']);
+    const early = store.reserve('p1', 'g1');
+    now = 500;
+    const later = store.reserve('p1', 'g1');
+    now = 1200;
+    expect(store.redeemUploadTicket(early.uploadTicket)).toBeNull();
+    expect(store.takeReservation(early.messageId, 'p1', 'g1')).toBe(false);
+    expect(store.redeemUploadTicket(later.uploadTicket)).toBe('p1');
+    expect(store.takeReservation(later.messageId, 'p1', 'g1')).toBe(true);
+    expect(store.reservationCount).toBe(0);
+  });
 });
 
 describe('the seeded class groups', () => {

@@ -7,7 +7,6 @@ import {
   ImMessageErrorCode,
   recallWindowMs,
   textLimit,
-  type MessageRequestFrame,
 } from '../../src/platform/im/local_im_message_frames';
 import type { Answer, RequestFrame, WireMessage } from '../../src/platform/im/local_im_protocol';
 
@@ -20,12 +19,9 @@ export interface StoredMessage extends WireMessage {
 export type NewMessage = Omit<StoredMessage, 'messageId' | 'sentTime'> & { sentTime?: number };
 
 /** Every request the message side answers. */
-export type MessageRequest =
-  | Exclude<RequestFrame, { op: 'send' }>
-  | Extract<MessageRequestFrame, { op: 'reserve' }>
-  | Extract<MessageRequestFrame, { op: 'send' }>;
+export type MessageRequest = RequestFrame;
 
-export type MessageAnswer = Omit<Answer, 'event' | 'seq'> & { messageId?: number; uploadTicket?: string };
+export type MessageAnswer = Omit<Answer, 'event' | 'seq'>;
 
 /** What the hub sends to other members after a request: a new message or a recall. */
 export interface Delivery {
@@ -48,7 +44,16 @@ interface Reservation {
   groupId: string;
   /** Lets one upload through without the app's sign-in header; used once. */
   uploadTicket: string | null;
+  reservedAt: number;
 }
+
+/** How long a reservation waits for its message, and how many one user may hold at once. */
+export interface ReservationLimits {
+  lifetimeMs: number;
+  perUser: number;
+}
+
+export const defaultReservationLimits: ReservationLimits = { lifetimeMs: 10 * 60_000, perUser: 20 };
 
 function canSee(userId: string, message: StoredMessage): boolean {
   return !message.designatedUserIds || message.senderUserId === userId || message.designatedUserIds.includes(userId);
@@ -69,11 +74,18 @@ export class ChatMessages {
   private readonly messages = new Map<string, StoredMessage[]>();
   private readonly byId = new Map<number, StoredMessage>();
   private readonly readUpTo = new Map<string, number>();
+  /** Message id → its reservation, oldest first (reservations are only ever added at the end). */
   private readonly reservations = new Map<number, Reservation>();
+  private readonly reservationByTicket = new Map<string, number>();
+  /** IM user id → the ids of that user's reservations, oldest first. */
+  private readonly reservationsOfUser = new Map<string, Set<number>>();
   private nextMessageId = 1;
   private lastSentTime = 0;
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(
+    private readonly now: () => number = Date.now,
+    private readonly reservationLimits: ReservationLimits = defaultReservationLimits,
+  ) {}
 
   addGroup(groupId: string, memberIds: string[]): void {
     this.groups.set(groupId, new Set(memberIds));
@@ -137,30 +149,67 @@ export class ChatMessages {
   }
 
   /** A message id for a media message about to be uploaded, and the ticket for its one upload. */
+  /**
+   * A message id for a media message about to be uploaded, and the ticket for its one upload. It lapses
+   * unless used within the lifetime; a user who holds the most at once gives up the oldest.
+   */
   reserve(userId: string, groupId: string): { messageId: number; uploadTicket: string } {
+    this.dropLapsedReservations();
+    const held = this.reservationsOfUser.get(userId) ?? new Set<number>();
+    for (const oldest of held) {
+      if (held.size < this.reservationLimits.perUser) break;
+      this.dropReservation(oldest);
+    }
     const messageId = this.nextMessageId++;
     const uploadTicket = randomUUID();
-    this.reservations.set(messageId, { userId, groupId, uploadTicket });
+    this.reservations.set(messageId, { userId, groupId, uploadTicket, reservedAt: this.now() });
+    this.reservationByTicket.set(uploadTicket, messageId);
+    held.add(messageId);
+    this.reservationsOfUser.set(userId, held);
     return { messageId, uploadTicket };
   }
 
-  /** Spends an upload ticket; the user it was given to, or null for an unknown or spent ticket. */
+  /** Spends an upload ticket; the user it was given to, or null for an unknown, spent or lapsed ticket. */
   redeemUploadTicket(ticket: string): string | null {
-    for (const reservation of this.reservations.values()) {
-      if (reservation.uploadTicket !== null && reservation.uploadTicket === ticket) {
-        reservation.uploadTicket = null;
-        return reservation.userId;
-      }
-    }
-    return null;
+    this.dropLapsedReservations();
+    const messageId = this.reservationByTicket.get(ticket);
+    const reservation = messageId === undefined ? undefined : this.reservations.get(messageId);
+    if (!reservation) return null;
+    this.reservationByTicket.delete(ticket);
+    reservation.uploadTicket = null;
+    return reservation.userId;
   }
 
-  /** Takes a reservation of this user and group; false when there is none. */
+  /** Takes a reservation of this user and group; false when there is none (or it lapsed). */
   takeReservation(messageId: number, userId: string, groupId: string): boolean {
+    this.dropLapsedReservations();
     const reservation = this.reservations.get(messageId);
     if (!reservation || reservation.userId !== userId || reservation.groupId !== groupId) return false;
-    this.reservations.delete(messageId);
+    this.dropReservation(messageId);
     return true;
+  }
+
+  /** How many reservations are held, by everyone. */
+  get reservationCount(): number {
+    return this.reservations.size;
+  }
+
+  private dropLapsedReservations(): void {
+    const now = this.now();
+    for (const [messageId, reservation] of this.reservations) {
+      if (now - reservation.reservedAt < this.reservationLimits.lifetimeMs) break;
+      this.dropReservation(messageId);
+    }
+  }
+
+  private dropReservation(messageId: number): void {
+    const reservation = this.reservations.get(messageId);
+    if (!reservation) return;
+    this.reservations.delete(messageId);
+    if (reservation.uploadTicket !== null) this.reservationByTicket.delete(reservation.uploadTicket);
+    const held = this.reservationsOfUser.get(reservation.userId);
+    held?.delete(messageId);
+    if (held?.size === 0) this.reservationsOfUser.delete(reservation.userId);
   }
 
   /** Turns the sender's own message, younger than the recall window, into a recall notice. */

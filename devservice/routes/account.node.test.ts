@@ -1,7 +1,7 @@
 import { Settings } from '../../src/config/settings';
 import { AccountState } from '../account';
+import type { DevUser } from '../dev_user';
 import { startService, type RunningService } from '../server';
-import type { DevUser } from '../state';
 
 const parent = 'Token token=parentToken0000000001, phone=13800000001';
 const otherParent = 'Token token=parentToken0000000002, phone=13800000002';
@@ -11,7 +11,8 @@ describe('the account endpoints', () => {
   let service: RunningService;
 
   beforeAll(async () => {
-    service = await startService();
+    // These cases ask codes for the same numbers in quick succession; the caps have cases of their own.
+    service = await startService({ settings: { smsCodeIntervalMs: 0 } });
   });
   afterAll(() => service.close());
 
@@ -112,6 +113,37 @@ describe('the account endpoints', () => {
       ['an empty application key', ''],
     ])('refuses %s with 403', async (_case, key) => {
       expect((await askCode('13800000001', key)).status).toBe(403);
+    });
+
+    it.each<[string, unknown, Json]>([
+      ['no code', { phone_number: '13800000001' }, { verification_code: '请输入6位验证码' }],
+      [
+        'a code of five digits',
+        { phone_number: '13800000001', verification_code: '12345' },
+        { verification_code: '请输入6位验证码' },
+      ],
+      [
+        'a code as a JSON number',
+        { phone_number: '13800000001', verification_code: 123456 },
+        { verification_code: '请输入6位验证码' },
+      ],
+      [
+        'neither a number nor a code',
+        { phone_number: 13800000001 },
+        { phone_number: '请输入正确的手机号', verification_code: '请输入6位验证码' },
+      ],
+    ])('refuses a sign-in with %s by the field messages the page shows', async (_case, body, fields) => {
+      expect(await call('POST', '/api/app/login.json', body)).toEqual({ status: 422, body: fields });
+    });
+
+    it.each([
+      ['a JSON list', '[1,2]'],
+      ['a JSON text', '"13800000001"'],
+    ])('refuses a body that is %s as a malformed request, in the one error shape', async (_case, body) => {
+      expect(await call('POST', '/api/app/register.json', body)).toEqual({
+        status: 400,
+        body: { error: 'bad_request', message: '请求格式不正确' },
+      });
     });
 
     it.each([
@@ -245,6 +277,10 @@ describe('the account endpoints', () => {
       ['an unknown sex', { sex: '其他' }, 'sex'],
       ['a short identity number', { id_card: '1101082018' }, 'id_card'],
       ['a height that is not a number', { height: '一米二' }, 'height'],
+      ['no age at all', { age: undefined }, 'age'],
+      ['a name that is no text', { name: 7 }, 'name'],
+      ['remarks that are a list', { remarks: ['过敏'] }, 'remarks'],
+      ['a weight that is true', { weight: true }, 'weight'],
     ])('refuses %s with a field message and stores nothing', async (_case, change, field) => {
       const before = await call('GET', '/api/app/account/participants.json', undefined, otherParent);
       const answer = await call('POST', '/api/app/account/participants.json', { ...child, ...change }, otherParent);
@@ -270,6 +306,158 @@ describe('the account endpoints', () => {
       },
     });
     expect(((await call('GET', '/api/account/child.json', undefined, parent)).body.child as Json).name).toBe('张小雨');
+  });
+});
+
+describe('the shared guest account', () => {
+  const guest = `Token token=${Settings.guestUserToken}, phone=${Settings.guestPhoneNumber}`;
+  const participant = { name: '张三', age: 8, sex: '男', id_card: '110108201703154011' };
+  const booking = {
+    activity_item_id: 402,
+    parent_name: '游客',
+    parent_phone: '13700000001',
+    child_name: '张三',
+    child_id_card: '110108201703154011',
+  };
+  let service: RunningService;
+
+  beforeAll(async () => {
+    service = await startService();
+  });
+  afterAll(() => service.close());
+
+  it.each([
+    ['GET', '/api/app/account.json', undefined],
+    ['GET', '/api/app/account/orders.json', undefined],
+    ['GET', '/api/app/account/coupons.json', undefined],
+    ['GET', '/api/app/account/participants.json', undefined],
+    ['POST', '/api/app/account/participants.json', participant],
+    ['GET', '/api/app/account/participants/1.json', undefined],
+    ['PUT', '/api/app/account/participants/1.json', participant],
+    ['PUT', '/api/app/account/participants/1.json', { name: 7 }],
+    ['GET', '/api/account.json', undefined],
+    ['GET', '/api/account/child.json', undefined],
+    ['GET', '/api/app/activity_items/402/orders/new.json', undefined],
+    ['POST', '/api/lodgeway_orders.json', booking],
+    ['GET', '/api/lodgeway_orders/11.json', undefined],
+    ['POST', '/api/account/lodgeway_orders/11/app_pay.json', {}],
+    ['GET', '/api/account/lodgeway_orders.json', undefined],
+    ['GET', '/api/app/account/orders/11.json', undefined],
+    ['GET', '/api/app/confirm_orders/15/participants.json', undefined],
+  ])('answers the guest’s %s %s with 403 in the one error shape', async (method, urlPath, body) => {
+    const answer = await fetch(service.url + urlPath, {
+      method,
+      headers: {
+        authorization: guest,
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    expect(answer.status).toBe(403);
+    expect(await answer.json()).toEqual({ error: 'forbidden', message: '请先登录' });
+  });
+
+  it('stores nothing the guest sends, and still shows the guest the catalogue', async () => {
+    const participants = service.state.account.participants.length;
+    const orders = service.state.orders.ofUser(1).length;
+    for (const [urlPath, body] of [
+      ['/api/app/account/participants.json', participant],
+      ['/api/lodgeway_orders.json', booking],
+    ] as const) {
+      await fetch(service.url + urlPath, {
+        method: 'POST',
+        headers: { authorization: guest, 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    }
+    expect(service.state.account.participants).toHaveLength(participants);
+    expect(service.state.orders.ofUser(1)).toHaveLength(orders);
+    const home = await fetch(`${service.url}/api/app/home.json`, { headers: { authorization: guest } });
+    expect(home.status).toBe(200);
+  });
+});
+
+describe('the caps on SMS codes', () => {
+  const caps = {
+    smsCodeIntervalMs: 60_000,
+    smsCodesPerNumberPerDay: 3,
+    smsCodesPerClientPerHour: 4,
+    smsWrongCodesPerNumberPerHour: 3,
+  };
+  let service: RunningService;
+
+  afterEach(() => service.close());
+
+  async function post(urlPath: string, body: Json) {
+    const answer = await fetch(service.url + urlPath, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return { status: answer.status, body: (await answer.json()) as Json };
+  }
+  const askCode = (phone: string) =>
+    post('/api/app/register.json', { phone_number: phone, mobile_key: Settings.smsMobileKey });
+  const login = (phone: string, code: string) =>
+    post('/api/app/login.json', { phone_number: phone, verification_code: code });
+  const sent = { status: 200, body: { msg: '验证码已发送' } };
+
+  it('sends one code per number a minute; the refusal is a field message and the first code still signs in', async () => {
+    service = await startService({ settings: caps });
+    expect(await askCode('13700000001')).toEqual(sent);
+    expect(await askCode('13700000001')).toEqual({
+      status: 422,
+      body: { phone_number: '请求过于频繁，请稍后再试' },
+    });
+    expect(await askCode('13700000002')).toEqual(sent);
+    expect((await login('13700000001', '123456')).status).toBe(200);
+  });
+
+  it.each([
+    [
+      'a number past its daily count',
+      { ...caps, smsCodeIntervalMs: 0 },
+      ['13700000001', '13700000001', '13700000001', '13700000001'],
+      '今日获取验证码次数已达上限，请明天再试',
+    ],
+    [
+      'a client past its hourly count, whatever the numbers',
+      caps,
+      ['13700000001', '13700000002', '13700000003', '13700000004', '13700000005'],
+      '请求过于频繁，请稍后再试',
+    ],
+  ])('refuses %s and sends nothing more', async (_case, settings, numbers, message) => {
+    service = await startService({ settings });
+    const last = numbers.pop()!;
+    for (const phone of numbers) expect(await askCode(phone)).toEqual(sent);
+    expect(await askCode(last)).toEqual({ status: 422, body: { phone_number: message } });
+    // No code went out for the refused request.
+    if (!numbers.includes(last)) {
+      expect((await login(last, '123456')).body).toEqual({ verification_code: '验证码已失效，请重新获取' });
+    }
+  });
+
+  it('stops guessing after the hourly count of wrong codes, however many new codes are asked for', async () => {
+    service = await startService({
+      settings: { ...caps, smsCodeIntervalMs: 0, smsCodesPerNumberPerDay: 100, smsCodesPerClientPerHour: 100 },
+    });
+    const phone = '13700000009';
+    const answers: number[] = [];
+    for (let round = 0; round < 3; round++) {
+      await askCode(phone);
+      for (let i = 0; i < 2; i++) answers.push((await login(phone, '000000')).status);
+    }
+    expect(answers).toEqual([422, 422, 422, 422, 422, 422]);
+    await askCode(phone);
+    // Past the cap even the right code is refused, and the number gains no account.
+    expect(await login(phone, '123456')).toEqual({
+      status: 422,
+      body: { verification_code: '验证码错误次数过多，请稍后再试' },
+    });
+    expect(service.state.users.some((u) => u.phone === phone)).toBe(false);
+    // Another number is not held up.
+    await askCode('13700000008');
+    expect((await login('13700000008', '123456')).status).toBe(200);
   });
 });
 
@@ -304,7 +492,7 @@ describe('AccountState codes', () => {
     const account = new AccountState(users, () => now);
     account.sendCode('13700000000');
     now += 10 * 60 * 1000 + 1;
-    expect(account.signIn('13700000000', '123456')).toEqual({ refused: '验证码已失效，请重新获取' });
+    expect(account.signIn('13700000000', '123456')).toEqual({ refused: '验证码已失效，请重新获取', wrong: false });
     account.sendCode('13700000000');
     expect('user' in account.signIn('13700000000', '123456')).toBe(true);
     expect(users.map((u) => u.phone)).toEqual(['13700000000']);

@@ -1,32 +1,14 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { Settings } from '../../src/config/settings';
-import type { CouponState, DevCoupon, DevParticipant, ParticipantInput } from '../account';
-import { requireUser } from '../auth';
+import { mobileNumber, type CouponState, type DevCoupon, type DevParticipant, type ParticipantInput } from '../account';
+import { requirePerson } from '../auth';
 import { orderStateNames, orderStates, type DevOrder } from '../orders';
-import type { DevUser } from '../state';
-import type { RouteModule } from './index';
-
-type Body = Record<string, unknown>;
+import { SmsLimits, tooManyWrongCodes } from '../sms_limits';
+import { bodyOf, idOf, linkOf, personal, textOf, type Body } from './request';
+import type { RouteModule } from './route_module';
 
 const notFound = { error: 'not_found', message: '访问的数据不存在' };
-
-function bodyOf(request: FastifyRequest): Body {
-  const body: unknown = request.body;
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {};
-}
-
-function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-function originOf(request: FastifyRequest): (path: string) => string {
-  return (path) => (path === '' ? '' : `http://${request.host}${path}`);
-}
-
-function idOf(text: string | undefined): number {
-  return text !== undefined && /^\d{1,9}$/.test(text) ? Number(text) : NaN;
-}
 
 function orderJson(order: DevOrder, link: (path: string) => string) {
   return {
@@ -107,40 +89,81 @@ function participantInput(body: Body): ParticipantInput | Record<string, string>
   return { name, age: age as number, sex, idCard, height, weight, remarks };
 }
 
+/**
+ * The participant form as a JSON schema: the kinds of its fields (a number may stand for the text of an
+ * identity number or a measure, as the app's form sends either). The ranges and formats are checked
+ * beside it, where the values are also normalised.
+ */
+const participantSchema = {
+  body: {
+    type: 'object',
+    required: ['name', 'age'],
+    properties: {
+      name: { type: 'string', maxLength: 20, description: '请填写姓名（最多20个字）' },
+      age: { type: ['integer', 'string'], description: '年龄应为0到30之间的整数' },
+      sex: { type: ['string', 'null'], description: '性别只能是男或女' },
+      id_card: { type: ['string', 'number', 'null'], description: '身份证号格式不正确' },
+      height: { type: ['string', 'number', 'null'], description: '身高格式不正确' },
+      weight: { type: ['string', 'number', 'null'], description: '体重格式不正确' },
+      remarks: { type: ['string', 'null'], maxLength: 200, description: '备注最多200个字' },
+    },
+  },
+};
+
 function isInput(value: ParticipantInput | Record<string, string>): value is ParticipantInput {
   return typeof (value as ParticipantInput).age === 'number';
 }
+
+/** The number a code is asked for or signed in with, as the sign-in page shows its fault. */
+const phoneNumberSchema = { type: 'string', pattern: mobileNumber.source, description: '请输入正确的手机号' };
+
+const signInSchema = {
+  body: {
+    type: 'object',
+    required: ['phone_number', 'verification_code'],
+    properties: {
+      phone_number: phoneNumberSchema,
+      // Six digits, as typed or in the app's "d,d,d,d,d,d" form.
+      verification_code: { type: 'string', pattern: '^(\\d(,\\d){5}|\\d{6})$', description: '请输入6位验证码' },
+    },
+  },
+};
+
+const codeRequestSchema = {
+  body: { type: 'object', required: ['phone_number'], properties: { phone_number: phoneNumberSchema } },
+};
 
 /** Sign-in by SMS code, the account and its orders, coupons and participants, and the older account endpoints. */
 export const accountRoutes: RouteModule = (app, state) => {
   const { account } = state;
   const api = '/api/app';
+  const smsLimits = new SmsLimits(app.settings);
 
-  const signedIn =
-    (handle: (user: DevUser, request: FastifyRequest, reply: FastifyReply) => unknown) =>
-    async (request: FastifyRequest, reply: FastifyReply) => {
-      const user = requireUser(request, reply, state);
-      if (!user) return reply;
-      return handle(user, request, reply);
-    };
+  const signedIn = (handle: Parameters<typeof personal>[1]) => personal(state, handle);
 
-  app.post(`${api}/register.json`, async (request, reply) => {
+  app.post(`${api}/register.json`, { schema: codeRequestSchema }, async (request, reply) => {
     const body = bodyOf(request);
     if (body.mobile_key !== Settings.smsMobileKey) {
       return reply.code(403).send({ error: 'forbidden', message: '应用密钥无效' });
     }
     const phone = textOf(body.phone_number) ?? '';
     if (!account.mayUse(phone)) return reply.code(422).send({ phone_number: '请输入正确的手机号' });
+    const refusal = smsLimits.codeRequest(phone, request.ip);
+    if (refusal !== null) return reply.code(422).send({ phone_number: refusal });
     account.sendCode(phone);
     return { msg: '验证码已发送' };
   });
 
-  app.post(`${api}/login.json`, async (request, reply) => {
+  app.post(`${api}/login.json`, { schema: signInSchema }, async (request, reply) => {
     const body = bodyOf(request);
     const phone = textOf(body.phone_number) ?? '';
     if (!account.mayUse(phone)) return reply.code(422).send({ phone_number: '请输入正确的手机号' });
+    if (smsLimits.locked(phone)) return reply.code(422).send({ verification_code: tooManyWrongCodes });
     const outcome = account.signIn(phone, textOf(body.verification_code) ?? '');
-    if ('refused' in outcome) return reply.code(422).send({ verification_code: outcome.refused });
+    if ('refused' in outcome) {
+      if (outcome.wrong) smsLimits.wrongCode(phone);
+      return reply.code(422).send({ verification_code: outcome.refused });
+    }
     const { user } = outcome;
     return { authentication_token: user.token, im_token: user.imToken, role: user.role, msg: '登录成功' };
   });
@@ -153,7 +176,7 @@ export const accountRoutes: RouteModule = (app, state) => {
         account: {
           name: user.name,
           phone_number: user.phone,
-          avatar: originOf(request)(user.avatar),
+          avatar: linkOf(request)(user.avatar),
           coupons_count: account.couponsOf(user, 'new').length,
           membership_point: profile.membershipPoint,
           account_balances: profile.accountBalances,
@@ -167,7 +190,7 @@ export const accountRoutes: RouteModule = (app, state) => {
     `${api}/account/orders.json`,
     signedIn((user, request) => ({
       nav: orderStates.map((value) => ({ name: orderStateNames[value], value })),
-      orders: state.orders.ofUser(user.id).map((order) => orderJson(order, originOf(request))),
+      orders: state.orders.ofUser(user.id).map((order) => orderJson(order, linkOf(request))),
     })),
   );
 
@@ -187,8 +210,18 @@ export const accountRoutes: RouteModule = (app, state) => {
     signedIn((user) => ({ participants: account.participantsOf(user).map(participantJson) })),
   );
 
+  // The account is checked before the body, so that the guest learns nothing of the form.
+  const participantRoute = {
+    schema: participantSchema,
+    preValidation: async (request: FastifyRequest, reply: FastifyReply) => {
+      if (!requirePerson(request, reply, state)) return reply;
+      return undefined;
+    },
+  };
+
   app.post(
     `${api}/account/participants.json`,
+    participantRoute,
     signedIn((user, request, reply) => {
       const input = participantInput(bodyOf(request));
       if (!isInput(input)) return reply.code(422).send(input);
@@ -206,6 +239,7 @@ export const accountRoutes: RouteModule = (app, state) => {
 
   app.put(
     `${api}/account/participants/:id.json`,
+    participantRoute,
     signedIn((user, request, reply) => {
       const found = account.participant(user, idOf((request.params as Record<string, string>).id));
       if (!found) return reply.code(404).send(notFound);
@@ -224,7 +258,7 @@ export const accountRoutes: RouteModule = (app, state) => {
         id: user.id,
         name: user.name,
         phone_number: user.phone,
-        mini_cover_image: originOf(request)(user.avatar),
+        mini_cover_image: linkOf(request)(user.avatar),
       },
     })),
   );

@@ -171,6 +171,33 @@ describe('the booking endpoints', () => {
       expect(list.find((o) => o.id === id)).toMatchObject({ state: 'paid' });
     });
 
+    it.each<[string, number, string, string | null]>([
+      ['an unpaid order', 11, 'trading', null],
+      ['a deposit-paid order', 12, 'retainage', null],
+      ['an order paid in full', 15, '0.00', '订单已支付'],
+      ['an order under way', 13, '0.00', '订单已支付'],
+      ['a finished order', 14, '0.00', '订单已支付'],
+      ['a canceled order', 17, '0.00', '订单已取消，无需支付'],
+    ])('asks %s for what it owes, and refuses to take a payment it does not owe', async (_case, id, due, refusal) => {
+      const order = service.state.orders.byId(id)!;
+      const expected = due === 'trading' ? order.tradingPrice : due === 'retainage' ? order.retainagePrice : due;
+      const summary = await call('GET', `/api/lodgeway_orders/${id}.json`);
+      expect(summary.body.tradingPrice).toBe(expected);
+      const pay = await call('POST', `/api/account/lodgeway_orders/${id}/app_pay.json`);
+      if (refusal === null) expect(pay.status).toBe(200);
+      else expect(pay).toEqual({ status: 409, body: { error: 'conflict', message: refusal } });
+    });
+
+    it('owes nothing once paid in full, and refuses the second payment', async () => {
+      const request = await payFor(12);
+      expect(await settle(request)).toBe(200);
+      expect((await call('GET', '/api/lodgeway_orders/12.json')).body.tradingPrice).toBe('0.00');
+      expect(await call('POST', '/api/account/lodgeway_orders/12/app_pay.json')).toEqual({
+        status: 409,
+        body: { error: 'conflict', message: '订单已支付' },
+      });
+    });
+
     it('refuses a pay request for another parent’s order', async () => {
       const { status } = await call('POST', '/api/account/lodgeway_orders/18/app_pay.json');
       expect(status).toBe(404);

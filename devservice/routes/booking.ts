@@ -1,39 +1,21 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { mobileNumber } from '../account';
-import { requireUser } from '../auth';
 import type { BookedChild } from '../booking';
 import { refuse } from '../errors';
 import { participantJson } from './account';
-import type { RouteModule } from './index';
+import { bodyOf, idOf, linkOf, personal, textOf, type Body } from './request';
+import type { RouteModule } from './route_module';
+import type { DevUser } from '../dev_user';
 import { bookingAttention } from '../fixtures/booking';
 import type { School } from '../fixtures/catalogue';
 import { orderStateNames, type DevOrder } from '../orders';
 import { appPayResult } from '../payments';
-import type { DevUser } from '../state';
 
-type Body = Record<string, unknown>;
 type Params = Record<string, string>;
 
 const notFound = { error: 'not_found', message: '访问的数据不存在' };
 const idCardPattern = /^\d{17}[\dX]$/;
-
-function bodyOf(request: FastifyRequest): Body {
-  const body: unknown = request.body;
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {};
-}
-
-function idOf(text: string | undefined): number {
-  return text !== undefined && /^\d{1,9}$/.test(text) ? Number(text) : NaN;
-}
-
-function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-function linkOf(request: FastifyRequest): (path: string) => string {
-  return (path) => (path === '' ? '' : `http://${request.host}${path}`);
-}
 
 /** A short text field of a request: trimmed, at most max characters; undefined when it is not text. */
 function shortText(body: Body, key: string, max: number, errors: Record<string, string>, label: string): string {
@@ -52,13 +34,7 @@ const yearMonthDay = (iso: string) => iso.slice(0, 16).replace('T', ' ');
 export const bookingRoutes: RouteModule = (app, state) => {
   const { booking, catalogue, account } = state;
 
-  const signedIn =
-    (handle: (user: DevUser, request: FastifyRequest, reply: FastifyReply) => unknown) =>
-    async (request: FastifyRequest, reply: FastifyReply) => {
-      const user = requireUser(request, reply, state);
-      if (!user) return reply;
-      return handle(user, request, reply);
-    };
+  const signedIn = (handle: Parameters<typeof personal>[1]) => personal(state, handle);
 
   /** A signed-in request about one of the user's own orders; another user's order is not found. */
   const ownOrder = (

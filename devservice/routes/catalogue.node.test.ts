@@ -223,9 +223,10 @@ describe('the catalogue endpoints', () => {
         '/order': (id) => `/api/app/activity_items/${id}/orders/new.json`,
         '/orders': () => '/api/account/lodgeway_orders.json',
       };
+      // The booking and order pages are a signed-in parent's; the guest is sent to sign-in first.
       for (const [route, id] of links) {
         expect(Object.keys(recordOf)).toContain(route);
-        expect([route, id, (await get(recordOf[route](id))).status]).toEqual([route, id, 200]);
+        expect([route, id, (await get(recordOf[route](id), parent)).status]).toEqual([route, id, 200]);
       }
     });
 

@@ -1,8 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireUser } from '../auth';
+import type { DevUser } from '../dev_user';
 import { refuse } from '../errors';
-import type { DevState, DevUser } from '../state';
+import type { DevState } from '../state';
 import {
   categoryMediaAnswer,
   homeAnswer,
@@ -13,8 +14,9 @@ import {
   schoolListAnswer,
   schoolSearchAnswer,
 } from './catalogue_answers';
-import type { RouteModule } from './index';
 import { serveMedia } from './media';
+import { idOf } from './request';
+import type { RouteModule } from './route_module';
 
 type Params = Record<string, string>;
 type Query = Record<string, unknown>;
@@ -24,11 +26,6 @@ interface Asked {
   query: Query;
   user: DevUser;
   link: Link;
-}
-
-/** A path id; anything that is not a whole number matches no record. */
-function idOf(text: string | undefined): number {
-  return text !== undefined && /^-?\d+$/.test(text) ? Number(text) : NaN;
 }
 
 function text(value: unknown): string {

@@ -1,5 +1,5 @@
+import type { DevUser } from '../dev_user';
 import type { Activity, Catalogue, Category, Media, Review, School } from '../fixtures/catalogue';
-import type { DevUser } from '../state';
 
 /** Makes a service path absolute on the service's own address, so pictures load on any port. */
 export type Link = (path: string) => string;

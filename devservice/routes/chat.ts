@@ -1,11 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { chatMediaPath, chatMediaUploadPath, uploadTicketHeader } from '../../src/platform/im/local_im_message_frames';
-import { requireUser } from '../auth';
-import type { RouteModule } from './index';
+import { requirePerson, requireUser } from '../auth';
+import { linkOf } from './request';
+import type { RouteModule } from './route_module';
 import type { ChatGroup, ChatMember } from '../fixtures/chat';
-import { chatStateOf, type ChatState } from '../im/chat_state';
-import { imUserIdOf } from '../im_hub';
+import { chatStateOf, imUserIdOf, type ChatState } from '../im/chat_state';
 
 const notFound = { error: 'not_found', message: '访问的数据不存在' };
 
@@ -32,11 +32,6 @@ export const uploadTypes: Readonly<Record<string, string>> = {
 export const uploadLimit = 30 * 1024 * 1024;
 
 type Link = (path: string) => string;
-
-function linkOf(request: FastifyRequest): Link {
-  const origin = `${request.protocol}://${request.host}`;
-  return (path) => origin + path;
-}
 
 function groupOf(chat: ChatState, imUid: string): ChatGroup | undefined {
   return chat.groups.find((g) => g.imUid === imUid);
@@ -133,7 +128,7 @@ export const chatRoutes: RouteModule = (app, state) => {
         if (typeof ticket !== 'string' || chat.messages.redeemUploadTicket(ticket) === null) {
           return reply.code(401).send({ error: 'unauthorized', message: '上传凭证无效' });
         }
-      } else if (!requireUser(request, reply, state)) {
+      } else if (!requirePerson(request, reply, state)) {
         return reply;
       }
       const type = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();

@@ -1,15 +1,11 @@
-import type { FastifyInstance } from 'fastify';
-
-import { registerImHub } from '../im_hub';
-import type { DevState } from '../state';
 import { accountRoutes } from './account';
 import { bookingRoutes } from './booking';
 import { catalogueRoutes } from './catalogue';
 import { chatRoutes } from './chat';
 import { marketingRoutes } from './marketing';
+import type { RouteModule } from './route_module';
 import { registerWeChatRoutes } from './wechat';
-
-export type RouteModule = (app: FastifyInstance, state: DevState) => void;
+import { registerImHub } from '../im/hub';
 
 /** Each feature's endpoints; a module registers its routes on the app. */
 export const routeModules: RouteModule[] = [

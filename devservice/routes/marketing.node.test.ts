@@ -1,7 +1,7 @@
 import { formatLocalDate } from '../../src/service/marketing/local_date';
-import { leadCount } from '../fixtures/marketing';
+import type { DevUser } from '../dev_user';
+import { leadCount, managerLeadCount } from '../fixtures/marketing';
 import { startService, type RunningService } from '../server';
-import type { DevUser } from '../state';
 
 type Json = Record<string, any>;
 
@@ -233,6 +233,11 @@ describe('parents, invitations and coupons', () => {
     expect(parents.at(-1)).toMatchObject({ name: '家长2222', phone_number: '13811112222' });
   });
 
+  it('refuses a parent an invitation before looking at its body', async () => {
+    expect((await call(parent(), 'PATCH', 'parents/invite.json', { phone_number: 5 })).status).toBe(403);
+    expect((await call(null, 'PATCH', 'parents/invite.json', [])).status).toBe(401);
+  });
+
   it.each(['', ' ', '1381111222', '1381111222a', 13811112222])('refuses to invite %p', async (phone) => {
     expect((await call(salesman(), 'PATCH', 'parents/invite.json', { phone_number: phone })).status).toBe(422);
   });
@@ -299,14 +304,42 @@ describe('leads', () => {
     expect(byPhone.map((lead: Json) => lead.id)).toContain(42);
   });
 
-  it.each(['?page=0', '?page=x', '?start_at=2024-02-30', '?start_at=today', '?telephone=abc', '?page=1&page=2'])(
-    'refuses the query %s with 400',
-    async (query) => {
-      const answer = await leads(query);
-      expect(answer.status).toBe(400);
-      expect(answer.body).toHaveProperty('message');
-    },
-  );
+  it.each(['?page=0', '?page=x', '?page=1&page=2'])('refuses the query %s with 400', async (query) => {
+    const answer = await leads(query);
+    expect(answer.status).toBe(400);
+    expect(answer.body).toHaveProperty('message');
+  });
+
+  it.each([
+    ['?start_at=2024-02-30', { start_at: '日期格式须为 yyyy-MM-dd' }],
+    ['?start_at=today', { start_at: '日期格式须为 yyyy-MM-dd' }],
+    ['?telephone=abc', { telephone: '手机号只能填写数字，最多11位' }],
+    [
+      '?start_at=2024/01/01&telephone=138-0000',
+      { start_at: '日期格式须为 yyyy-MM-dd', telephone: '手机号只能填写数字，最多11位' },
+    ],
+  ])('refuses the typed search %s with 422 and the field messages the app shows', async (query, fields) => {
+    expect(await leads(query)).toEqual({ status: 422, body: fields });
+  });
+
+  it('answers each staff member their own leads only', async () => {
+    const mine = (await call(manager(), 'GET', 'flying_fish_clues.json?page=1')).body.flying_fish_clues;
+    expect(mine).toHaveLength(20);
+    expect(mine.every((lead: Json) => lead.id > leadCount)).toBe(true);
+    const second = (await call(manager(), 'GET', 'flying_fish_clues.json?page=2')).body.flying_fish_clues;
+    expect(second).toHaveLength(managerLeadCount - 20);
+    expect((await call(manager(), 'GET', 'flying_fish_clues.json?page=3')).body.flying_fish_clues).toEqual([]);
+    // The salesman's lead is unknown to the manager: not listed, searched, tagged or called.
+    const salesmans = service.state.marketing.leads[0];
+    const search = await call(manager(), 'GET', `flying_fish_clues.json?page=1&telephone=${salesmans.number}`);
+    expect(search.body.flying_fish_clues.some((lead: Json) => lead.id === salesmans.id)).toBe(false);
+    expect((await call(manager(), 'POST', `flying_fish_clues/${salesmans.id}/add_tag.json?tag_id=5`)).status).toBe(404);
+    expect((await call(manager(), 'GET', `flying_fish_clues/${salesmans.id}/phone.json`)).status).toBe(404);
+    expect(salesmans.tagIds).not.toContain(5);
+    expect(service.state.marketing.numbersGiven).toEqual([]);
+    // The admin holds none.
+    expect((await call(user('13900000001'), 'GET', 'flying_fish_clues.json')).body.flying_fish_clues).toEqual([]);
+  });
 
   it('tags a lead with a known tag, once', async () => {
     const answer = await call(salesman(), 'POST', 'flying_fish_clues/2/add_tag.json?tag_id=5');

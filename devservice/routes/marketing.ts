@@ -2,12 +2,14 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { isLocalDate } from '../../src/service/marketing/local_date';
 import { requireStaff } from '../auth';
+import type { DevUser } from '../dev_user';
 import { refuse } from '../errors';
 import type { Lead, StaffOrder } from '../fixtures/marketing';
 import type { LeadQuery, MarketingState, NewOrder } from '../marketing_state';
-import type { DevState, DevUser } from '../state';
+import type { DevState } from '../state';
 import { distinguish } from '../text_recognition';
-import type { RouteModule } from './index';
+import { idOf } from './request';
+import type { RouteModule } from './route_module';
 
 type Json = Record<string, unknown>;
 
@@ -29,11 +31,6 @@ function invalid(fields: Record<string, string>): Refusal {
 
 function badRequest(message: string): Refusal {
   return new Refusal(400, message);
-}
-
-/** A path id; anything that is not a whole number matches no record. */
-function idOf(text: string | undefined): number {
-  return text !== undefined && /^\d{1,9}$/.test(text) ? Number(text) : NaN;
 }
 
 /** One query value as text; a repeated parameter is refused rather than one of its values dropped. */
@@ -174,10 +171,28 @@ function leadQueryOf(query: unknown): LeadQuery {
   const page = queryText(query, 'page');
   const startAt = queryText(query, 'start_at');
   const telephone = queryText(query, 'telephone').trim();
+  // The page is the app's own count; the date and the number are what the user typed, so their
+  // refusals are field messages the app shows.
   if (page !== '' && !/^[1-9]\d{0,5}$/.test(page)) throw badRequest('"page" 须为正整数');
-  if (startAt !== '' && !isLocalDate(startAt)) throw badRequest('"start_at" 须为 yyyy-MM-dd 日期');
-  if (!/^\d{0,11}$/.test(telephone)) throw badRequest('"telephone" 须为数字');
+  const faults: Record<string, string> = {};
+  if (startAt !== '' && !isLocalDate(startAt)) faults.start_at = '日期格式须为 yyyy-MM-dd';
+  if (!/^\d{0,11}$/.test(telephone)) faults.telephone = '手机号只能填写数字，最多11位';
+  if (Object.keys(faults).length > 0) throw invalid(faults);
   return { page: page === '' ? 1 : Number(page), startAt, telephone };
+}
+
+/**
+ * A route with a JSON schema for its body: staff are checked first, so that nobody else learns what the
+ * body should have held.
+ */
+function checked(state: DevState, properties: Record<string, object>) {
+  return {
+    schema: { body: { type: 'object', required: Object.keys(properties), properties } },
+    preValidation: async (request: FastifyRequest, reply: FastifyReply) => {
+      if (!requireStaff(request, reply, state)) return reply;
+      return undefined;
+    },
+  };
 }
 
 /** The staff workspace: orders and claims, order creation and recognition, parents, coupons, leads. */
@@ -217,9 +232,9 @@ export const marketingRoutes: RouteModule = (app, state) => {
 
   app.post(
     `${api}/orders/distinguish.json`,
+    checked(state, { distinguish_content: { type: 'string', description: '请粘贴报名信息' } }),
     staff(state, ({ request }) => {
-      const content = bodyObject(request.body).distinguish_content;
-      if (typeof content !== 'string') throw invalid({ distinguish_content: '请粘贴报名信息' });
+      const content = (request.body as { distinguish_content: string }).distinguish_content;
       return { distinguish: distinguish(content, { categories: state.catalogue.categories }) };
     }),
   );
@@ -235,10 +250,15 @@ export const marketingRoutes: RouteModule = (app, state) => {
 
   app.patch(
     `${api}/parents/invite.json`,
+    checked(state, {
+      phone_number: {
+        type: 'string',
+        pattern: `^\\s*${mobile.source.slice(1, -1)}\\s*$`,
+        description: '请填写正确的11位手机号',
+      },
+    }),
     staff(state, ({ request, user, marketing }) => {
-      const phone = bodyObject(request.body).phone_number;
-      const number = typeof phone === 'string' ? phone.trim() : '';
-      if (!mobile.test(number)) throw invalid({ phone_number: '请填写正确的11位手机号' });
+      const number = (request.body as { phone_number: string }).phone_number.trim();
       return { msg: marketing.invite(user, number) === 'invited' ? '邀请成功' : '该家长已在关联列表中' };
     }),
   );
@@ -293,16 +313,16 @@ export const marketingRoutes: RouteModule = (app, state) => {
 
   app.get(
     `${api}/flying_fish_clues.json`,
-    staff(state, ({ request, marketing }) => ({
-      flying_fish_clues: marketing.leadsPage(leadQueryOf(request.query)).map((lead) => leadJson(lead, marketing)),
+    staff(state, ({ request, user, marketing }) => ({
+      flying_fish_clues: marketing.leadsPage(user, leadQueryOf(request.query)).map((lead) => leadJson(lead, marketing)),
       clue_tags: marketing.clueTags,
     })),
   );
 
   app.post(
     `${api}/flying_fish_clues/:id/add_tag.json`,
-    staff(state, ({ request, marketing }) => {
-      const lead = marketing.lead(idOf((request.params as Json).id as string));
+    staff(state, ({ request, user, marketing }) => {
+      const lead = marketing.lead(user, idOf((request.params as Json).id as string));
       if (!lead) return null;
       const tagId = queryText(request.query, 'tag_id');
       const tag = /^\d{1,9}$/.test(tagId) ? marketing.tag(Number(tagId)) : undefined;
@@ -314,8 +334,8 @@ export const marketingRoutes: RouteModule = (app, state) => {
 
   app.get(
     `${api}/flying_fish_clues/:id/phone.json`,
-    staff(state, ({ request, marketing }) => {
-      const lead = marketing.lead(idOf((request.params as Json).id as string));
+    staff(state, ({ request, user, marketing }) => {
+      const lead = marketing.lead(user, idOf((request.params as Json).id as string));
       return lead ? { number: marketing.numberOf(lead) } : null;
     }),
   );

@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { refuse } from '../errors';
-import { contentType, safeJoin } from '../static_files';
+import { contentType, safeJoin } from '../served_files';
 
 /** The pictures and videos the seeded data points at (made by fixtures/make_media.sh). */
 export const mediaRoot = path.join(__dirname, '..', 'fixtures', 'media');

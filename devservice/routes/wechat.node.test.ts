@@ -33,6 +33,20 @@ describe('payment settlement', () => {
     return outcome.request;
   }
 
+  it.each<[string, (request: PayRequest) => unknown]>([
+    ['without its signature', ({ sign: _sign, ...rest }) => rest],
+    ['with an empty prepay id', (request) => ({ ...request, prepayId: '' })],
+    ['with the time as text', (request) => ({ ...request, timeStamp: String(request.timeStamp) })],
+    ['as a list', (request) => [request]],
+  ])('refuses a pay request %s as WeChat would, and pays nothing', async (_case, change) => {
+    const answer = await settle(change(issue(11, 2)) as object);
+    expect(answer).toEqual({
+      status: 422,
+      body: { error: 'unprocessable', message: '支付参数不完整', errCode: -1, errStr: '支付参数不完整' },
+    });
+    expect(orderStatus(11)).toBe('unpaid');
+  });
+
   it('settles a request it issued once; the same settlement again changes nothing', async () => {
     const request = issue(11, 2);
     expect(await settle(request)).toEqual({ status: 200, body: { errCode: 0 } });

@@ -1,11 +1,23 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 
 import { Settings } from '../../src/config/settings';
 import { userOf } from '../auth';
-import { refuse } from '../errors';
+import { answerError, refuse } from '../errors';
 import type { DevState } from '../state';
 
 const textFields = ['appId', 'partnerId', 'prepayId', 'packageValue', 'nonceStr', 'sign'] as const;
+
+/** A pay request as WeChat hands it back: every text field given, and the time as a whole number. */
+const settleSchema = {
+  body: {
+    type: 'object',
+    required: [...textFields, 'timeStamp'],
+    properties: {
+      ...Object.fromEntries(textFields.map((field) => [field, { type: 'string', minLength: 1 }])),
+      timeStamp: { type: 'integer' },
+    },
+  },
+};
 
 /** A refusal in the service's shape, with the keys WeChat's report carries for the app. */
 const weChatRefusal = (message: string) => ({ errCode: -1, errStr: message });
@@ -17,13 +29,17 @@ const weChatRefusal = (message: string) => ({ errCode: -1, errStr: message });
  * so the user is the one the request was issued to (and must be the caller when credentials come along).
  */
 export function registerWeChatRoutes(app: FastifyInstance, state: DevState): void {
-  app.post('/wechat/pay/settle', async (request, reply) => {
-    const raw: unknown = request.body;
-    const body = typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
-    const complete =
-      textFields.every((field) => typeof body[field] === 'string' && body[field] !== '') &&
-      Number.isInteger(body.timeStamp);
-    if (!complete) return refuse(reply, 422, '支付参数不完整', undefined, weChatRefusal('支付参数不完整'));
+  const settleRoute = {
+    schema: settleSchema,
+    // An incomplete request is WeChat's refusal, with its keys; any other fault answers as everywhere.
+    errorHandler: (error: FastifyError, _request: unknown, reply: FastifyReply) =>
+      error.validation && error.validationContext === 'body'
+        ? refuse(reply, 422, '支付参数不完整', undefined, weChatRefusal('支付参数不完整'))
+        : answerError(error, reply),
+  };
+
+  app.post('/wechat/pay/settle', settleRoute, async (request, reply) => {
+    const body = request.body as Record<string, unknown>;
     if (body.appId !== Settings.wechatAppId)
       return refuse(reply, 422, '应用不匹配', undefined, weChatRefusal('应用不匹配'));
     if (request.headers.authorization !== undefined && !userOf(request, state))

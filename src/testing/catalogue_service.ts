@@ -67,7 +67,16 @@ export function setUpCatalogueService(): CatalogueTest {
 
   beforeAll(async () => {
     initializeJsonMapper();
-    app = buildService({ state });
+    // The app's tests sign in as often as they like; the service's own tests cover the SMS caps.
+    app = buildService({
+      state,
+      settings: {
+        smsCodeIntervalMs: 0,
+        smsCodesPerNumberPerDay: 1_000_000,
+        smsCodesPerClientPerHour: 1_000_000,
+        smsWrongCodesPerNumberPerHour: 1_000_000,
+      },
+    });
     app.addHook('onRequest', async (request) => {
       requests.push(request.url);
     });

@@ -6,8 +6,8 @@ import { storage } from '@/platform/storage/key_value_store';
 import { StorageKeys } from '@/store/storage_keys';
 
 import { setUpCatalogueService, type CatalogueTest } from './catalogue_service';
+import type { DevUser } from '../../devservice/dev_user';
 import { MarketingState } from '../../devservice/marketing_state';
-import type { DevUser } from '../../devservice/state';
 
 export interface StaffTest extends CatalogueTest {
   /** Stores the credentials of the seeded account with this phone number, as sign-in does. */

@@ -1,5 +1,5 @@
 import { Nav } from '@/framework';
-import { seededParent, setUpAccountService, signedInAs, storedEntries } from '@/testing/account_service';
+import { asGuest, seededParent, setUpAccountService, signedInAs, storedEntries } from '@/testing/account_service';
 
 import { expiredMessage, findCurrentUser, prefsUserInfo } from './legacy_account';
 
@@ -17,6 +17,16 @@ describe('the older account page’s load', () => {
       miniCoverImage: `${service.url}/media/avatars/parent1.png`,
     });
     expect(service.requests).toEqual(['/api/account.json', '/api/account/child.json']);
+  });
+
+  it('sends the shared guest to sign-in without asking for an account', async () => {
+    await asGuest();
+    const toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+    const { userToken, phoneNumber } = prefsUserInfo();
+    expect(await findCurrentUser(userToken, phoneNumber)).toBeNull();
+    expect(toNamed.mock.calls).toEqual([['/registernew']]);
+    expect(service.requests).toEqual([]);
+    expect(shown).not.toHaveBeenCalled();
   });
 
   it('shows empty texts for a user object without its keys, whatever the child answer holds', async () => {

@@ -1,6 +1,7 @@
 import { create, isAxiosError } from 'axios';
 
 import { ApiUrls } from '@/config/api_urls';
+import { Settings } from '@/config/settings';
 import { Nav } from '@/framework';
 import { storage } from '@/platform/storage/key_value_store';
 import { UserService } from '@/service/user_service';
@@ -35,6 +36,11 @@ export async function findCurrentUser(
   userToken: string | null,
   phoneNumber: string | null,
 ): Promise<CurrentUser | null> {
+  // The shared guest has no account to show: sign-in first, as booking does.
+  if (userToken === Settings.guestUserToken) {
+    void Nav.toNamed('/registernew');
+    return null;
+  }
   const client = create({
     headers: { Authorization: `Token token=${userToken ?? ''}, phone=${phoneNumber ?? ''}` },
   });

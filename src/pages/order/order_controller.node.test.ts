@@ -1,5 +1,6 @@
 import { Nav } from '@/framework';
 import { PersonInfoVO } from '@/models/order/order_vo';
+import { asGuest } from '@/testing/account_service';
 import { setUpCatalogueService, type Json } from '@/testing/catalogue_service';
 import { routeOpener, settle } from '@/testing/open_route';
 import { PendingSheet } from '@/testing/pending_sheet';
@@ -29,6 +30,18 @@ async function opened(): Promise<OrderController> {
 }
 
 describe('OrderController', () => {
+  it('sends the shared guest to sign-in without asking for the booking', async () => {
+    await asGuest();
+    try {
+      open({ id: 104 });
+      expect(toNamed.mock.calls).toEqual([['/registernew']]);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(service.requests).not.toContain(newPath);
+    } finally {
+      await signInParent();
+    }
+  });
+
   it('starts with no session chosen, so "支付" first asks for a date', async () => {
     const c = await opened();
     expect(c.orderDatetimeChoose.isSelect()).toBe(false);

@@ -1,8 +1,11 @@
 import { BaseController } from '@/base/base_controller';
+import { Settings } from '@/config/settings';
 import { Nav } from '@/framework';
 import { routeId } from '@/framework/route_id';
 import { OrderDateTimeChooseItem, SelectAble } from '@/models/order/order_vo';
+import { storage } from '@/platform/storage/key_value_store';
 import { OrderService } from '@/service/order_service';
+import { StorageKeys } from '@/store/storage_keys';
 import { MyMessage } from '@/utils/my_message';
 
 import { OrderDatetimeChoose, OrderInfo } from './components/order_info';
@@ -23,6 +26,11 @@ export class OrderController extends BaseController {
     super.onInit();
     this.id = routeId(Nav.arguments);
     this._orderService = new OrderService();
+    // The shared guest cannot book (nor see the booking's people): sign-in first, as "报名" does.
+    if (storage.readText(StorageKeys.userToken) === Settings.guestUserToken) {
+      void Nav.toNamed('/registernew');
+      return;
+    }
     if (this.id !== null) void this.load(this.id);
   }
 

@@ -1,11 +1,12 @@
 import { Nav } from '@/framework';
 import { RongYun } from '@/global/rong_yun';
 import { storage } from '@/platform/storage/key_value_store';
+import { asGuest } from '@/testing/account_service';
 import { setUpCatalogueService } from '@/testing/catalogue_service';
 import { settle } from '@/testing/open_route';
 import { signInParent } from '@/testing/signed_in_parent';
 
-import { OrdersLoader } from './orders_loader';
+import { OrdersLoader, owesSomething } from './orders_loader';
 
 const listPath = '/api/account/lodgeway_orders.json';
 
@@ -45,6 +46,17 @@ describe('OrdersLoader', () => {
     expect(loader.isLoading.value).toBe(true);
   });
 
+  it('sends the shared guest to sign-in without asking for orders', async () => {
+    await asGuest();
+    const toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+    const loader = new OrdersLoader();
+    await loader.start();
+    expect(toNamed.mock.calls).toEqual([['/registernew']]);
+    expect(service.requests).not.toContain(listPath);
+    expect(loader.isLoading.value).toBe(true);
+    toNamed.mockRestore();
+  });
+
   it('sends "null" for missing credentials', async () => {
     await storage.erase();
     const loader = new OrdersLoader();
@@ -58,5 +70,26 @@ describe('OrdersLoader', () => {
     const loader = new OrdersLoader();
     await loader.start();
     expect([loader.isLoading.value, loader.orders.value, shown.mock.calls]).toEqual([true, [], []]);
+  });
+});
+
+describe('owesSomething', () => {
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['an unpaid order', { state: 'pending_payment', retainage_price: '2480.00' }, true],
+    ['a deposit-paid order', { state: 'remaining_balance', retainage_price: '800.00' }, true],
+    ['an order paid in full', { state: 'paid', retainage_price: '0.00' }, false],
+    ['an order under way that owes nothing', { state: 'in_progress', retainage_price: '0.00' }, false],
+    ['a number for the balance', { state: 'pending_payment', retainage_price: 12.5 }, true],
+    ['no balance at all', { state: 'pending_payment' }, false],
+    ['a balance that is no amount', { state: 'pending_payment', retainage_price: '待定' }, false],
+  ])('says whether %s is to be paid', (_case, order, owes) => {
+    expect(owesSomething(order)).toBe(owes);
+  });
+
+  it('offers payment for exactly the orders the service asks money for', async () => {
+    const loader = new OrdersLoader();
+    await loader.start();
+    const offered = loader.orders.value.filter(owesSomething).map((order) => order.id);
+    expect(offered).toEqual([11, 12]);
   });
 });

@@ -1,6 +1,7 @@
 import { create, isAxiosError } from 'axios';
 
 import { ApiUrls } from '@/config/api_urls';
+import { Settings } from '@/config/settings';
 import { Nav, rx } from '@/framework';
 import { RongYun } from '@/global/rong_yun';
 import { storage } from '@/platform/storage/key_value_store';
@@ -24,6 +25,15 @@ export function optionalText(value: unknown): string {
 }
 
 /**
+ * Whether the order has something left to pay, so that its card offers the way to pay it: an order
+ * paid in full (or under way, or finished) owes nothing, and the payment page would be refused.
+ */
+export function owesSomething(order: LegacyOrder): boolean {
+  const due = Number(textOf(order.retainage_price));
+  return order.state !== 'paid' && Number.isFinite(due) && due > 0;
+}
+
+/**
  * The state of the older order list: the account's orders from the older API, read with a plain HTTP
  * client that signs its one request itself.
  */
@@ -37,6 +47,11 @@ export class OrdersLoader {
   async start(): Promise<void> {
     this.userToken = storage.readText(StorageKeys.userToken);
     this.phoneNumber = storage.readText(StorageKeys.phoneNumber);
+    // The shared guest has no orders: sign-in first, as booking does.
+    if (this.userToken === Settings.guestUserToken) {
+      void Nav.toNamed('/registernew');
+      return;
+    }
     await this.allOrders();
   }
 

@@ -21,7 +21,7 @@ import { accentColor } from '@/global/global';
 import { Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
-import { OrdersLoader, optionalText, textOf, type LegacyOrder } from './orders_loader';
+import { OrdersLoader, optionalText, owesSomething, textOf, type LegacyOrder } from './orders_loader';
 
 const orange = argb(accentColor);
 
@@ -114,7 +114,9 @@ function OrderCard({ order, index }: { order: LegacyOrder; index: number }) {
         >
           <T weight="700">{`待支付尾款：${textOf(order.retainage_price)}元`}</T>
           {signInfo}
-          <OrangeBox label="确认订单" testID={`orders.${index}.confirm`} onPress={() => payRest(order)} />
+          {owesSomething(order) ? (
+            <OrangeBox label="确认订单" testID={`orders.${index}.confirm`} onPress={() => payRest(order)} />
+          ) : null}
         </View>
       )}
     </View>

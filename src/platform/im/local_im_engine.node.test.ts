@@ -12,7 +12,7 @@ import {
   type ImMessage,
 } from './im_engine';
 import { LocalImEngine } from './local_im_engine';
-import { imStoreOf } from '../../../devservice/im_hub';
+import { imStoreOf } from '../../../devservice/im/chat_state';
 import { startService, type RunningService } from '../../../devservice/server';
 import { DevState } from '../../../devservice/state';
 

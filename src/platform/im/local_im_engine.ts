@@ -19,7 +19,6 @@ import {
   type UnreadCountLoadedListener,
 } from './im_engine';
 import type { ImSocket, OpenImSocket } from './im_socket';
-import type { MessageHubFrame, MessageRequestFrame, ReserveAnswer } from './local_im_message_frames';
 import {
   imHubUrl,
   type Answer,
@@ -33,7 +32,7 @@ import { openSocket as platformSocket } from './open_socket';
 
 type WithoutSeq<F> = F extends unknown ? Omit<F, 'seq'> : never;
 /** A request before its seq is added on the way out. */
-type OutgoingRequest = WithoutSeq<RequestFrame | MessageRequestFrame>;
+type OutgoingRequest = WithoutSeq<RequestFrame>;
 
 /**
  * Application keys and tokens live outside the engine objects, so that no printing or debugger view of
@@ -77,7 +76,7 @@ export class LocalImEngine implements ImEngine {
   #settleConnect: ((code: number) => void) | null = null;
   #status = ImConnectionStatus.unconnected;
   #userId: string | null = null;
-  #pending = new Map<number, (answer: Answer & ReserveAnswer) => void>();
+  #pending = new Map<number, (answer: Answer) => void>();
   #nextSeq = 1;
   readonly #firstDelayMs: number;
   readonly #maxDelayMs: number;
@@ -256,7 +255,7 @@ export class LocalImEngine implements ImEngine {
     );
   }
 
-  #request(frame: OutgoingRequest, onAnswer: (answer: Answer & ReserveAnswer) => void): number {
+  #request(frame: OutgoingRequest, onAnswer: (answer: Answer) => void): number {
     if (!this.#socket || this.#status !== ImConnectionStatus.connected) return ImErrorCode.notConnected;
     const seq = this.#nextSeq++;
     this.#pending.set(seq, onAnswer);
@@ -305,7 +304,7 @@ export class LocalImEngine implements ImEngine {
   }
 
   #receive(text: string): void {
-    const frame = JSON.parse(text) as HubFrame | MessageHubFrame;
+    const frame = JSON.parse(text) as HubFrame;
     switch (frame.event) {
       case 'connected':
         this.#userId = frame.userId;

@@ -1,13 +1,7 @@
 /**
- * The message side of the frames between the local IM engine and the hub, beside the connection
- * frames of local_im_protocol:
- * - `reserve` gives a message id before a media message is uploaded, so that the progress reports,
- *   the sent report and a later recall all name the same message, and a ticket for its one upload;
- * - `send` may carry that reserved id, and media content that names an upload of the service;
- * - `recalled` tells the other members that a message they hold became a recall notice.
+ * The message side's rules that the local IM engine and the hub share, beside the frames of
+ * local_im_protocol: result codes, limits, and where media is uploaded and served.
  */
-import type { ImMessageContent } from './im_engine';
-import type { WireMessage } from './local_im_protocol';
 
 /** Result codes of the message side, beside the engine's own `ImErrorCode`. */
 export const ImMessageErrorCode = {
@@ -39,23 +33,3 @@ export const chatMediaUploadPath = '/api/app/chat_media.json';
  * app, so the hub, which knows the connection's user, vouches for one upload.
  */
 export const uploadTicketHeader = 'x-upload-ticket';
-
-export type MessageRequestFrame =
-  | { op: 'reserve'; seq: number; targetId: string }
-  | {
-      op: 'send';
-      seq: number;
-      targetId: string;
-      content: ImMessageContent;
-      userIds?: string[];
-      /** An id from `reserve`; a new id is given when absent. */
-      messageId?: number;
-    };
-
-export type MessageHubFrame = { event: 'recalled'; message: WireMessage };
-
-/** The answer to `reserve`, beside the fields of every answer. */
-export interface ReserveAnswer {
-  messageId?: number;
-  uploadTicket?: string;
-}

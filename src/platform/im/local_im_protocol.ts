@@ -3,6 +3,12 @@
  * The first client frame must be `connect`; the hub answers `connected` or `refused`. Every later client
  * frame carries a `seq` that its `answer` repeats. The hub takes the sender of a message from the
  * connection's token, so client frames never name one.
+ *
+ * Media messages: `reserve` gives a message id before the file is uploaded, so that the progress
+ * reports, the sent report and a later recall all name the same message, and a ticket for its one
+ * upload; `send` may then carry that id. `recalled` tells the other members that a message they hold
+ * became a recall notice. This module is the one description of the frames: the engine and the hub
+ * both use it.
  */
 import type { ImMessageContent, ImTimeOrder } from './im_engine';
 
@@ -24,7 +30,16 @@ export interface WireMessage {
 
 export type ClientFrame =
   | { op: 'connect'; appKey: string; token: string }
-  | { op: 'send'; seq: number; targetId: string; content: ImMessageContent; userIds?: string[] }
+  | { op: 'reserve'; seq: number; targetId: string }
+  | {
+      op: 'send';
+      seq: number;
+      targetId: string;
+      content: ImMessageContent;
+      userIds?: string[];
+      /** An id from `reserve`; a new id is given when absent. */
+      messageId?: number;
+    }
   | { op: 'history'; seq: number; targetId: string; sentTime: number; order: ImTimeOrder; count: number }
   | { op: 'unread'; seq: number; targetId: string }
   | { op: 'clearUnread'; seq: number; targetId: string; timestamp: number }
@@ -40,6 +55,9 @@ export interface Answer {
   message?: WireMessage;
   messages?: WireMessage[];
   count?: number;
+  /** The answer to `reserve`: the message id and the ticket for its one upload. */
+  messageId?: number;
+  uploadTicket?: string;
 }
 
 export type HubFrame =
@@ -48,6 +66,7 @@ export type HubFrame =
   /** The same account connected elsewhere; the hub closes this connection next. */
   | { event: 'kicked' }
   | { event: 'received'; message: WireMessage; left: number }
+  | { event: 'recalled'; message: WireMessage }
   | Answer;
 
 /** WebSocket close codes the hub uses. */

@@ -1,12 +1,7 @@
 import { create, type AxiosInstance } from 'axios';
 
 import { ImErrorCode, type ImMessage, type ImMessageContent } from './im_engine';
-import {
-  chatMediaUploadPath,
-  ImMessageErrorCode,
-  uploadTicketHeader,
-  type ReserveAnswer,
-} from './local_im_message_frames';
+import { chatMediaUploadPath, ImMessageErrorCode, uploadTicketHeader } from './local_im_message_frames';
 import type { Answer, WireMessage } from './local_im_protocol';
 import { readMediaBody as platformBody } from './media_body';
 import { makeThumbnail as platformThumbnail } from './media_thumbnail';
@@ -21,7 +16,7 @@ export interface MediaSenderPort {
     frame:
       | { op: 'reserve'; targetId: string }
       | { op: 'send'; targetId: string; content: ImMessageContent; messageId: number },
-  ): Promise<Answer & ReserveAnswer>;
+  ): Promise<Answer>;
   fromWire(message: WireMessage): ImMessage;
   onSending(message: ImMessage, progress: number): void;
   onSent(code: number, message: ImMessage): void;

@@ -2,11 +2,11 @@ import net from 'node:net';
 
 import WebSocket from 'ws';
 
-import { startService, type RunningService } from './server';
-import type { ServiceSettings } from './service_settings';
-import { Settings } from '../src/config/settings';
-import { ImErrorCode } from '../src/platform/im/im_engine';
-import { HubCloseCode, imHubUrl, type HubFrame } from '../src/platform/im/local_im_protocol';
+import { Settings } from '../../src/config/settings';
+import { ImErrorCode } from '../../src/platform/im/im_engine';
+import { HubCloseCode, imHubUrl, type HubFrame } from '../../src/platform/im/local_im_protocol';
+import { startService, type RunningService } from '../server';
+import type { ServiceSettings } from '../service_settings';
 
 /** A raw hub connection that records every frame and how it closed. */
 interface Connection {

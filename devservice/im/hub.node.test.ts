@@ -1,10 +1,15 @@
 import WebSocket from 'ws';
 
-import { imStoreOf } from './im_hub';
-import { startService, type RunningService } from './server';
-import { Settings } from '../src/config/settings';
-import { ImErrorCode, ImTimeOrder } from '../src/platform/im/im_engine';
-import { imHubUrl, type HubFrame } from '../src/platform/im/local_im_protocol';
+import { imStoreOf } from './chat_state';
+import { Settings } from '../../src/config/settings';
+import { ImErrorCode, ImTimeOrder } from '../../src/platform/im/im_engine';
+import {
+  chatMediaUploadPath,
+  ImMessageErrorCode,
+  uploadTicketHeader,
+} from '../../src/platform/im/local_im_message_frames';
+import { imHubUrl, type HubFrame } from '../../src/platform/im/local_im_protocol';
+import { startService, type RunningService } from '../server';
 
 /** A raw client, to send what the app's engine never would. */
 interface Client {
@@ -98,5 +103,32 @@ describe('the IM hub', () => {
     const history = { op: 'history', seq: 2, targetId: 'class-2', sentTime: 0, order: ImTimeOrder.before, count: 20 };
     other.send(history);
     expect(await other.next()).toMatchObject({ seq: 2, code: 0, messages: [] });
+  });
+
+  it('bounds the reservations a user holds: past the bound the oldest gives way, ticket and all', async () => {
+    const parent = await client('im-parent-1');
+    const store = imStoreOf(service.state);
+    const answers: { messageId: number; uploadTicket: string }[] = [];
+    for (let seq = 1; seq <= 25; seq++) {
+      parent.send({ op: 'reserve', seq, targetId: 'class-1' });
+      answers.push((await parent.next()) as unknown as { messageId: number; uploadTicket: string });
+    }
+    expect(store.reservationCount).toBe(20);
+    const upload = (ticket: string) =>
+      fetch(service.url + chatMediaUploadPath, {
+        method: 'POST',
+        headers: { 'content-type': 'image/png', [uploadTicketHeader]: ticket },
+        body: new Uint8Array([137, 80, 78, 71]),
+      });
+    expect((await upload(answers[0].uploadTicket)).status).toBe(401);
+    expect((await upload(answers[24].uploadTicket)).status).toBe(200);
+    parent.send({
+      op: 'send',
+      seq: 30,
+      targetId: 'class-1',
+      content: { kind: 'text', text: '迟到的图' },
+      messageId: answers[0].messageId,
+    });
+    expect(await parent.next()).toMatchObject({ seq: 30, code: ImMessageErrorCode.reservationInvalid });
   });
 });

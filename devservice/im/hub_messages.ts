@@ -1,23 +1,9 @@
-import { chatStateOf } from './im/chat_state';
-import { ChatMessages, handleMessageRequest, toWire, validMessageRequest, type StoredMessage } from './im/messages';
-import type { HubFrameHandler, HubPeers } from './im_hub';
-import type { DevState, DevUser } from './state';
-import { ImErrorCode } from '../src/platform/im/im_engine';
-import type { MessageHubFrame } from '../src/platform/im/local_im_message_frames';
-import type { HubFrame, WireMessage } from '../src/platform/im/local_im_protocol';
-
-/** A user's id in the IM service. */
-export function imUserIdOf(user: DevUser): string {
-  return String(user.id);
-}
-
-/** What the hub keeps: the class groups, their messages and each user's read mark. */
-export { ChatMessages as ImHubStore };
-
-/** The IM data of a service state: the seeded class groups and their history. */
-export function imStoreOf(state: DevState): ChatMessages {
-  return chatStateOf(state).messages;
-}
+import { imStoreOf } from './chat_state';
+import type { HubFrameHandler, HubPeers } from './hub_types';
+import { handleMessageRequest, toWire, validMessageRequest, type StoredMessage } from './messages';
+import { ImErrorCode } from '../../src/platform/im/im_engine';
+import type { HubFrame, WireMessage } from '../../src/platform/im/local_im_protocol';
+import type { DevState } from '../state';
 
 const messageOps = new Set(['send', 'history', 'unread', 'clearUnread', 'recall', 'reserve']);
 
@@ -29,8 +15,8 @@ function wire(message: StoredMessage): WireMessage {
   return toWire(message, (path) => path);
 }
 
-function push(peers: HubPeers, userId: string, frame: HubFrame | MessageHubFrame): void {
-  peers.sendTo(userId, frame as HubFrame);
+function push(peers: HubPeers, userId: string, frame: HubFrame): void {
+  peers.sendTo(userId, frame);
 }
 
 /** The message side of the hub: sending, media reservations, history, unread counts and recall. */

@@ -4,31 +4,16 @@ import type { Duplex } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
-import { ownOrigins } from './address';
-import { refuseOnSocket } from './errors';
-import { imUserIdOf, messageFrames } from './im_messages';
-import type { DevState, DevUser } from './state';
-import { Settings } from '../src/config/settings';
-import { ImErrorCode } from '../src/platform/im/im_engine';
-import { HubCloseCode, imHubPath, type Answer, type HubFrame } from '../src/platform/im/local_im_protocol';
-
-export { ImHubStore, imStoreOf, imUserIdOf } from './im_messages';
-
-/** The signed-in connections, for handlers that push frames to other users. */
-export interface HubPeers {
-  /** Sends the frame to every open connection of the user. */
-  sendTo(userId: string, frame: HubFrame): void;
-}
-
-/**
- * Answers one request frame of a signed-in user (it carries an integer `seq`), or gives undefined when
- * the frame's `op` is not one it handles.
- */
-export type HubFrameHandler = (
-  userId: string,
-  frame: Record<string, unknown>,
-  peers: HubPeers,
-) => Omit<Answer, 'event' | 'seq'> | undefined;
+import { ownOrigins } from '../address';
+import type { DevUser } from '../dev_user';
+import { refuseOnSocket } from '../errors';
+import { imUserIdOf } from './chat_state';
+import { messageFrames } from './hub_messages';
+import type { HubFrameHandler, HubPeers } from './hub_types';
+import { Settings } from '../../src/config/settings';
+import { ImErrorCode } from '../../src/platform/im/im_engine';
+import { HubCloseCode, imHubPath, type HubFrame } from '../../src/platform/im/local_im_protocol';
+import type { DevState } from '../state';
 
 /** Everything a signed-in connection may ask, one handler per feature. */
 const frameHandlers: ((state: DevState) => HubFrameHandler)[] = [messageFrames];
