@@ -46,7 +46,8 @@ export function buildService(options: ServiceOptions = {}): FastifyInstance {
     frameworkErrors: (_error, _request, reply) => void refuse(reply, 400),
     // Bodies are checked as sent (a number is no phone number), every fault at once, and each fault
     // keeps the schema that names its field's message.
-    ajv: { customOptions: { coerceTypes: false, allErrors: true, verbose: true } },
+    // A field may be sent as text or number (an identity number, a height), so unions are allowed.
+    ajv: { customOptions: { coerceTypes: false, allErrors: true, verbose: true, allowUnionTypes: true } },
   });
   app.decorate('settings', { getter: () => settings });
   installServiceUrl(app, settings.publicUrl);
