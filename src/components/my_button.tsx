@@ -4,7 +4,7 @@ import { Pressable, useWindowDimensions } from 'react-native';
 
 import { MyFont } from '@/build/base_new_build';
 import { Global } from '@/global/global';
-import { FontSize } from '@/global/tokens';
+import { FontSize, Tint } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 /** At least two colours, as a gradient needs. */
@@ -65,7 +65,7 @@ export class MyButton {
   /** Absent until `size`: the window's width less 48 at the time the button renders. */
   private _width?: number;
   private _cornerRadius?: number;
-  private _linearGradient: GradientColors = [Global.primaryColor, 0xffff8d1a];
+  private _linearGradient: GradientColors = [Global.primaryColor, Tint.gradientEnd];
   private _testID?: string;
 
   constructor(

@@ -6,14 +6,14 @@ import { MyFont } from '@/build/base_build';
 import { NamedColors } from '@/build/named_colors';
 import { rx } from '@/framework/rx';
 import { Global } from '@/global/global';
+import { Tint } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 import { MyLabelTypeEnum } from './my_label_type_enum';
 
 export { MyLabelTypeEnum } from './my_label_type_enum';
 
-const tagFill = 0xffffeae0;
-const gradientEnd = 0xffff8d1a;
+const { tagFill, gradientEnd } = Tint;
 
 /**
  * A tag keeps its width beside a text that gives way (a long name ends in "…" first); only a tag longer

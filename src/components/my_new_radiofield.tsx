@@ -6,6 +6,7 @@ import { MyBox, MyFlex, MyFont } from '@/build/base_new_build';
 import { NamedColors } from '@/build/named_colors';
 import { type Rx, rx } from '@/framework/rx';
 import { Global } from '@/global/global';
+import { Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 import { CheckIcon } from './icons';
@@ -96,7 +97,7 @@ function RadioOption({ field, option, checked }: RadioOptionProps) {
         height: 20,
         borderRadius: 10,
         borderWidth: 1,
-        borderColor: argb(checked ? NamedColors.white : 0xff222428),
+        borderColor: argb(checked ? NamedColors.white : Palette.ink),
         backgroundColor: argb(checked ? Global.primaryColor : NamedColors.white),
         alignItems: 'center',
         justifyContent: 'center',

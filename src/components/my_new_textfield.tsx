@@ -5,6 +5,7 @@ import { MyBox, MyFlex, MyFont } from '@/build/base_new_build';
 import { NamedColors } from '@/build/named_colors';
 import { type Rx, rx } from '@/framework/rx';
 import { Global } from '@/global/global';
+import { FontSize, Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 import { ControlledTextInput } from './controlled_text_input';
@@ -20,7 +21,7 @@ export interface MyNewTextFieldOptions {
   textInputType?: TextInputType;
 }
 
-const inputText = { color: argb(Global.subBlack), fontSize: 14, fontWeight: 400 } as const;
+const inputText = { color: argb(Global.subBlack), fontSize: FontSize.body, fontWeight: 400 } as const;
 const textAreaLineHeight = 20;
 
 // Numbers the service fills in for "not given yet"; the input shows its placeholder instead.
@@ -133,7 +134,7 @@ export class MyNewTextField extends MyNewBaseField {
   private labelFont(): ReactElement {
     const font = new MyFont(this.label).fontMedium();
     font.size = this.labelSize ?? 14;
-    font.color = this.labelColor ?? 0xff64696e;
+    font.color = this.labelColor ?? Palette.slate600;
     return font.build();
   }
 }

@@ -4,6 +4,7 @@ import { Text, type TextStyle, View } from 'react-native';
 
 import { NamedColors } from '@/build/named_colors';
 import { Global } from '@/global/global';
+import { FontSize } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 import { ControlledTextInput } from './controlled_text_input';
@@ -41,7 +42,9 @@ export function UnderlinedTextInput(props: UnderlinedTextInputProps) {
   return (
     <View style={{ alignSelf: 'stretch' }}>
       {label !== '' && (
-        <Text style={{ fontSize: 12, color: argb(focused ? Global.primaryColor : NamedColors.black54) }}>{label}</Text>
+        <Text style={{ fontSize: FontSize.small, color: argb(focused ? Global.primaryColor : NamedColors.black54) }}>
+          {label}
+        </Text>
       )}
       {/* Clips the measuring copy, which would otherwise lengthen a scrolling page on the web. */}
       <View style={{ overflow: 'hidden' }}>

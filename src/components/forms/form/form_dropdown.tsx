@@ -8,6 +8,7 @@ import type { FormSelectAble } from '@/components/forms/base/form_select_able';
 import { ArrowDropDownIcon, CheckIcon } from '@/components/icons';
 import { type Rx, rx } from '@/framework/rx';
 import { Global } from '@/global/global';
+import { FontSize, Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 export interface FormDropDownOptions {
@@ -67,7 +68,7 @@ const DropDownView = observer(function DropDownView({ field }: { field: FormDrop
           borderRadius: 8,
         }}
       >
-        <Text numberOfLines={1} style={{ flex: 1, fontSize: 16, color: argb(NamedColors.black87) }}>
+        <Text numberOfLines={1} style={{ flex: 1, fontSize: FontSize.large, color: argb(NamedColors.black87) }}>
           {selected?.label ?? ''}
         </Text>
         <ArrowDropDownIcon size={24} color={NamedColors.black54} />
@@ -78,7 +79,7 @@ const DropDownView = observer(function DropDownView({ field }: { field: FormDrop
             accessibilityRole="button"
             accessibilityLabel="关闭"
             onPress={() => setOpen(false)}
-            style={{ ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' }}
+            style={{ ...StyleSheet.absoluteFill, backgroundColor: argb(Palette.black30) }}
           />
           <View style={{ maxHeight: '70%', backgroundColor: argb(NamedColors.white), borderRadius: 8 }}>
             <ScrollView>
@@ -114,7 +115,7 @@ function DropDownEntry({ option, selected, onChoose }: DropDownEntryProps) {
     >
       <Text
         numberOfLines={1}
-        style={{ flex: 1, fontSize: 16, color: argb(selected ? Global.primaryColor : NamedColors.black87) }}
+        style={{ flex: 1, fontSize: FontSize.large, color: argb(selected ? Global.primaryColor : NamedColors.black87) }}
       >
         {option.label}
       </Text>
