@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, type ReactElement, type ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MyFlex } from '@/build/base_new_build';
 import { NamedColors } from '@/build/named_colors';
@@ -62,7 +62,7 @@ const CheckBoxRow = observer(function CheckBoxRow({ field }: { field: MyCheckBox
       accessibilityState={{ checked: item.isSelected }}
       accessibilityLabel={field.accessibilityLabel}
       onPress={() => field.toggle()}
-      style={{ padding: 11 }}
+      style={styles.padding11}
     >
       <View
         style={{
@@ -81,4 +81,8 @@ const CheckBoxRow = observer(function CheckBoxRow({ field }: { field: MyCheckBox
     </Pressable>
   );
   return new MyFlex([box, item.label]).row().build();
+});
+
+const styles = StyleSheet.create({
+  padding11: { padding: 11 },
 });

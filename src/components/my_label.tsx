@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { MyFont } from '@/build/base_build';
 import { NamedColors } from '@/build/named_colors';
@@ -69,20 +69,7 @@ export class MyLabel {
           </View>
         );
       case MyLabelTypeEnum.Special:
-        return (
-          <View
-            style={{
-              ...narrowTag,
-              backgroundColor: argb(Global.primaryColor),
-              borderTopLeftRadius: 10,
-              borderTopRightRadius: 10,
-              borderBottomLeftRadius: 0,
-              borderBottomRightRadius: 10,
-            }}
-          >
-            {this.text(NamedColors.white)}
-          </View>
-        );
+        return <View style={styles.gradientTag}>{this.text(NamedColors.white)}</View>;
       case MyLabelTypeEnum.Radius:
         return <View />;
     }
@@ -95,3 +82,14 @@ export class MyLabel {
     return font.build();
   }
 }
+
+const styles = StyleSheet.create({
+  gradientTag: {
+    ...narrowTag,
+    backgroundColor: argb(Global.primaryColor),
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    borderBottomLeftRadius: 0,
+    borderBottomRightRadius: 10,
+  },
+});

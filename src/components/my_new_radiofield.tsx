@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, type ReactElement } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MyBox, MyFlex, MyFont } from '@/build/base_new_build';
 import { NamedColors } from '@/build/named_colors';
@@ -64,13 +64,7 @@ const RadioRow = observer(function RadioRow({ field }: { field: MyNewRadioField 
     />
   ));
   const choices = new MyFlex(options).row().rightCenter().spacing({ spacing: 24 }).build();
-  const row = (
-    <View
-      style={{ paddingTop: 14, paddingBottom: 14, borderBottomWidth: 1, borderBottomColor: argb(formRowBorderColor) }}
-    >
-      {new MyFlex([label.build(), choices]).row().spaceBetween().build()}
-    </View>
-  );
+  const row = <View style={styles.row}>{new MyFlex([label.build(), choices]).row().spaceBetween().build()}</View>;
   const box = new MyBox(row).padding({ left: 6, right: 15 });
   box.color = NamedColors.white;
   return box.build();
@@ -108,3 +102,7 @@ function RadioOption({ field, option, checked }: RadioOptionProps) {
   );
   return new MyFlex([box, text.build()]).row().spacing({ spacing: 5 }).build();
 }
+
+const styles = StyleSheet.create({
+  row: { paddingTop: 14, paddingBottom: 14, borderBottomWidth: 1, borderBottomColor: argb(formRowBorderColor) },
+});

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MyBox, MyFlex, MyFont } from '@/build/base_new_build';
 import { NamedColors } from '@/build/named_colors';
@@ -91,15 +91,7 @@ export class MyNewTextField extends MyNewBaseField {
         accessibilityLabel={this.label}
         {...keyboardProps(this.textInputType)}
         multiline={false}
-        style={{
-          ...inputText,
-          flex: 1,
-          paddingLeft: 8,
-          paddingTop: 10,
-          paddingRight: 8,
-          paddingBottom: 10,
-          textAlign: 'right',
-        }}
+        style={styles.rowInput}
       />
     );
     return new MyFlex([this.labelFont(), input]).row().spaceBetween().build();
@@ -138,3 +130,15 @@ export class MyNewTextField extends MyNewBaseField {
     return font.build();
   }
 }
+
+const styles = StyleSheet.create({
+  rowInput: {
+    ...inputText,
+    flex: 1,
+    paddingLeft: 8,
+    paddingTop: 10,
+    paddingRight: 8,
+    paddingBottom: 10,
+    textAlign: 'right',
+  },
+});

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { type LayoutChangeEvent, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { argb } from '@/utils/color';
 
@@ -13,13 +13,14 @@ export function MySeparator({ color }: { color: number }) {
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const dash = { width: dashWidth, height, backgroundColor: argb(color) };
   return (
-    <View
-      onLayout={onLayout}
-      style={{ flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', height }}
-    >
+    <View onLayout={onLayout} style={styles.dashes}>
       {Array.from({ length: count }, (_, index) => (
         <View key={index} style={dash} />
       ))}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  dashes: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', height },
+});

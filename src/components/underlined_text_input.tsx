@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Text, type TextStyle, View } from 'react-native';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { NamedColors } from '@/build/named_colors';
 import { Global } from '@/global/global';
@@ -40,14 +40,14 @@ export function UnderlinedTextInput(props: UnderlinedTextInputProps) {
     ? { height: 2, backgroundColor: argb(Global.primaryColor) }
     : { height: 1, backgroundColor: argb(NamedColors.black38) };
   return (
-    <View style={{ alignSelf: 'stretch' }}>
+    <View style={styles.field}>
       {label !== '' && (
         <Text style={{ fontSize: FontSize.small, color: argb(focused ? Global.primaryColor : NamedColors.black54) }}>
           {label}
         </Text>
       )}
       {/* Clips the measuring copy, which would otherwise lengthen a scrolling page on the web. */}
-      <View style={{ overflow: 'hidden' }}>
+      <View style={styles.clip}>
         {multiline && (
           <TextMeasure
             controller={controller}
@@ -103,4 +103,9 @@ const TextMeasure = observer(function TextMeasure({ controller, style, testID, o
       {`${controller.text}\u200b`}
     </Text>
   );
+});
+
+const styles = StyleSheet.create({
+  field: { alignSelf: 'stretch' },
+  clip: { overflow: 'hidden' },
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { T, grey, primary, white, veil } from '@/components/booking/booking_ui';
 import { DetailPicturesCard } from '@/components/booking/detail_pictures';
@@ -17,7 +17,7 @@ export const OrderDetailView = observer(function OrderDetailView({ detail }: { d
 /** "总价￥" and the price, on one baseline. */
 export const OrderBottomPriceView = observer(function OrderBottomPriceView({ price }: { price: OrderBottomPrice }) {
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'baseline', flexShrink: 1, minWidth: 0 }}>
+    <View style={styles.price}>
       <T size={12} color={primary}>
         总价￥
       </T>
@@ -30,7 +30,7 @@ export const OrderBottomPriceView = observer(function OrderBottomPriceView({ pri
 
 function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
-    <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 }}>
+    <View style={styles.spreadRow}>
       <T color={grey}>{label}</T>
       <T color={grey} testID={testID}>
         {value}
@@ -60,15 +60,7 @@ export const OrderAllView = observer(function OrderAllView({ all, bottom }: { al
         justifyContent: 'flex-end',
       }}
     >
-      <View
-        style={{
-          backgroundColor: white,
-          height: 220,
-          borderTopLeftRadius: 16,
-          borderTopRightRadius: 16,
-          padding: 16,
-        }}
-      >
+      <View style={styles.sheet}>
         <T size={16} weight="500" role="header">
           费用明细
         </T>
@@ -79,4 +71,10 @@ export const OrderAllView = observer(function OrderAllView({ all, bottom }: { al
       </View>
     </Pressable>
   );
+});
+
+const styles = StyleSheet.create({
+  price: { flexDirection: 'row', alignItems: 'baseline', flexShrink: 1, minWidth: 0 },
+  spreadRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
+  sheet: { backgroundColor: white, height: 220, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16 },
 });
