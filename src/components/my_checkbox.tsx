@@ -64,18 +64,7 @@ const CheckBoxRow = observer(function CheckBoxRow({ field }: { field: MyCheckBox
       onPress={() => field.toggle()}
       style={styles.padding11}
     >
-      <View
-        style={{
-          width: 18,
-          height: 18,
-          borderRadius: 2,
-          borderWidth: 2,
-          borderColor: argb(item.isSelected ? Global.primaryColor : NamedColors.black54),
-          backgroundColor: argb(item.isSelected ? Global.primaryColor : NamedColors.transparent),
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <View style={[styles.box, item.isSelected ? styles.checked : styles.unchecked]}>
         {item.isSelected && <CheckIcon size={14} color={NamedColors.white} />}
       </View>
     </Pressable>
@@ -85,4 +74,7 @@ const CheckBoxRow = observer(function CheckBoxRow({ field }: { field: MyCheckBox
 
 const styles = StyleSheet.create({
   padding11: { padding: 11 },
+  box: { width: 18, height: 18, borderRadius: 2, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  checked: { borderColor: argb(Global.primaryColor), backgroundColor: argb(Global.primaryColor) },
+  unchecked: { borderColor: argb(NamedColors.black54), backgroundColor: argb(NamedColors.transparent) },
 });

@@ -44,30 +44,15 @@ export class MyLabel {
         return (
           <LinearGradient
             colors={[argb(Global.primaryColor), argb(gradientEnd)]}
-            start={{ x: 0, y: 0.5 }}
-            end={{ x: 1, y: 0.5 }}
-            style={[narrowTag, { borderRadius: 2 }]}
+            start={gradientStart}
+            end={gradientStop}
+            style={styles.gradient}
           >
             {this.text(NamedColors.white)}
           </LinearGradient>
         );
       case MyLabelTypeEnum.Normal:
-        return (
-          <View
-            style={{
-              ...centred,
-              paddingHorizontal: 5,
-              minWidth: 50,
-              minHeight: 14,
-              backgroundColor: argb(tagFill),
-              borderWidth: 0.5,
-              borderColor: argb(Global.primaryColor),
-              borderRadius: 2,
-            }}
-          >
-            {this.text(Global.primaryColor)}
-          </View>
-        );
+        return <View style={styles.normal}>{this.text(Global.primaryColor)}</View>;
       case MyLabelTypeEnum.Special:
         return <View style={styles.gradientTag}>{this.text(NamedColors.white)}</View>;
       case MyLabelTypeEnum.Radius:
@@ -83,7 +68,21 @@ export class MyLabel {
   }
 }
 
+const gradientStart = { x: 0, y: 0.5 };
+const gradientStop = { x: 1, y: 0.5 };
+
 const styles = StyleSheet.create({
+  gradient: { ...narrowTag, borderRadius: 2 },
+  normal: {
+    ...centred,
+    paddingHorizontal: 5,
+    minWidth: 50,
+    minHeight: 14,
+    backgroundColor: argb(tagFill),
+    borderWidth: 0.5,
+    borderColor: argb(Global.primaryColor),
+    borderRadius: 2,
+  },
   gradientTag: {
     ...narrowTag,
     backgroundColor: argb(Global.primaryColor),

@@ -86,16 +86,7 @@ function RadioOption({ field, option, checked }: RadioOptionProps) {
       accessibilityLabel={option.label}
       hitSlop={10}
       onPress={() => field.report(option, !checked)}
-      style={{
-        width: 20,
-        height: 20,
-        borderRadius: 10,
-        borderWidth: 1,
-        borderColor: argb(checked ? NamedColors.white : Palette.ink),
-        backgroundColor: argb(checked ? Global.primaryColor : NamedColors.white),
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      style={[styles.radio, checked ? styles.checked : styles.unchecked]}
     >
       {checked && <CheckIcon size={20} color={NamedColors.white} />}
     </Pressable>
@@ -104,5 +95,8 @@ function RadioOption({ field, option, checked }: RadioOptionProps) {
 }
 
 const styles = StyleSheet.create({
+  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  checked: { borderColor: argb(NamedColors.white), backgroundColor: argb(Global.primaryColor) },
+  unchecked: { borderColor: argb(Palette.ink), backgroundColor: argb(NamedColors.white) },
   row: { paddingTop: 14, paddingBottom: 14, borderBottomWidth: 1, borderBottomColor: argb(formRowBorderColor) },
 });

@@ -66,18 +66,7 @@ export class MyNewTextField extends MyNewBaseField {
 
   build(): ReactElement {
     const content = this.textInputType === 'multiline' ? this.getTextAreaLayout() : this.getNormalLayout();
-    const row = (
-      <View
-        style={{
-          paddingTop: 14,
-          paddingBottom: this.isBorder ? 14 : 0,
-          borderBottomWidth: this.isBorder ? 1 : 0,
-          borderBottomColor: argb(formRowBorderColor),
-        }}
-      >
-        {content}
-      </View>
-    );
+    const row = <View style={this.isBorder ? styles.borderedRow : styles.row}>{content}</View>;
     const box = new MyBox(row).padding({ left: 6, right: 6 });
     box.color = NamedColors.white;
     return box.build();
@@ -107,17 +96,10 @@ export class MyNewTextField extends MyNewBaseField {
         multiline
         numberOfLines={this.maxLines}
         textAlignVertical="top"
-        style={{
-          ...inputText,
-          alignSelf: 'stretch',
-          lineHeight: textAreaLineHeight,
-          minHeight: this.minLines * textAreaLineHeight + 8,
-          maxHeight: this.maxLines * textAreaLineHeight + 8,
-          paddingTop: 4,
-          paddingBottom: 4,
-          paddingHorizontal: 0,
-          textAlign: 'left',
-        }}
+        style={[
+          styles.textArea,
+          { minHeight: this.minLines * textAreaLineHeight + 8, maxHeight: this.maxLines * textAreaLineHeight + 8 },
+        ]}
       />
     );
     return new MyFlex([this.labelFont(), input]).column().leftTop().build();
@@ -132,6 +114,17 @@ export class MyNewTextField extends MyNewBaseField {
 }
 
 const styles = StyleSheet.create({
+  row: { paddingTop: 14, paddingBottom: 0, borderBottomWidth: 0, borderBottomColor: argb(formRowBorderColor) },
+  borderedRow: { paddingTop: 14, paddingBottom: 14, borderBottomWidth: 1, borderBottomColor: argb(formRowBorderColor) },
+  textArea: {
+    ...inputText,
+    alignSelf: 'stretch',
+    lineHeight: textAreaLineHeight,
+    paddingTop: 4,
+    paddingBottom: 4,
+    paddingHorizontal: 0,
+    textAlign: 'left',
+  },
   rowInput: {
     ...inputText,
     flex: 1,

@@ -36,16 +36,9 @@ export function UnderlinedTextInput(props: UnderlinedTextInputProps) {
   const maxTextHeight = maxLines === undefined ? Infinity : maxLines * lineHeight;
   const height = Math.min(Math.max(textHeight, minLines * lineHeight), maxTextHeight) + 2 * verticalPadding;
   const textStyle: TextStyle = { fontSize, fontWeight: 400, lineHeight };
-  const underline = focused
-    ? { height: 2, backgroundColor: argb(Global.primaryColor) }
-    : { height: 1, backgroundColor: argb(NamedColors.black38) };
   return (
     <View style={styles.field}>
-      {label !== '' && (
-        <Text style={{ fontSize: FontSize.small, color: argb(focused ? Global.primaryColor : NamedColors.black54) }}>
-          {label}
-        </Text>
-      )}
+      {label !== '' && <Text style={[styles.label, focused && styles.focusedLabel]}>{label}</Text>}
       {/* Clips the measuring copy, which would otherwise lengthen a scrolling page on the web. */}
       <View style={styles.clip}>
         {multiline && (
@@ -74,7 +67,7 @@ export function UnderlinedTextInput(props: UnderlinedTextInputProps) {
           }}
         />
       </View>
-      <View style={underline} />
+      <View style={focused ? styles.focusedUnderline : styles.underline} />
     </View>
   );
 }
@@ -98,7 +91,7 @@ const TextMeasure = observer(function TextMeasure({ controller, style, testID, o
       aria-hidden
       testID={testID}
       onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
-      style={[style, { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0, pointerEvents: 'none' }]}
+      style={[style, styles.measure]}
     >
       {`${controller.text}\u200b`}
     </Text>
@@ -106,6 +99,11 @@ const TextMeasure = observer(function TextMeasure({ controller, style, testID, o
 });
 
 const styles = StyleSheet.create({
+  label: { fontSize: FontSize.small, color: argb(NamedColors.black54) },
+  focusedLabel: { color: argb(Global.primaryColor) },
+  underline: { height: 1, backgroundColor: argb(NamedColors.black38) },
+  focusedUnderline: { height: 2, backgroundColor: argb(Global.primaryColor) },
+  measure: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0, pointerEvents: 'none' },
   field: { alignSelf: 'stretch' },
   clip: { overflow: 'hidden' },
 });
