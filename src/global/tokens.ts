@@ -1,7 +1,8 @@
 /*
- * Design tokens beside the shared colours of `Global`: the greys and white, the spacing scale, the corner
- * radii and the type sizes that the pages use again and again. A page takes its values from here; a number
- * that one page alone uses for one layout stays where it is, next to the reason for it.
+ * Design tokens beside the shared colours of `Global`: the greys and white, the other tints, the spacing
+ * scale, the corner radii and the type scale that pages and components use again and again. Colours and
+ * font sizes come from here (lint holds pages, components and the framework to it); a length that one
+ * page alone uses for one layout stays where it is, next to the reason for it.
  */
 
 /** Greys, white and black shades (ARGB), from the lightest to the darkest. */
