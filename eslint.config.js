@@ -24,8 +24,8 @@ function pageFolders(dir = pagesRoot) {
 const tabPages = ['marketing/home', 'new/chat/list', 'new/my', 'new/myhome'];
 
 /**
- * Shared helpers still on their way out of page folders (into src/framework and src/components), and
- * the title bar's old address that a route file still imports. Remove an entry once it has moved.
+ * One zone per page folder: it may import from its own folder (the root page also from the tab pages it
+ * hosts) and from nothing else under src/pages; what pages share lives in src/components or src/framework.
  */
 const pageZones = pageFolders().map((folder) => {
   const own = path.relative(pagesRoot, folder);
@@ -39,7 +39,8 @@ const pageZones = pageFolders().map((folder) => {
   };
 });
 
-const colourMessage = 'Colours in pages come from Global (src/global/global.ts) or the tokens (src/global/tokens.ts).';
+const colourMessage =
+  'Colours in pages, components and the framework come from Global (src/global/global.ts) or the tokens (src/global/tokens.ts).';
 const namedColour = String.raw`/^(?!none$|currentColor$|inherit$)[a-zA-Z]+$/`;
 const colourRules = [
   String.raw`Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]`,
@@ -50,6 +51,23 @@ const colourRules = [
   // ARGB numbers too: a page names its colour rather than spelling it.
   String.raw`Literal[raw=/^0x[0-9a-fA-F]{8}$/]`,
 ].map((selector) => ({ selector, message: colourMessage }));
+
+const fontSizeMessage = 'Font sizes come from the type scale, FontSize in src/global/tokens.ts.';
+const fontSizeRules = [
+  'Property[key.name="fontSize"] > Literal',
+  'Property[key.name="fontSize"] > ConditionalExpression > Literal',
+  'JSXAttribute[name.name="fontSize"] > JSXExpressionContainer > Literal',
+].map((selector) => ({ selector, message: fontSizeMessage }));
+
+/** Where styles are written: the pages, the shared components and the framework's own views. */
+const styled = [`${pagesRoot}/**/*.{ts,tsx}`, 'src/components/**/*.{ts,tsx}', 'src/framework/**/*.{ts,tsx}'];
+const styledIgnores = [
+  '**/*.test.{ts,tsx}',
+  // Controllers hand colour texts to platform ports (the update dialog's theme): settings, not styles.
+  '**/*_controller.ts',
+  // An area's own palette, where its colours get their names.
+  '**/*_tokens.ts',
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -79,12 +97,14 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: pageZones }] },
   },
   {
-    files: [`${pagesRoot}/**/*.{ts,tsx}`],
-    ignores: [
-      '**/*.test.{ts,tsx}',
-      // Controllers hand colour texts to platform ports (the update dialog's theme): settings, not styles.
-      '**/*_controller.ts',
-    ],
+    files: styled,
+    ignores: styledIgnores,
+    rules: { 'no-restricted-syntax': ['error', ...colourRules, ...fontSizeRules] },
+  },
+  {
+    // These pages' styles are still written with their own sizes; they keep the colour rule meanwhile.
+    files: [`${pagesRoot}/new/myhome/**`, `${pagesRoot}/new/chat/**`, `${pagesRoot}/marketing/flying_fishes/**`],
+    ignores: styledIgnores,
     rules: { 'no-restricted-syntax': ['error', ...colourRules] },
   },
 ]);

@@ -11,18 +11,29 @@
  *   MyImage.radius   -> MyImage.cornerRadius
  */
 import { createElement, type ReactElement, type ReactNode } from 'react';
-import { Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Global } from '@/global/global';
 import { argb } from '@/utils/color';
 
-import { type BorderSide, boxStyle } from './box_style';
+import { type BorderSide, boxKey, boxStyle } from './box_style';
 import { allInsets, edgeInsets, type EdgeInsets } from './edge_insets';
 import { type Axis, flexStyle, gapBox } from './flex_layout';
 import type { FontWeight } from './font_weight';
 import { GiveWayView } from './give_way_view';
 import { NamedColors } from './named_colors';
 import { NetworkImage } from './network_image';
+import { StyleCache } from './style_cache';
+
+const wrapStyles = new StyleCache<ViewStyle>();
+const boxStyles = new StyleCache<ViewStyle>();
+const textStyles = new StyleCache<TextStyle>();
+const underlineStyles = new StyleCache<ViewStyle>();
+
+const styles = StyleSheet.create({
+  // The underlined text sits at the start of its line, so that the line under it is as wide as the text.
+  underlined: { alignSelf: 'flex-start' },
+});
 
 export class MyFlex {
   direction: Axis = 'horizontal';
@@ -91,16 +102,17 @@ export class MyWrap {
   }
 
   build(): ReactElement {
-    const style: ViewStyle = {
+    const gap = this.gap;
+    const style = wrapStyles.get([gap], () => ({
       flexDirection: 'row',
       flexWrap: 'wrap',
-      columnGap: this.gap,
-      rowGap: this.gap,
+      columnGap: gap,
+      rowGap: gap,
       justifyContent: 'space-evenly',
       alignContent: 'space-evenly',
       // Children of a line keep their own height and sit at its top; a flex would stretch them.
       alignItems: 'flex-start',
-    };
+    }));
     return createElement(GiveWayView, { style }, ...this._widgets);
   }
 }
@@ -149,7 +161,8 @@ export class MyBox {
   }
 
   build(): ReactElement {
-    return createElement(GiveWayView, { style: boxStyle(this) }, this._widget);
+    const style = boxStyles.get(boxKey(this), () => boxStyle(this));
+    return createElement(GiveWayView, { style }, this._widget);
   }
 }
 
@@ -229,10 +242,11 @@ export class MyFont {
   }
 
   build(): ReactElement {
+    const { color, size, fontWeight } = this;
     const text = createElement(
       Text,
       {
-        style: { color: argb(this.color), fontSize: this.size, fontWeight: this.fontWeight },
+        style: textStyles.get([color, size, fontWeight], () => ({ color: argb(color), fontSize: size, fontWeight })),
         numberOfLines: this.maxLineCount,
         ellipsizeMode: 'tail',
       },
@@ -246,17 +260,20 @@ export class MyFont {
    * underline is a line of its own, as wide as the text and laid over its bottom edge.
    */
   private underlined(text: ReactElement): ReactElement {
-    const line: ViewStyle = {
+    const thickness = this.decorationThickness ?? 1;
+    const color = this.decorationColor ?? this.color;
+    const lineStyle = this.decorationStyle ?? 'solid';
+    const line = underlineStyles.get([thickness, color, lineStyle], () => ({
       position: 'absolute',
       left: 0,
       right: 0,
       bottom: 0,
-      borderBottomWidth: this.decorationThickness ?? 1,
-      borderBottomColor: argb(this.decorationColor ?? this.color),
-      borderStyle: this.decorationStyle ?? 'solid',
+      borderBottomWidth: thickness,
+      borderBottomColor: argb(color),
+      borderStyle: lineStyle,
       pointerEvents: 'none',
-    };
-    return createElement(View, { style: { alignSelf: 'flex-start' } }, text, createElement(View, { style: line }));
+    }));
+    return createElement(View, { style: styles.underlined }, text, createElement(View, { style: line }));
   }
 
   private set(settings: Partial<Pick<MyFont, FontSetting>>): this {

@@ -10,21 +10,27 @@
  *   MyBox.border      -> MyBox.borderSide       MyBox.height      -> MyBox.minHeight
  */
 import { createElement, type ReactElement, type ReactNode } from 'react';
-import { Text, View, type ViewStyle } from 'react-native';
+import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Global } from '@/global/global';
 import { argb } from '@/utils/color';
 
 import type { BoxFit } from './box_fit';
-import { type BorderSide, boxStyle } from './box_style';
+import { type BorderSide, boxKey, boxStyle } from './box_style';
 import { allInsets, edgeInsets, type EdgeInsets, marginStyle } from './edge_insets';
 import { type Axis, type CrossAxisAlignment, flexStyle, gapBox, type MainAxisAlignment } from './flex_layout';
 import type { FontWeight } from './font_weight';
 import { GiveWayView } from './give_way_view';
 import { NamedColors } from './named_colors';
 import { NetworkImage } from './network_image';
+import { StyleCache } from './style_cache';
 
 const chosenWeights: readonly unknown[] = [400, 500, 600, 700, 800];
+
+const textStyles = new StyleCache<TextStyle>();
+const fontBoxStyles = new StyleCache<ViewStyle>();
+const dividerStyles = new StyleCache<ViewStyle>();
+const boxStyles = new StyleCache<ViewStyle>();
 
 export class MyFont {
   color: number = NamedColors.black;
@@ -119,23 +125,28 @@ export class MyFont {
   }
 
   build(): ReactElement {
+    const { color, size, fontWeight, marginLeft, marginTop, marginBottom, width } = this;
     const text = createElement(
       Text,
       {
-        style: { color: argb(this.color), fontSize: this.size, fontWeight: this.fontWeight },
+        style: textStyles.get([color, size, fontWeight], () => ({
+          color: argb(color),
+          fontSize: size,
+          fontWeight,
+        })),
         // Without soft wrap the text stays on one line and ends in an ellipsis; with it, a line limit clips.
         numberOfLines: this.softWrap ? this.maxLines : 1,
         ellipsizeMode: this.softWrap ? 'clip' : 'tail',
       },
       this._text,
     );
-    const box: ViewStyle = {
-      marginLeft: this.marginLeft,
-      marginTop: this.marginTop,
+    const box = fontBoxStyles.get([marginLeft, marginTop, marginBottom, width], () => ({
+      marginLeft,
+      marginTop,
       marginRight: 0,
-      marginBottom: this.marginBottom,
-      width: this.width,
-    };
+      marginBottom,
+      width,
+    }));
     return createElement(GiveWayView, { style: box }, text);
   }
 
@@ -164,13 +175,14 @@ export class MyDivider {
   }
 
   build(): ReactElement {
-    const style: ViewStyle = {
-      ...marginStyle(this.marginInsets),
-      height: this.thickness ?? 0.5,
+    const { marginInsets: m, thickness, width, color } = this;
+    const style = dividerStyles.get([m.left, m.top, m.right, m.bottom, thickness, width, color], () => ({
+      ...marginStyle(m),
+      height: thickness ?? 0.5,
       // A divider without a width spans its parent, whatever the parent's cross-axis alignment.
-      ...(this.width === undefined ? { alignSelf: 'stretch' } : { width: this.width }),
-      backgroundColor: argb(this.color),
-    };
+      ...(width === undefined ? { alignSelf: 'stretch' as const } : { width }),
+      backgroundColor: argb(color),
+    }));
     return createElement(View, { style });
   }
 }
@@ -249,13 +261,13 @@ export class MyBox {
   }
 
   build(): ReactElement {
-    // A box that aligns its child fills its parent, across and along, as the alignment needs room to act in.
-    const aligned: ViewStyle | undefined = this.alignment && {
-      alignSelf: 'stretch',
-      flexGrow: 1,
-      ...alignmentStyles[this.alignment],
-    };
-    return createElement(GiveWayView, { style: [boxStyle(this), aligned] }, this._widget);
+    const alignment = this.alignment;
+    const style = boxStyles.get([...boxKey(this), alignment], () => ({
+      ...boxStyle(this),
+      // A box that aligns its child fills its parent, across and along, as the alignment needs room to act in.
+      ...(alignment && { alignSelf: 'stretch' as const, flexGrow: 1, ...alignmentStyles[alignment] }),
+    }));
+    return createElement(GiveWayView, { style }, this._widget);
   }
 }
 

@@ -37,3 +37,24 @@ export function boxStyle(box: BoxDecoration): ViewStyle {
     borderRadius: box.cornerRadius,
   };
 }
+
+/** Every value that `boxStyle` reads, in a fixed order: what tells one box's style from another's. */
+export function boxKey(box: BoxDecoration): unknown[] {
+  const { paddingInsets: p, marginInsets: m, borderSide: b } = box;
+  return [
+    p.left,
+    p.top,
+    p.right,
+    p.bottom,
+    m.left,
+    m.top,
+    m.right,
+    m.bottom,
+    box.color,
+    b?.color,
+    b?.width,
+    box.minWidth,
+    box.minHeight,
+    box.cornerRadius,
+  ];
+}

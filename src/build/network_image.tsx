@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { ImageStyle } from 'react-native';
 
 import { type BoxFit, contentFitOf, type Size } from './box_fit';
+import { StyleCache } from './style_cache';
 
 export interface CornerRadii {
   readonly topLeft: number;
@@ -25,6 +26,9 @@ interface Loaded extends Size {
   readonly url: string;
 }
 
+const sizeStyles = new StyleCache<ImageStyle>();
+const cornerStyles = new StyleCache<ImageStyle>();
+
 /** Before the picture is known the view still needs an area, or the loader never starts. */
 const unknownSide = 1;
 
@@ -38,7 +42,9 @@ export function NetworkImage({ url, width, height, fit, radii, keepPrevious }: N
   const picture = loaded && (keepPrevious || loaded.url === url) ? loaded : undefined;
   const onLoad = (event: ImageLoadEventData) =>
     setLoaded({ url, width: event.source.width, height: event.source.height });
-  const size = sizeStyle(width, height, picture);
+  const size = sizeStyles.get([width, height, picture?.width, picture?.height], () =>
+    sizeStyle(width, height, picture),
+  );
   const box =
     typeof size.width === 'number' && typeof size.height === 'number'
       ? { width: size.width, height: size.height }
@@ -52,16 +58,7 @@ export function NetworkImage({ url, width, height, fit, radii, keepPrevious }: N
       // A side measured from the picture must see its full size, not one scaled to the placeholder area.
       allowDownscaling={width !== undefined && height !== undefined}
       onLoad={onLoad}
-      style={[
-        size,
-        {
-          overflow: 'hidden',
-          borderTopLeftRadius: radii.topLeft,
-          borderTopRightRadius: radii.topRight,
-          borderBottomLeftRadius: radii.bottomLeft,
-          borderBottomRightRadius: radii.bottomRight,
-        },
-      ]}
+      style={[size, cornerStyle(radii)]}
     />
   );
 }
@@ -75,4 +72,15 @@ function sizeStyle(width: number | undefined, height: number | undefined, pictur
   if (width !== undefined) return { width, height: width / ratio };
   if (height !== undefined) return { width: height * ratio, height };
   return { width: picture.width, maxWidth: '100%', aspectRatio: ratio };
+}
+
+function cornerStyle(radii: CornerRadii): ImageStyle {
+  const { topLeft, topRight, bottomLeft, bottomRight } = radii;
+  return cornerStyles.get([topLeft, topRight, bottomLeft, bottomRight], () => ({
+    overflow: 'hidden',
+    borderTopLeftRadius: topLeft,
+    borderTopRightRadius: topRight,
+    borderBottomLeftRadius: bottomLeft,
+    borderBottomRightRadius: bottomRight,
+  }));
 }

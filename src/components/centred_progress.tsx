@@ -1,4 +1,4 @@
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { accentColor } from '@/global/global';
 import { argb } from '@/utils/color';
@@ -6,8 +6,12 @@ import { argb } from '@/utils/color';
 /** What a page shows while its first load runs: the large spinner in the accent orange, centred. */
 export function CentredProgress({ testID }: { testID: string }) {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+    <View style={styles.centred}>
       <ActivityIndicator testID={testID} size="large" color={argb(accentColor)} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

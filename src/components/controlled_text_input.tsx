@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { TextInput, type TextInputProps } from 'react-native';
 
 import { Global } from '@/global/global';
+import { Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 import type { FocusNode } from './focus_node';
@@ -15,7 +16,7 @@ export interface ControlledTextInputProps extends Omit<TextInputProps, 'value' |
 }
 
 const primary = argb(Global.primaryColor);
-const hint = argb(0x99000000);
+const hint = argb(Palette.black60);
 
 /**
  * A text input that shows and edits the text of a controller, with the primary colour for the cursor,

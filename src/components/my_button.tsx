@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
-import { Pressable, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { MyFont } from '@/build/base_new_build';
+import { StyleCache } from '@/build/style_cache';
 import { Global } from '@/global/global';
-import { FontSize } from '@/global/tokens';
+import { FontSize, Tint } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 /** At least two colours, as a gradient needs. */
@@ -14,6 +15,9 @@ const gradientStart = { x: 0, y: 0.5 };
 const gradientEnd = { x: 1, y: 0.5 };
 /** Without a size the button is as wide as the window less this. */
 const windowInset = 48;
+
+const styles = StyleSheet.create({ button: { maxWidth: '100%' } });
+const gradientStyles = new StyleCache<ViewStyle>();
 
 interface ButtonViewProps {
   label: string;
@@ -38,20 +42,20 @@ function ButtonView({ label, onTap, height, width, cornerRadius, colors, testID 
       accessibilityLabel={label}
       testID={testID}
       onPress={onTap}
-      style={{ width: width ?? window.width - windowInset, maxWidth: '100%', minHeight: height }}
+      style={[styles.button, { width: width ?? window.width - windowInset, minHeight: height }]}
     >
       <LinearGradient
         colors={[argb(first), argb(second), ...rest.map(argb)]}
         start={gradientStart}
         end={gradientEnd}
-        style={{
+        style={gradientStyles.get([height, cornerRadius], () => ({
           flexGrow: 1,
           minHeight: height,
           borderRadius: cornerRadius ?? 0,
           overflow: 'hidden',
           alignItems: 'center',
           justifyContent: 'center',
-        }}
+        }))}
       >
         {text.build()}
       </LinearGradient>
@@ -65,7 +69,7 @@ export class MyButton {
   /** Absent until `size`: the window's width less 48 at the time the button renders. */
   private _width?: number;
   private _cornerRadius?: number;
-  private _linearGradient: GradientColors = [Global.primaryColor, 0xffff8d1a];
+  private _linearGradient: GradientColors = [Global.primaryColor, Tint.gradientEnd];
   private _testID?: string;
 
   constructor(

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, type ReactElement, type ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MyFlex } from '@/build/base_new_build';
 import { NamedColors } from '@/build/named_colors';
@@ -62,23 +62,19 @@ const CheckBoxRow = observer(function CheckBoxRow({ field }: { field: MyCheckBox
       accessibilityState={{ checked: item.isSelected }}
       accessibilityLabel={field.accessibilityLabel}
       onPress={() => field.toggle()}
-      style={{ padding: 11 }}
+      style={styles.padding11}
     >
-      <View
-        style={{
-          width: 18,
-          height: 18,
-          borderRadius: 2,
-          borderWidth: 2,
-          borderColor: argb(item.isSelected ? Global.primaryColor : NamedColors.black54),
-          backgroundColor: argb(item.isSelected ? Global.primaryColor : NamedColors.transparent),
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <View style={[styles.box, item.isSelected ? styles.checked : styles.unchecked]}>
         {item.isSelected && <CheckIcon size={14} color={NamedColors.white} />}
       </View>
     </Pressable>
   );
   return new MyFlex([box, item.label]).row().build();
+});
+
+const styles = StyleSheet.create({
+  padding11: { padding: 11 },
+  box: { width: 18, height: 18, borderRadius: 2, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  checked: { borderColor: argb(Global.primaryColor), backgroundColor: argb(Global.primaryColor) },
+  unchecked: { borderColor: argb(NamedColors.black54), backgroundColor: argb(NamedColors.transparent) },
 });

@@ -1,19 +1,19 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { MyFont } from '@/build/base_build';
 import { NamedColors } from '@/build/named_colors';
 import { rx } from '@/framework/rx';
 import { Global } from '@/global/global';
+import { Tint } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 import { MyLabelTypeEnum } from './my_label_type_enum';
 
 export { MyLabelTypeEnum } from './my_label_type_enum';
 
-const tagFill = 0xffffeae0;
-const gradientEnd = 0xffff8d1a;
+const { tagFill, gradientEnd } = Tint;
 
 /**
  * A tag keeps its width beside a text that gives way (a long name ends in "…" first); only a tag longer
@@ -44,45 +44,17 @@ export class MyLabel {
         return (
           <LinearGradient
             colors={[argb(Global.primaryColor), argb(gradientEnd)]}
-            start={{ x: 0, y: 0.5 }}
-            end={{ x: 1, y: 0.5 }}
-            style={[narrowTag, { borderRadius: 2 }]}
+            start={gradientStart}
+            end={gradientStop}
+            style={styles.gradient}
           >
             {this.text(NamedColors.white)}
           </LinearGradient>
         );
       case MyLabelTypeEnum.Normal:
-        return (
-          <View
-            style={{
-              ...centred,
-              paddingHorizontal: 5,
-              minWidth: 50,
-              minHeight: 14,
-              backgroundColor: argb(tagFill),
-              borderWidth: 0.5,
-              borderColor: argb(Global.primaryColor),
-              borderRadius: 2,
-            }}
-          >
-            {this.text(Global.primaryColor)}
-          </View>
-        );
+        return <View style={styles.normal}>{this.text(Global.primaryColor)}</View>;
       case MyLabelTypeEnum.Special:
-        return (
-          <View
-            style={{
-              ...narrowTag,
-              backgroundColor: argb(Global.primaryColor),
-              borderTopLeftRadius: 10,
-              borderTopRightRadius: 10,
-              borderBottomLeftRadius: 0,
-              borderBottomRightRadius: 10,
-            }}
-          >
-            {this.text(NamedColors.white)}
-          </View>
-        );
+        return <View style={styles.gradientTag}>{this.text(NamedColors.white)}</View>;
       case MyLabelTypeEnum.Radius:
         return <View />;
     }
@@ -95,3 +67,28 @@ export class MyLabel {
     return font.build();
   }
 }
+
+const gradientStart = { x: 0, y: 0.5 };
+const gradientStop = { x: 1, y: 0.5 };
+
+const styles = StyleSheet.create({
+  gradient: { ...narrowTag, borderRadius: 2 },
+  normal: {
+    ...centred,
+    paddingHorizontal: 5,
+    minWidth: 50,
+    minHeight: 14,
+    backgroundColor: argb(tagFill),
+    borderWidth: 0.5,
+    borderColor: argb(Global.primaryColor),
+    borderRadius: 2,
+  },
+  gradientTag: {
+    ...narrowTag,
+    backgroundColor: argb(Global.primaryColor),
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    borderBottomLeftRadius: 0,
+    borderBottomRightRadius: 10,
+  },
+});

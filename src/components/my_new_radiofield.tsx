@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, type ReactElement } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MyBox, MyFlex, MyFont } from '@/build/base_new_build';
 import { NamedColors } from '@/build/named_colors';
 import { type Rx, rx } from '@/framework/rx';
 import { Global } from '@/global/global';
+import { Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 import { CheckIcon } from './icons';
@@ -63,13 +64,7 @@ const RadioRow = observer(function RadioRow({ field }: { field: MyNewRadioField 
     />
   ));
   const choices = new MyFlex(options).row().rightCenter().spacing({ spacing: 24 }).build();
-  const row = (
-    <View
-      style={{ paddingTop: 14, paddingBottom: 14, borderBottomWidth: 1, borderBottomColor: argb(formRowBorderColor) }}
-    >
-      {new MyFlex([label.build(), choices]).row().spaceBetween().build()}
-    </View>
-  );
+  const row = <View style={styles.row}>{new MyFlex([label.build(), choices]).row().spaceBetween().build()}</View>;
   const box = new MyBox(row).padding({ left: 6, right: 15 });
   box.color = NamedColors.white;
   return box.build();
@@ -91,19 +86,17 @@ function RadioOption({ field, option, checked }: RadioOptionProps) {
       accessibilityLabel={option.label}
       hitSlop={10}
       onPress={() => field.report(option, !checked)}
-      style={{
-        width: 20,
-        height: 20,
-        borderRadius: 10,
-        borderWidth: 1,
-        borderColor: argb(checked ? NamedColors.white : 0xff222428),
-        backgroundColor: argb(checked ? Global.primaryColor : NamedColors.white),
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      style={[styles.radio, checked ? styles.checked : styles.unchecked]}
     >
       {checked && <CheckIcon size={20} color={NamedColors.white} />}
     </Pressable>
   );
   return new MyFlex([box, text.build()]).row().spacing({ spacing: 5 }).build();
 }
+
+const styles = StyleSheet.create({
+  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  checked: { borderColor: argb(NamedColors.white), backgroundColor: argb(Global.primaryColor) },
+  unchecked: { borderColor: argb(Palette.ink), backgroundColor: argb(NamedColors.white) },
+  row: { paddingTop: 14, paddingBottom: 14, borderBottomWidth: 1, borderBottomColor: argb(formRowBorderColor) },
+});

@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MyBox, MyFlex, MyFont } from '@/build/base_new_build';
 import { NamedColors } from '@/build/named_colors';
 import { type Rx, rx } from '@/framework/rx';
 import { Global } from '@/global/global';
+import { FontSize, Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 import { ControlledTextInput } from './controlled_text_input';
@@ -20,7 +21,7 @@ export interface MyNewTextFieldOptions {
   textInputType?: TextInputType;
 }
 
-const inputText = { color: argb(Global.subBlack), fontSize: 14, fontWeight: 400 } as const;
+const inputText = { color: argb(Global.subBlack), fontSize: FontSize.body, fontWeight: 400 } as const;
 const textAreaLineHeight = 20;
 
 // Numbers the service fills in for "not given yet"; the input shows its placeholder instead.
@@ -65,18 +66,7 @@ export class MyNewTextField extends MyNewBaseField {
 
   build(): ReactElement {
     const content = this.textInputType === 'multiline' ? this.getTextAreaLayout() : this.getNormalLayout();
-    const row = (
-      <View
-        style={{
-          paddingTop: 14,
-          paddingBottom: this.isBorder ? 14 : 0,
-          borderBottomWidth: this.isBorder ? 1 : 0,
-          borderBottomColor: argb(formRowBorderColor),
-        }}
-      >
-        {content}
-      </View>
-    );
+    const row = <View style={this.isBorder ? styles.borderedRow : styles.row}>{content}</View>;
     const box = new MyBox(row).padding({ left: 6, right: 6 });
     box.color = NamedColors.white;
     return box.build();
@@ -90,15 +80,7 @@ export class MyNewTextField extends MyNewBaseField {
         accessibilityLabel={this.label}
         {...keyboardProps(this.textInputType)}
         multiline={false}
-        style={{
-          ...inputText,
-          flex: 1,
-          paddingLeft: 8,
-          paddingTop: 10,
-          paddingRight: 8,
-          paddingBottom: 10,
-          textAlign: 'right',
-        }}
+        style={styles.rowInput}
       />
     );
     return new MyFlex([this.labelFont(), input]).row().spaceBetween().build();
@@ -114,17 +96,10 @@ export class MyNewTextField extends MyNewBaseField {
         multiline
         numberOfLines={this.maxLines}
         textAlignVertical="top"
-        style={{
-          ...inputText,
-          alignSelf: 'stretch',
-          lineHeight: textAreaLineHeight,
-          minHeight: this.minLines * textAreaLineHeight + 8,
-          maxHeight: this.maxLines * textAreaLineHeight + 8,
-          paddingTop: 4,
-          paddingBottom: 4,
-          paddingHorizontal: 0,
-          textAlign: 'left',
-        }}
+        style={[
+          styles.textArea,
+          { minHeight: this.minLines * textAreaLineHeight + 8, maxHeight: this.maxLines * textAreaLineHeight + 8 },
+        ]}
       />
     );
     return new MyFlex([this.labelFont(), input]).column().leftTop().build();
@@ -133,7 +108,30 @@ export class MyNewTextField extends MyNewBaseField {
   private labelFont(): ReactElement {
     const font = new MyFont(this.label).fontMedium();
     font.size = this.labelSize ?? 14;
-    font.color = this.labelColor ?? 0xff64696e;
+    font.color = this.labelColor ?? Palette.slate600;
     return font.build();
   }
 }
+
+const styles = StyleSheet.create({
+  row: { paddingTop: 14, paddingBottom: 0, borderBottomWidth: 0, borderBottomColor: argb(formRowBorderColor) },
+  borderedRow: { paddingTop: 14, paddingBottom: 14, borderBottomWidth: 1, borderBottomColor: argb(formRowBorderColor) },
+  textArea: {
+    ...inputText,
+    alignSelf: 'stretch',
+    lineHeight: textAreaLineHeight,
+    paddingTop: 4,
+    paddingBottom: 4,
+    paddingHorizontal: 0,
+    textAlign: 'left',
+  },
+  rowInput: {
+    ...inputText,
+    flex: 1,
+    paddingLeft: 8,
+    paddingTop: 10,
+    paddingRight: 8,
+    paddingBottom: 10,
+    textAlign: 'right',
+  },
+});

@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 
 import { type Rx, rx } from '@/framework/rx';
+import { FontSize } from '@/global/tokens';
 
 import { TextEditingController } from './text_editing_controller';
 import { UnderlinedTextInput } from './underlined_text_input';
@@ -27,7 +28,7 @@ export class MyTextField {
       controller: this._controller,
       label: this.label,
       placeholder: this.placeholder,
-      fontSize: 15,
+      fontSize: FontSize.button,
       maxLines: 1,
     });
   }

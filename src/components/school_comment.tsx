@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { MyBox, MyFlex, MyFont, MyImage } from '@/build/base_new_build';
 import { Global } from '@/global/global';
@@ -62,9 +62,7 @@ function Pictures({ comment }: { comment: SchoolCommentItemVO }) {
       </View>
     );
   });
-  return (
-    <View style={{ overflow: 'hidden', marginTop: Space.l }}>{new MyFlex(pictures).row().spaceEvenly().build()}</View>
-  );
+  return <View style={styles.pictures}>{new MyFlex(pictures).row().spaceEvenly().build()}</View>;
 }
 
 /** One parent's review: who and when, the stars, the text (at most four lines) and up to three pictures. */
@@ -85,18 +83,14 @@ export function SchoolComment({ comment }: { comment: SchoolCommentItemVO }) {
   const published = new MyFont(`${comment.publishedAt} 发表`).content().colorGray();
   // The date keeps its width; a long name gives way to it.
   const date = (
-    <View key="published" style={{ flexShrink: 0 }}>
+    <View key="published" style={styles.noShrink}>
       {published.build()}
     </View>
   );
   const header = new MyFlex([reviewer.build(), date]).row().spaceBetween();
   const content = (
-    <View style={{ minHeight: 72, marginTop: Space.l }}>
-      <Text
-        numberOfLines={4}
-        ellipsizeMode="tail"
-        style={{ fontSize: FontSize.body, lineHeight: 20, color: argb(Global.subBlack) }}
-      >
+    <View style={styles.body}>
+      <Text numberOfLines={4} ellipsizeMode="tail" style={styles.text}>
         {comment.content}
       </Text>
     </View>
@@ -111,3 +105,10 @@ export function SchoolComment({ comment }: { comment: SchoolCommentItemVO }) {
   card.color = Palette.white;
   return card.build();
 }
+
+const styles = StyleSheet.create({
+  pictures: { overflow: 'hidden', marginTop: Space.l },
+  noShrink: { flexShrink: 0 },
+  body: { minHeight: 72, marginTop: Space.l },
+  text: { fontSize: FontSize.body, lineHeight: 20, color: argb(Global.subBlack) },
+});

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Text, type TextStyle, View } from 'react-native';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { NamedColors } from '@/build/named_colors';
 import { Global } from '@/global/global';
+import { FontSize } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 import { ControlledTextInput } from './controlled_text_input';
@@ -35,16 +36,11 @@ export function UnderlinedTextInput(props: UnderlinedTextInputProps) {
   const maxTextHeight = maxLines === undefined ? Infinity : maxLines * lineHeight;
   const height = Math.min(Math.max(textHeight, minLines * lineHeight), maxTextHeight) + 2 * verticalPadding;
   const textStyle: TextStyle = { fontSize, fontWeight: 400, lineHeight };
-  const underline = focused
-    ? { height: 2, backgroundColor: argb(Global.primaryColor) }
-    : { height: 1, backgroundColor: argb(NamedColors.black38) };
   return (
-    <View style={{ alignSelf: 'stretch' }}>
-      {label !== '' && (
-        <Text style={{ fontSize: 12, color: argb(focused ? Global.primaryColor : NamedColors.black54) }}>{label}</Text>
-      )}
+    <View style={styles.field}>
+      {label !== '' && <Text style={[styles.label, focused && styles.focusedLabel]}>{label}</Text>}
       {/* Clips the measuring copy, which would otherwise lengthen a scrolling page on the web. */}
-      <View style={{ overflow: 'hidden' }}>
+      <View style={styles.clip}>
         {multiline && (
           <TextMeasure
             controller={controller}
@@ -72,7 +68,7 @@ export function UnderlinedTextInput(props: UnderlinedTextInputProps) {
           }}
         />
       </View>
-      <View style={underline} />
+      <View style={focused ? styles.focusedUnderline : styles.underline} />
     </View>
   );
 }
@@ -103,9 +99,19 @@ const TextMeasure = observer(function TextMeasure({
       aria-hidden
       testID={testID}
       onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
-      style={[style, { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0, pointerEvents: 'none' }]}
+      style={[style, styles.measure]}
     >
       {`${controller.text === '' ? placeholder : controller.text}\u200b`}
     </Text>
   );
+});
+
+const styles = StyleSheet.create({
+  label: { fontSize: FontSize.small, color: argb(NamedColors.black54) },
+  focusedLabel: { color: argb(Global.primaryColor) },
+  underline: { height: 1, backgroundColor: argb(NamedColors.black38) },
+  focusedUnderline: { height: 2, backgroundColor: argb(Global.primaryColor) },
+  measure: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0, pointerEvents: 'none' },
+  field: { alignSelf: 'stretch' },
+  clip: { overflow: 'hidden' },
 });

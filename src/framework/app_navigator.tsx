@@ -13,6 +13,9 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { Palette } from '@/global/tokens';
+import { argb } from '@/utils/color';
+
 import { Nav, type RouteRecord } from './nav';
 import type { RouteRow } from './route';
 import { prefetchRoutes } from './route_loader';
@@ -140,7 +143,7 @@ export function AppNavigator({ pages, initialRoute, title, primaryColor }: AppNa
     >
       <Stack.Navigator
         initialRouteName={initial.row.name}
-        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#ffffff' } }}
+        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: argb(Palette.white) } }}
       >
         {pages.map((entry) => (
           <Stack.Screen

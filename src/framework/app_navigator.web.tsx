@@ -1,6 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Palette } from '@/global/tokens';
+import { argb } from '@/utils/color';
+
 import type { AppNavigatorProps } from './app_navigator';
 import { Nav, type RouteRecord } from './nav';
 import { prefetchRoutes } from './route_loader';
@@ -157,6 +160,6 @@ function WebStack({ initial }: { initial: RouteRecord }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#ffffff' },
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: argb(Palette.white) },
   hidden: { display: 'none' },
 });

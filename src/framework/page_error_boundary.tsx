@@ -1,6 +1,10 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Global } from '@/global/global';
+import { FontSize, Palette } from '@/global/tokens';
+import { argb } from '@/utils/color';
+
 import { Nav } from './nav';
 
 interface State {
@@ -44,9 +48,22 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, State>
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24, backgroundColor: '#ffffff' },
-  title: { fontSize: 17, color: '#333333' },
-  text: { fontSize: 14, color: '#666666' },
-  button: { marginTop: 8, paddingHorizontal: 28, paddingVertical: 10, borderRadius: 20, backgroundColor: '#ff600a' },
-  buttonText: { color: '#ffffff', fontSize: 15 },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    padding: 24,
+    backgroundColor: argb(Palette.white),
+  },
+  title: { fontSize: FontSize.lead, color: argb(Palette.grey800) },
+  text: { fontSize: FontSize.body, color: argb(Palette.grey700) },
+  button: {
+    marginTop: 8,
+    paddingHorizontal: 28,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: argb(Global.primaryColor),
+  },
+  buttonText: { color: argb(Palette.white), fontSize: FontSize.button },
 });

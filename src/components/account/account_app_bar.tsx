@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackIcon } from '@/components/icons';
 import { Nav } from '@/framework';
 import { Global } from '@/global/global';
+import { FontSize, Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 interface AccountAppBarProps {
@@ -24,7 +25,6 @@ export function goBack(): void {
 /** The white top bar of the account pages: a back arrow, the title and an optional action on the right. */
 export function AccountAppBar({ title, testID, action, transparent = false }: AccountAppBarProps) {
   const insets = useSafeAreaInsets();
-  const foreground = argb(Global.subBlack);
   return (
     <View style={[styles.frame, { paddingTop: insets.top }, transparent && styles.transparent]}>
       <View style={styles.bar}>
@@ -38,7 +38,7 @@ export function AccountAppBar({ title, testID, action, transparent = false }: Ac
         >
           <BackIcon color={Global.subBlack} />
         </Pressable>
-        <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: foreground }]}>
+        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
           {title}
         </Text>
         {action ? (
@@ -48,7 +48,7 @@ export function AccountAppBar({ title, testID, action, transparent = false }: Ac
             onPress={action.onPress}
             style={styles.action}
           >
-            <Text numberOfLines={1} style={[styles.actionText, { color: foreground }]}>
+            <Text numberOfLines={1} style={styles.actionText}>
               {action.label}
             </Text>
           </Pressable>
@@ -61,11 +61,18 @@ export function AccountAppBar({ title, testID, action, transparent = false }: Ac
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: '#ffffff' },
-  transparent: { backgroundColor: 'transparent' },
+  frame: { backgroundColor: argb(Palette.white) },
+  transparent: { backgroundColor: argb(Palette.transparent) },
   bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, minWidth: 0, fontSize: 18, fontWeight: '500', textAlign: 'center' },
+  title: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: FontSize.subTitle,
+    fontWeight: '500',
+    textAlign: 'center',
+    color: argb(Global.subBlack),
+  },
   action: { minWidth: 48, height: 48, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
-  actionText: { fontSize: 14 },
+  actionText: { fontSize: FontSize.body, color: argb(Global.subBlack) },
 });

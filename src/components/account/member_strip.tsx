@@ -1,18 +1,18 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FontSize, Radius, Space } from '@/global/tokens';
+import { FontSize, Gold, Radius, Space } from '@/global/tokens';
+import { argb } from '@/utils/color';
 
 import { AccountIcon } from './account_icons';
 
-/** The membership's own gold on dark brown, as on a member card. */
-const gold = { ground: ['#3a3530', '#1f1c19'] as const, name: '#f3d29b', deadline: '#d8cbb6', badge: 0xffffd36b };
+const ground = [argb(Gold.groundStart), argb(Gold.groundEnd)] as const;
 
 /** The member badge beside a member's name. */
 export function MemberBadge() {
   return (
-    <View style={{ flexShrink: 0 }}>
-      <AccountIcon name="member" size={18} color={gold.badge} />
+    <View style={styles.badge}>
+      <AccountIcon name="member" size={18} color={Gold.badge} />
     </View>
   );
 }
@@ -20,11 +20,11 @@ export function MemberBadge() {
 /** The membership strip: its name on the left and its deadline on the right, both empty without one. */
 export function MemberStrip({ name, deadline }: { name: string; deadline: string }) {
   return (
-    <LinearGradient colors={gold.ground} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.strip}>
-      <Text style={[styles.name, { color: gold.name }]} numberOfLines={1} testID="my.vip">
+    <LinearGradient colors={ground} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.strip}>
+      <Text style={styles.name} numberOfLines={1} testID="my.vip">
         {name}
       </Text>
-      <Text style={[styles.deadline, { color: gold.deadline }]} numberOfLines={1} testID="my.deadline">
+      <Text style={styles.deadline} numberOfLines={1} testID="my.deadline">
         {deadline}
       </Text>
     </LinearGradient>
@@ -32,6 +32,7 @@ export function MemberStrip({ name, deadline }: { name: string; deadline: string
 }
 
 const styles = StyleSheet.create({
+  badge: { flexShrink: 0 },
   strip: {
     marginTop: Space.xxl,
     height: 44,
@@ -43,6 +44,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: Space.xl,
   },
-  name: { flexShrink: 1, minWidth: 0, fontSize: FontSize.button, fontWeight: '700' },
-  deadline: { flexShrink: 1, minWidth: 0, fontSize: 11 },
+  name: { flexShrink: 1, minWidth: 0, fontSize: FontSize.button, fontWeight: '700', color: argb(Gold.name) },
+  deadline: { flexShrink: 1, minWidth: 0, fontSize: FontSize.mini, color: argb(Gold.deadline) },
 });

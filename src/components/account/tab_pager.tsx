@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { Global } from '@/global/global';
+import { FontSize, Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 import type { TabController } from './tab_controller';
@@ -37,10 +38,7 @@ export const TabBar = observer(function TabBar({ names, controller, scrollable, 
       onPress={() => controller.animateTo(index)}
       style={[styles.tab, !scrollable && styles.fixedTab]}
     >
-      <Text
-        numberOfLines={1}
-        style={[styles.tabText, { color: index === selected ? argb(Global.primaryColor) : '#333333' }]}
-      >
+      <Text numberOfLines={1} style={[styles.tabText, index === selected && styles.selectedText]}>
         {name}
       </Text>
     </Pressable>
@@ -92,7 +90,7 @@ export const TabPages = observer(function TabPages({ controller, count, page }: 
           contentOffset={{ x: selected * width, y: 0 }}
         >
           {Array.from({ length: count }, (_, index) => (
-            <View key={index} style={{ width, flex: 1 }}>
+            <View key={index} style={[styles.page, { width }]}>
               {page(index)}
             </View>
           ))}
@@ -103,11 +101,13 @@ export const TabPages = observer(function TabPages({ controller, count, page }: 
 });
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#ffffff', height: 44 },
+  bar: { backgroundColor: argb(Palette.white), height: 44 },
   scrollRow: { paddingHorizontal: 4, alignItems: 'center' },
   fixedRow: { flexDirection: 'row', alignItems: 'center', height: 44 },
   tab: { paddingHorizontal: 14, height: 44, justifyContent: 'center', alignItems: 'center', minWidth: 0 },
   fixedTab: { flex: 1, paddingHorizontal: 4 },
-  tabText: { fontSize: 15 },
+  tabText: { fontSize: FontSize.button, color: argb(Palette.grey800) },
+  selectedText: { color: argb(Global.primaryColor) },
   pages: { flex: 1 },
+  page: { flex: 1 },
 });

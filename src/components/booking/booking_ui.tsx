@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   Pressable,
+  StyleSheet,
   Text,
   View,
   type AccessibilityRole,
@@ -10,16 +11,36 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { StyleCache } from '@/build/style_cache';
 import { Global } from '@/global/global';
-import { Palette } from '@/global/tokens';
+import { FontSize, Palette, Tint } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 export const primary = argb(Global.primaryColor);
 export const subBlack = argb(Global.subBlack);
-export const grey = '#8a8d91';
+export const grey = argb(Palette.slate500);
 export const lightGrey = argb(Global.borderPrimaryColor);
 export const pageGrey = argb(Global.bgPrimaryColor);
 export const tint = argb(Global.secondaryColor);
+export const white = argb(Palette.white);
+export const black = argb(Palette.black);
+export const transparent = argb(Palette.transparent);
+
+const textStyles = new StyleCache<TextStyle>();
+const tickStyles = new StyleCache<ViewStyle>();
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: white, borderRadius: 5, padding: 12, marginTop: 10 },
+  bottomBar: {
+    backgroundColor: white,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: 0.5,
+    borderTopColor: lightGrey,
+  },
+});
 
 interface TProps {
   children: ReactNode;
@@ -34,14 +55,25 @@ interface TProps {
 }
 
 /** A text that shrinks in a row and ends in "…" rather than running off a narrow screen. */
-export function T({ children, size = 14, color = subBlack, weight = '400', lines = 1, style, testID, role }: TProps) {
+export function T({
+  children,
+  size = FontSize.body,
+  color = subBlack,
+  weight = '400',
+  lines = 1,
+  style,
+  testID,
+  role,
+}: TProps) {
+  const own = textStyles.get([size, color, weight], () => ({
+    fontSize: size,
+    color,
+    fontWeight: weight,
+    flexShrink: 1,
+    minWidth: 0,
+  }));
   return (
-    <Text
-      testID={testID}
-      accessibilityRole={role}
-      numberOfLines={lines === 0 ? undefined : lines}
-      style={[{ fontSize: size, color, fontWeight: weight, flexShrink: 1, minWidth: 0 }, style]}
-    >
+    <Text testID={testID} accessibilityRole={role} numberOfLines={lines === 0 ? undefined : lines} style={[own, style]}>
       {children}
     </Text>
   );
@@ -88,7 +120,7 @@ export function Card({
   testID?: string;
 }) {
   return (
-    <View testID={testID} style={[{ backgroundColor: '#ffffff', borderRadius: 5, padding: 12, marginTop: 10 }, style]}>
+    <View testID={testID} style={[styles.card, style]}>
       {children}
     </View>
   );
@@ -98,18 +130,18 @@ export function Card({
 export function TickCircle({ on, size = 20 }: { on: boolean; size?: number }) {
   return (
     <View
-      style={{
+      style={tickStyles.get(['circle', size, on], () => ({
         width: size,
         height: size,
         borderRadius: size / 2,
         borderWidth: 1.5,
         borderColor: primary,
-        backgroundColor: on ? primary : '#ffffff',
+        backgroundColor: on ? primary : white,
         alignItems: 'center',
         justifyContent: 'center',
-      }}
+      }))}
     >
-      {on ? <TickIcon size={size * 0.7} color="#ffffff" /> : null}
+      {on ? <TickIcon size={size * 0.7} color={white} /> : null}
     </View>
   );
 }
@@ -118,18 +150,18 @@ export function TickCircle({ on, size = 20 }: { on: boolean; size?: number }) {
 export function CheckSquare({ on, size = 18 }: { on: boolean; size?: number }) {
   return (
     <View
-      style={{
+      style={tickStyles.get(['square', size, on], () => ({
         width: size,
         height: size,
         borderRadius: 3,
         borderWidth: 1.5,
         borderColor: on ? primary : grey,
-        backgroundColor: on ? primary : '#ffffff',
+        backgroundColor: on ? primary : white,
         alignItems: 'center',
         justifyContent: 'center',
-      }}
+      }))}
     >
-      {on ? <TickIcon size={size * 0.8} color="#ffffff" /> : null}
+      {on ? <TickIcon size={size * 0.8} color={white} /> : null}
     </View>
   );
 }
@@ -185,45 +217,27 @@ export function DropIcon({ size = 16, color = grey }: { size?: number; color?: s
 
 /** A full-width bar at the page's bottom. */
 export function BottomBar({ children, height }: { children: ReactNode; height?: number }) {
-  return (
-    <View
-      style={{
-        backgroundColor: '#ffffff',
-        paddingHorizontal: 16,
-        paddingVertical: 10,
-        minHeight: height,
-        flexDirection: 'row',
-        alignItems: 'center',
-        borderTopWidth: 0.5,
-        borderTopColor: lightGrey,
-      }}
-    >
-      {children}
-    </View>
-  );
+  return <View style={[styles.bottomBar, height !== undefined && { minHeight: height }]}>{children}</View>;
 }
 
-export const white = argb(Palette.white);
-export const black = argb(Palette.black);
-export const transparent = argb(Palette.transparent);
 /** Thin rules inside cards. */
-export const hairline = '#e5e5e5';
+export const hairline = argb(Palette.grey180);
 /** Outlines of time boxes. */
-export const outline = '#dddddd';
+export const outline = argb(Palette.grey190);
 /** Ground of an unchosen date box or a person's details. */
-export const softGrey = '#f5f6f7';
+export const softGrey = argb(Palette.grey75);
 /** Where a picture is still loading. */
-export const pictureGround = '#eeeeee';
+export const pictureGround = argb(Palette.grey150);
 /** Ground of an order's area line. */
-export const lightOrange = '#fff3e8';
+export const lightOrange = argb(Tint.paleOrange);
 /** 20 % black over a page. */
-export const veil = 'rgba(0,0,0,0.2)';
+export const veil = argb(Palette.black20);
 
 /** Button gradients (ARGB): the primary one, the bottom bars' dark orange one, "去支付", grey and amber. */
 export const Gradients = {
-  primary: [Global.primaryColor, 0xffff8d1a],
-  bottomBar: [0xffe65100, Global.primaryColor],
-  pay: [0xffffa24d, Global.primaryColor],
-  grey: [0xff9e9e9e, 0xffbdbdbd],
-  amber: [0xffffb300, 0xffffc107],
+  primary: [Global.primaryColor, Tint.gradientEnd],
+  bottomBar: [Tint.deepOrange, Global.primaryColor],
+  pay: [Tint.payOrange, Global.primaryColor],
+  grey: [Tint.greyStart, Palette.grey400],
+  amber: [Tint.amber, Tint.amberLight],
 } as const satisfies Record<string, readonly [number, number]>;

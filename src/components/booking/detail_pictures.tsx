@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { OrderDetailPic } from '@/models/order/order_vo';
 
@@ -26,10 +26,14 @@ export function DetailPicturesCard({ pictures, testID }: { pictures: OrderDetail
       <T size={18} weight="500" role="header">
         活动详情
       </T>
-      <View style={{ height: 0.5, backgroundColor: lightGrey, marginTop: 8 }} />
+      <View style={styles.rule} />
       {pictures.map((pic, i) => (
         <DetailPicture key={i} url={pic.url} />
       ))}
     </Card>
   );
 }
+
+const styles = StyleSheet.create({
+  rule: { height: 0.5, backgroundColor: lightGrey, marginTop: 8 },
+});

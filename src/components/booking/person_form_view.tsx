@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { showSheet } from '@/framework/sheets';
+import { FontSize } from '@/global/tokens';
 import type { PersonInfoVO } from '@/models/order/order_vo';
 
-import { CheckSquare, CloseIcon, T, Tap, grey, primary } from './booking_ui';
+import { CheckSquare, CloseIcon, T, Tap, grey, hairline, primary, white } from './booking_ui';
 import type { PersonForm, PersonFormGroup, PersonFormTextField } from './person_form';
 
 export const PersonFormTextFieldView = observer(function PersonFormTextFieldView({
@@ -15,11 +16,11 @@ export const PersonFormTextFieldView = observer(function PersonFormTextFieldView
   testID?: string;
 }) {
   return (
-    <View style={{ marginTop: 10, borderBottomWidth: 1, borderBottomColor: '#e5e5e5', paddingBottom: 4 }}>
-      <T size={12} color={primary}>
+    <View style={styles.field}>
+      <T size={FontSize.small} color={primary}>
         {field.label}
       </T>
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View style={styles.row}>
         <TextInput
           testID={testID}
           accessibilityLabel={field.label}
@@ -27,7 +28,7 @@ export const PersonFormTextFieldView = observer(function PersonFormTextFieldView
           onChangeText={(text) => field.setValue(text)}
           placeholder={field.placeholder}
           placeholderTextColor={grey}
-          style={{ flex: 1, minWidth: 0, fontSize: 15, paddingVertical: 6 }}
+          style={styles.input}
         />
         {field.suffixText ? <T color={grey}>{field.suffixText}</T> : null}
       </View>
@@ -43,7 +44,7 @@ export const PersonFormGroupView = observer(function PersonFormGroupView({
   testID: string;
 }) {
   return (
-    <View style={{ flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 }}>
+    <View style={styles.group}>
       {group.list.value.map((item) => (
         <Tap
           key={item.value}
@@ -52,10 +53,10 @@ export const PersonFormGroupView = observer(function PersonFormGroupView({
           selected={item.isSelected}
           testID={`${testID}.${item.value}`}
           onPress={() => group.choose(item, !item.isSelected)}
-          style={{ flexDirection: 'row', alignItems: 'center', marginRight: 20, paddingVertical: 4 }}
+          style={styles.choice}
         >
           <CheckSquare on={item.isSelected} />
-          <T style={{ marginLeft: 6 }}>{item.label}</T>
+          <T style={styles.choiceLabel}>{item.label}</T>
         </Tap>
       ))}
     </View>
@@ -74,9 +75,9 @@ export const PersonFormView = observer(function PersonFormView({
 }) {
   const parent = form._typeCheck.value.value === 'jiazhang';
   return (
-    <View style={{ padding: 16 }} testID="personform">
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <T size={16} weight="500" role="header" style={{ flex: 1 }}>
+    <View style={styles.form} testID="personform">
+      <View style={styles.row}>
+        <T size={FontSize.large} weight="500" role="header" style={styles.title}>
           添加人员
         </T>
         <Tap label="关闭" testID="personform.close" onPress={() => close()}>
@@ -96,12 +97,8 @@ export const PersonFormView = observer(function PersonFormView({
         </>
       )}
       <PersonFormGroupView group={form._typeCheck} testID="personform.type" />
-      <Tap
-        testID="personform.save"
-        onPress={() => close(form.addPersonInfo())}
-        style={{ marginTop: 20, backgroundColor: primary, borderRadius: 22, paddingVertical: 12, alignItems: 'center' }}
-      >
-        <T color="#ffffff" size={15}>
+      <Tap testID="personform.save" onPress={() => close(form.addPersonInfo())} style={styles.save}>
+        <T color={white} size={FontSize.button}>
           {saveLabel}
         </T>
       </Tap>
@@ -116,3 +113,15 @@ export function showPersonForm(form: PersonForm, saveLabel?: string): Promise<Pe
     { maxHeight: 0.9 },
   );
 }
+
+const styles = StyleSheet.create({
+  field: { marginTop: 10, borderBottomWidth: 1, borderBottomColor: hairline, paddingBottom: 4 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, minWidth: 0, fontSize: FontSize.button, paddingVertical: 6 },
+  group: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
+  choice: { flexDirection: 'row', alignItems: 'center', marginRight: 20, paddingVertical: 4 },
+  choiceLabel: { marginLeft: 6 },
+  form: { padding: 16 },
+  title: { flex: 1 },
+  save: { marginTop: 20, backgroundColor: primary, borderRadius: 22, paddingVertical: 12, alignItems: 'center' },
+});

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Nav } from '@/framework';
+import { FontSize } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 import { ChatIcon } from './chat_icons';
@@ -51,5 +52,5 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4 },
   icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   gap: { width: 12 },
-  title: { flex: 1, flexShrink: 1, minWidth: 0, fontSize: 18, fontWeight: '500', textAlign: 'center' },
+  title: { flex: 1, flexShrink: 1, minWidth: 0, fontSize: FontSize.subTitle, fontWeight: '500', textAlign: 'center' },
 });

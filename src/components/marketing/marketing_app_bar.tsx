@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Nav } from '@/framework/nav';
+import { FontSize } from '@/global/tokens';
 
 import { MarketingIcon, type MarketingIconName } from './marketing_icons';
 import { marketingArgb, marketingColors, shrinking } from './marketing_style';
@@ -61,5 +62,5 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: marketingColors.accent },
   row: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4 },
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, marginHorizontal: 8, fontSize: 20, fontWeight: '500', color: marketingColors.white },
+  title: { flex: 1, marginHorizontal: 8, fontSize: FontSize.title, fontWeight: '500', color: marketingColors.white },
 });

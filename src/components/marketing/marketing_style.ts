@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { accentColor, Global } from '@/global/global';
-import { Palette } from '@/global/tokens';
+import { FontSize, Palette, Tint } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 /** The workspace's colours (ARGB): bars, bands, borders and buttons are in the accent colour. */
@@ -12,12 +12,12 @@ export const marketingArgb = {
   text: Global.subBlack,
   grey: Palette.grey700,
   /** The tiles' light grounds: orange, green, pink. */
-  lightOrange: 0xfffff3e0,
-  lightGreen: 0xffe8f5e9,
-  lightPink: 0xfffce4ec,
+  lightOrange: Tint.tileOrange,
+  lightGreen: Tint.tileGreen,
+  lightPink: Tint.tilePink,
   /** The outline of "自动识别". */
-  blue: 0xff3880ff,
-  veil: 0x66000000,
+  blue: Tint.blue,
+  veil: Palette.black40,
   rule: Global.borderSubColor,
 } as const;
 
@@ -44,7 +44,7 @@ export const cardStyles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  bandText: { color: marketingColors.white, fontSize: 14, fontWeight: '500' },
+  bandText: { color: marketingColors.white, fontSize: FontSize.body, fontWeight: '500' },
   body: {
     borderWidth: 1,
     borderTopWidth: 0,
@@ -54,5 +54,5 @@ export const cardStyles = StyleSheet.create({
     padding: 12,
     gap: 4,
   },
-  line: { color: marketingColors.accent, fontSize: 12 },
+  line: { color: marketingColors.accent, fontSize: FontSize.small },
 });

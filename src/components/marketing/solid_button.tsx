@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { FontSize, Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 import { MarketingIcon, type MarketingIconName } from './marketing_icons';
@@ -53,7 +54,11 @@ export function SolidButton({
         {icon ? <MarketingIcon name={icon} color={foreground} size={height <= 30 ? 14 : 18} /> : null}
         <Text
           numberOfLines={1}
-          style={[styles.label, shrinking, { color: argb(foreground), fontSize: height <= 30 ? 12 : 15 }]}
+          style={[
+            styles.label,
+            shrinking,
+            { color: argb(foreground), fontSize: height <= 30 ? FontSize.small : FontSize.button },
+          ]}
         >
           {label}
         </Text>
@@ -64,7 +69,7 @@ export function SolidButton({
 
 const styles = StyleSheet.create({
   button: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 12, borderWidth: 1 },
-  outlined: { backgroundColor: argb(0x00000000) },
+  outlined: { backgroundColor: argb(Palette.transparent) },
   content: { flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: '100%' },
   label: { fontWeight: '500' },
 });

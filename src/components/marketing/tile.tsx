@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FontSize } from '@/global/tokens';
+
 import { MarketingIcon, type MarketingIconName } from './marketing_icons';
 import { marketingArgb, marketingColors, shrinking } from './marketing_style';
 
@@ -51,6 +53,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   texts: { flex: 1 },
-  title: { fontSize: 16, color: marketingColors.text },
-  subtitle: { fontSize: 14, color: marketingColors.grey, marginTop: 2 },
+  title: { fontSize: FontSize.large, color: marketingColors.text },
+  subtitle: { fontSize: FontSize.body, color: marketingColors.grey, marginTop: 2 },
 });

@@ -3,12 +3,15 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { noFocusRing } from '@/components/no_focus_ring';
+import { Global } from '@/global/global';
+import { FontSize, Palette } from '@/global/tokens';
+import { argb } from '@/utils/color';
 
 import { pinLength, type PinCode } from './pin_code';
 
-const underline = '#CCCCCC';
-const focusedUnderline = '#64696E';
-const cursor = '#FF600A';
+const underline = argb(Global.borderSubColor);
+const focusedUnderline = argb(Palette.slate600);
+const cursor = argb(Global.primaryColor);
 
 /** Six one-digit cells on the numeric keyboard; the focus follows the digits forward and back. */
 export const PinField = observer(function PinField({ pin, testID }: { pin: PinCode; testID: string }) {
@@ -59,8 +62,8 @@ const styles = StyleSheet.create({
     height: 42,
     borderBottomWidth: 1,
     textAlign: 'center',
-    fontSize: 16,
-    color: '#000000',
+    fontSize: FontSize.large,
+    color: argb(Palette.black),
     padding: 0,
     minWidth: 0,
     flexShrink: 1,

@@ -1,6 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { FontSize, Palette } from '@/global/tokens';
+import { argb } from '@/utils/color';
+
 import { loadingStore } from './loading_store';
 import { toastStore } from './toast_store';
 
@@ -12,7 +15,7 @@ export const OverlayHost = observer(function OverlayHost() {
       {loadingStore.visible && (
         <View style={styles.loadingLayer} testID="overlay.loading" accessibilityRole="progressbar">
           <View style={styles.loadingBox}>
-            <ActivityIndicator color="#ffffff" size="large" />
+            <ActivityIndicator color={argb(Palette.white)} size="large" />
           </View>
         </View>
       )}
@@ -40,10 +43,10 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: argb(Palette.black20),
     zIndex: 1000,
   },
-  loadingBox: { padding: 20, borderRadius: 8, backgroundColor: 'rgba(0,0,0,0.7)' },
+  loadingBox: { padding: 20, borderRadius: 8, backgroundColor: argb(Palette.black70) },
   toastLayer: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
@@ -52,6 +55,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 32,
     zIndex: 1001,
   },
-  toast: { backgroundColor: 'rgba(0,0,0,0.8)', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 0 },
-  toastText: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
+  toast: { backgroundColor: argb(Palette.black80), paddingHorizontal: 16, paddingVertical: 10, borderRadius: 0 },
+  toastText: { color: argb(Palette.white), fontSize: FontSize.body, textAlign: 'center' },
 });

@@ -3,6 +3,9 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Palette } from '@/global/tokens';
+import { argb } from '@/utils/color';
+
 import { sheetStore, type SheetEntry } from './sheet_store';
 
 const web = Platform.OS === 'web' && typeof document !== 'undefined';
@@ -137,10 +140,10 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 900 },
   bottomLayer: { justifyContent: 'flex-end' },
   centredLayer: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: argb(Palette.black45) },
   sheet: {
     width: '100%',
-    backgroundColor: '#ffffff',
+    backgroundColor: argb(Palette.white),
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     overflow: 'hidden',
@@ -148,7 +151,7 @@ const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 420,
-    backgroundColor: '#ffffff',
+    backgroundColor: argb(Palette.white),
     borderRadius: 12,
     overflow: 'hidden',
   },

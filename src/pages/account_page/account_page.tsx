@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { AccountAppBar } from '@/components/account/account_app_bar';
 import type { RouteEntry } from '@/framework';
 import { accentColor } from '@/global/global';
-import { Palette } from '@/global/tokens';
+import { FontSize, Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 import { findCurrentUser, prefsUserInfo, type CurrentUser } from './legacy_account';
@@ -83,6 +83,6 @@ const styles = StyleSheet.create({
   },
   avatar: { width: '100%', height: '100%' },
   cardText: { flex: 1, minWidth: 0, gap: 8 },
-  line: { fontSize: 15, color: argb(Palette.black87) },
-  heading: { fontSize: 16, fontWeight: '700', color: argb(Palette.black) },
+  line: { fontSize: FontSize.button, color: argb(Palette.black87) },
+  heading: { fontSize: FontSize.large, fontWeight: '700', color: argb(Palette.black) },
 });

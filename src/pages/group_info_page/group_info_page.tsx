@@ -6,7 +6,7 @@ import { ChatAppBar } from '@/components/chat/chat_app_bar';
 import { ChatColors } from '@/components/chat/chat_tokens';
 import type { RouteEntry } from '@/framework';
 import { Nav } from '@/framework';
-import { Palette } from '@/global/tokens';
+import { FontSize, Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 import { loadGroupMembers, type GroupMember } from './group_info_members';
@@ -85,8 +85,8 @@ const styles = StyleSheet.create({
   entry: { paddingVertical: 10, gap: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   cover: { width: 40, height: 40, borderRadius: 20, backgroundColor: argb(Palette.grey200) },
-  name: { fontSize: 16, flexShrink: 1, minWidth: 0 },
-  small: { fontSize: 12, color: argb(ChatColors.icon), flexShrink: 1 },
+  name: { fontSize: FontSize.large, flexShrink: 1, minWidth: 0 },
+  small: { fontSize: FontSize.small, color: argb(ChatColors.icon), flexShrink: 1 },
   details: { gap: 4, paddingLeft: 48 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(Palette.grey200) },
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   BottomBar,
@@ -32,8 +32,8 @@ function OrderInfoFormRow({ label, value }: { label: string; value: string }) {
   if (value === '') return null;
   return (
     <View>
-      <View style={{ height: 0.5, backgroundColor: lightGrey }} />
-      <View style={{ flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 }}>
+      <View style={styles.rule} />
+      <View style={styles.formRow}>
         <T color={grey}>{label}</T>
         <T>{value}</T>
       </View>
@@ -52,8 +52,8 @@ const OrderInfoItem = function OrderInfoItem({
 }) {
   const child = person.type === 'haizi';
   return (
-    <View style={{ marginTop: 10 }} testID={`order.person.${index}`}>
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+    <View style={styles.marginTop10} testID={`order.person.${index}`}>
+      <View style={styles.rowCentred}>
         {child ? (
           <Tap
             role="checkbox"
@@ -61,23 +61,23 @@ const OrderInfoItem = function OrderInfoItem({
             selected={person.isSubmit}
             testID={`order.person.${index}.check`}
             onPress={() => info.check(person, !person.isSubmit)}
-            style={{ marginRight: 8 }}
+            style={styles.marginRight8}
           >
             <CheckSquare on={person.isSubmit} />
           </Tap>
         ) : null}
-        <T style={{ flex: 1 }}>{child ? '孩子' : '家长'}</T>
+        <T style={styles.fill}>{child ? '孩子' : '家长'}</T>
         <Tap label="删除" testID={`order.person.${index}.remove`} onPress={() => info._removePerson(person)}>
           <CloseIcon size={18} />
         </Tap>
       </View>
-      <View style={{ backgroundColor: softGrey, borderRadius: 4, padding: 10, marginTop: 6 }}>
-        <View style={{ flexDirection: 'row', paddingVertical: 6 }}>
+      <View style={styles.infoBox}>
+        <View style={styles.rowPaddingVertical6}>
           <T color={grey}>姓名：</T>
           <T>{person.name}</T>
         </View>
-        <View style={{ height: 0.5, backgroundColor: lightGrey }} />
-        <View style={{ flexDirection: 'row', paddingVertical: 6 }}>
+        <View style={styles.rule} />
+        <View style={styles.rowPaddingVertical6}>
           <T color={grey}>身份证：</T>
           <T>{person.idCard}</T>
         </View>
@@ -95,8 +95,8 @@ const OrderInfoView = observer(function OrderInfoView({ info }: { info: OrderInf
   const list = info.list.value;
   return (
     <Card testID="order.persons">
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <T size={16} weight="500" role="header" style={{ flex: 1 }}>
+      <View style={styles.rowCentred}>
+        <T size={16} weight="500" role="header" style={styles.fill}>
           报名信息
         </T>
         <Tap
@@ -110,7 +110,7 @@ const OrderInfoView = observer(function OrderInfoView({ info }: { info: OrderInf
         </Tap>
       </View>
       {list.length === 0 ? (
-        <T color={grey} style={{ marginTop: 12 }}>
+        <T color={grey} style={styles.marginTop12}>
           请添加人员信息
         </T>
       ) : (
@@ -122,7 +122,7 @@ const OrderInfoView = observer(function OrderInfoView({ info }: { info: OrderInf
 
 const DateChips = observer(function DateChips({ choose }: { choose: OrderDatetimeChoose }) {
   return (
-    <ScrollView horizontal style={{ marginTop: 8 }} contentContainerStyle={{ height: 80, alignItems: 'center' }}>
+    <ScrollView horizontal style={styles.marginTop8} contentContainerStyle={styles.height80Centred}>
       {choose.list.value.map((item, i) => (
         <Tap
           key={i}
@@ -152,7 +152,7 @@ const DateChips = observer(function DateChips({ choose }: { choose: OrderDatetim
 export const OrderView = observer(function OrderView() {
   const c = useFind(OrderController);
   return (
-    <View style={{ flex: 1, backgroundColor: pageGrey }} testID="order">
+    <View style={styles.page} testID="order">
       <PageAppBar
         background={Global.primaryColor}
         foreground={Palette.white}
@@ -162,25 +162,25 @@ export const OrderView = observer(function OrderView() {
       {c.loading.value ? (
         <CentredProgress testID="order.progress" />
       ) : (
-        <View style={{ flex: 1 }}>
-          <ScrollView contentContainerStyle={{ padding: 16 }}>
-            <Card style={{ marginTop: 0 }}>
-              <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <View style={styles.fill}>
+          <ScrollView contentContainerStyle={styles.padding16}>
+            <Card style={styles.marginTop0}>
+              <View style={styles.rowCentred}>
                 <Image
                   source={c.orderDetail._orderDetailVO.value.detailPictures[0]?.url}
-                  style={{ width: 60, height: 60, borderRadius: 10, backgroundColor: pageGrey }}
+                  style={styles.picture}
                   accessibilityIgnoresInvertColors
                 />
-                <View style={{ flex: 1, minWidth: 0, marginLeft: 10 }}>
+                <View style={styles.details}>
                   <T size={16} weight="500">
                     {c.orderTitle._orderTitleVO.value.title}
                   </T>
-                  <T color={grey} lines={2} style={{ marginTop: 4 }}>
+                  <T color={grey} lines={2} style={styles.marginTop4}>
                     {c.orderTitle._orderTitleVO.value.description}
                   </T>
                 </View>
               </View>
-              <View style={{ height: 0.5, backgroundColor: lightGrey, marginVertical: 10 }} />
+              <View style={styles.ruleSpaced} />
               <T size={16} weight="500">
                 选择日期
               </T>
@@ -192,14 +192,10 @@ export const OrderView = observer(function OrderView() {
           <BottomBar height={80}>
             <T>价格：</T>
             <PriceText c={c} />
-            <T color={grey} style={{ marginHorizontal: 10 }}>
+            <T color={grey} style={styles.marginHorizontal10}>
               明细
             </T>
-            <Tap
-              testID="order.submit"
-              onPress={() => void c.submitOrder()}
-              style={{ backgroundColor: primary, borderRadius: 20, paddingHorizontal: 24, paddingVertical: 10 }}
-            >
+            <Tap testID="order.submit" onPress={() => void c.submitOrder()} style={styles.submit}>
               <T color={white} size={15}>
                 支付
               </T>
@@ -213,10 +209,34 @@ export const OrderView = observer(function OrderView() {
 
 const PriceText = observer(function PriceText({ c }: { c: OrderController }) {
   return (
-    <View style={{ flex: 1, minWidth: 0 }}>
+    <View style={styles.fillNarrowable}>
       <T weight="700" color={primary} testID="order.price">
         {c.orderBottomPrice._orderDetailVO.value.price}
       </T>
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  rule: { height: 0.5, backgroundColor: lightGrey },
+  formRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
+  marginTop10: { marginTop: 10 },
+  rowCentred: { flexDirection: 'row', alignItems: 'center' },
+  marginRight8: { marginRight: 8 },
+  fill: { flex: 1 },
+  infoBox: { backgroundColor: softGrey, borderRadius: 4, padding: 10, marginTop: 6 },
+  rowPaddingVertical6: { flexDirection: 'row', paddingVertical: 6 },
+  marginTop12: { marginTop: 12 },
+  marginTop8: { marginTop: 8 },
+  height80Centred: { height: 80, alignItems: 'center' },
+  page: { flex: 1, backgroundColor: pageGrey },
+  padding16: { padding: 16 },
+  marginTop0: { marginTop: 0 },
+  picture: { width: 60, height: 60, borderRadius: 10, backgroundColor: pageGrey },
+  details: { flex: 1, minWidth: 0, marginLeft: 10 },
+  marginTop4: { marginTop: 4 },
+  ruleSpaced: { height: 0.5, backgroundColor: lightGrey, marginVertical: 10 },
+  marginHorizontal10: { marginHorizontal: 10 },
+  submit: { backgroundColor: primary, borderRadius: 20, paddingHorizontal: 24, paddingVertical: 10 },
+  fillNarrowable: { flex: 1, minWidth: 0 },
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import {
@@ -27,11 +27,7 @@ const orange = argb(accentColor);
 
 function OrangeBox({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
-    <Tap
-      testID={testID}
-      onPress={onPress}
-      style={{ backgroundColor: orange, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, marginLeft: 8 }}
-    >
+    <Tap testID={testID} onPress={onPress} style={styles.orangeBox}>
       <T size={12} color={white}>
         {label}
       </T>
@@ -42,17 +38,17 @@ function OrangeBox({ label, onPress, testID }: { label: string; onPress: () => v
 /** The sign-in code as a QR code, in a dialog with "关闭". */
 function QrDialog({ code, close }: { code: string; close: () => void }) {
   return (
-    <View style={{ padding: 16 }} testID="orders.qrdialog">
+    <View style={styles.qrDialog} testID="orders.qrdialog">
       <T size={18} weight="500" role="header">
         签到码
       </T>
-      <ScrollView style={{ maxHeight: 250 }} contentContainerStyle={{ alignItems: 'center', paddingVertical: 10 }}>
-        <View style={{ padding: 10 }} testID="orders.qrcode" accessibilityLabel={`签到码 ${code}`}>
+      <ScrollView style={styles.maxHeight250} contentContainerStyle={styles.centredPaddingVertical10}>
+        <View style={styles.qrcode} testID="orders.qrcode" accessibilityLabel={`签到码 ${code}`}>
           <QRCode value={code} size={200} ecl="L" backgroundColor={transparent} color={black} quietZone={0} />
         </View>
       </ScrollView>
-      <View style={{ alignItems: 'flex-end' }}>
-        <Tap testID="orders.qrdialog.close" onPress={close} style={{ padding: 8 }}>
+      <View style={styles.closeRow}>
+        <Tap testID="orders.qrdialog.close" onPress={close} style={styles.close}>
           <T color={orange}>关闭</T>
         </Tap>
       </View>
@@ -70,7 +66,7 @@ function OrderCard({ order, index }: { order: LegacyOrder; index: number }) {
   const paid = order.state === 'paid';
   const signInfo =
     order.is_sign === true ? (
-      <T color={orange} weight="700" style={{ marginLeft: 8 }}>
+      <T color={orange} weight="700" style={styles.marginLeft8}>
         已签到
       </T>
     ) : (
@@ -83,35 +79,27 @@ function OrderCard({ order, index }: { order: LegacyOrder; index: number }) {
       />
     );
   return (
-    <View testID={`orders.${index}`} style={{ backgroundColor: white, borderRadius: 8, padding: 14, marginBottom: 12 }}>
+    <View testID={`orders.${index}`} style={styles.card}>
       <T>{`订单号：${optionalText(order.order_number)}`}</T>
-      <View style={{ backgroundColor: lightOrange, borderRadius: 6, padding: 8, marginTop: 8 }}>
+      <View style={styles.area}>
         <T lines={2}>{`入营地区：${optionalText(order.camp_area)} / ${textOf(order.camp_day)}天`}</T>
       </View>
-      <T color={grey} style={{ marginTop: 8 }}>{`成交时间：${textOf(order.dealt_at)}`}</T>
-      <View style={{ height: 0.5, backgroundColor: hairline, marginVertical: 8 }} />
+      <T color={grey} style={styles.marginTop8}>{`成交时间：${textOf(order.dealt_at)}`}</T>
+      <View style={styles.rule} />
       <T lines={2}>
         {paid
           ? `成交金额：${optionalText(order.trading_price)}元`
           : `成交金额：${optionalText(order.trading_price)}元 / 已交定金：${optionalText(order.paid_price)}元`}
       </T>
       {paid ? (
-        <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 10 }}>
-          <T color={orange} weight="700" style={{ flex: 1 }}>
+        <View style={styles.actions}>
+          <T color={orange} weight="700" style={styles.fill}>
             已完成付款，交易成功
           </T>
           {signInfo}
         </View>
       ) : (
-        <View
-          style={{
-            flexDirection: 'row',
-            alignItems: 'center',
-            justifyContent: 'flex-end',
-            flexWrap: 'wrap',
-            marginTop: 10,
-          }}
-        >
+        <View style={styles.actionsRow}>
           <T weight="700">{`待支付尾款：${textOf(order.retainage_price)}元`}</T>
           {signInfo}
           {owesSomething(order) ? (
@@ -132,7 +120,7 @@ export const OrdersPage = observer(function OrdersPage() {
   }, [loader]);
   const orders = loader.orders.value;
   return (
-    <View style={{ flex: 1, backgroundColor: pageGrey }} testID="orders">
+    <View style={styles.page} testID="orders">
       <PageAppBar
         background={Palette.transparent}
         foreground={Palette.black}
@@ -140,15 +128,15 @@ export const OrdersPage = observer(function OrdersPage() {
         backTestID="orders.back"
       />
       {loader.isLoading.value ? (
-        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <View style={styles.centred}>
           <ActivityIndicator testID="orders.progress" size="large" color={orange} />
         </View>
       ) : orders.length === 0 ? (
-        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <View style={styles.centred}>
           <T color={grey}>暂无订单数据</T>
         </View>
       ) : (
-        <ScrollView contentContainerStyle={{ paddingHorizontal: 30, paddingTop: 10 }}>
+        <ScrollView contentContainerStyle={styles.list}>
           {orders.map((order, i) => (
             <OrderCard key={i} order={order} index={i} />
           ))}
@@ -156,4 +144,37 @@ export const OrdersPage = observer(function OrdersPage() {
       )}
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  orangeBox: {
+    backgroundColor: orange,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    marginLeft: 8,
+  },
+  qrDialog: { padding: 16 },
+  maxHeight250: { maxHeight: 250 },
+  centredPaddingVertical10: { alignItems: 'center', paddingVertical: 10 },
+  qrcode: { padding: 10 },
+  closeRow: { alignItems: 'flex-end' },
+  close: { padding: 8 },
+  marginLeft8: { marginLeft: 8 },
+  card: { backgroundColor: white, borderRadius: 8, padding: 14, marginBottom: 12 },
+  area: { backgroundColor: lightOrange, borderRadius: 6, padding: 8, marginTop: 8 },
+  marginTop8: { marginTop: 8 },
+  rule: { height: 0.5, backgroundColor: hairline, marginVertical: 8 },
+  actions: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  fill: { flex: 1 },
+  actionsRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    marginTop: 10,
+  },
+  page: { flex: 1, backgroundColor: pageGrey },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingHorizontal: 30, paddingTop: 10 },
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Card, T, Tap, grey, pageGrey, primary, Gradients, hairline } from '@/components/booking/booking_ui';
 import { doubleText } from '@/components/booking/price_text';
@@ -25,27 +25,27 @@ const icons: Record<string, number> = {
 function Summary({ vo }: { vo: OrderPayVO }) {
   const total = Number(vo.tradingPrice) + Number(vo.retainagePrice);
   return (
-    <View style={{ alignItems: 'center', paddingHorizontal: 16 }} testID="pay.summary">
+    <View style={styles.summary} testID="pay.summary">
       <T size={24} weight="700" lines={2}>{`支付：￥${vo.tradingPrice}元`}</T>
-      <T size={16} style={{ marginTop: 6 }}>{`【总价：￥${doubleText(total)}元】`}</T>
-      <T size={16} lines={2} style={{ marginTop: 6 }}>{`${vo.campDay}天 - ${vo.campArea}`}</T>
+      <T size={16} style={styles.marginTop6}>{`【总价：￥${doubleText(total)}元】`}</T>
+      <T size={16} lines={2} style={styles.marginTop6}>{`${vo.campDay}天 - ${vo.campArea}`}</T>
       <T
         size={13}
         color={grey}
         lines={2}
-        style={{ marginTop: 10 }}
+        style={styles.marginTop10}
       >{`孩子信息：${vo.childName} - ${vo.childIdCard}`}</T>
-      <T size={13} color={grey} lines={2} style={{ marginTop: 4 }}>
+      <T size={13} color={grey} lines={2} style={styles.marginTop4}>
         {vo.activityName}
       </T>
-      <T size={13} color={grey} lines={2} style={{ marginTop: 4 }}>{`${vo.categoryName} - ${vo.schoolName}`}</T>
+      <T size={13} color={grey} lines={2} style={styles.marginTop4}>{`${vo.categoryName} - ${vo.schoolName}`}</T>
     </View>
   );
 }
 
 const PayTypeView = observer(function PayTypeView({ type }: { type: PayType }) {
   return (
-    <Card style={{ marginHorizontal: 16, paddingVertical: 4 }}>
+    <Card style={styles.payTypes}>
       {payTypeItems.map((item, i) => {
         const on = type._groupValue.value === item._value;
         return (
@@ -65,26 +65,14 @@ const PayTypeView = observer(function PayTypeView({ type }: { type: PayType }) {
               borderTopColor: hairline,
             }}
           >
-            <Image source={icons[item._icon]} style={{ width: 40, height: 40 }} accessibilityIgnoresInvertColors />
-            <T size={15} style={{ flex: 1, marginLeft: 12 }}>
+            <Image source={icons[item._icon]} style={styles.square40} accessibilityIgnoresInvertColors />
+            <T size={15} style={styles.fillMarginLeft12}>
               {item._label}
             </T>
             {item._disabled ? (
               <T color={grey}>暂不支持</T>
             ) : (
-              <View
-                style={{
-                  width: 20,
-                  height: 20,
-                  borderRadius: 10,
-                  borderWidth: 2,
-                  borderColor: primary,
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                {on ? <View style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: primary }} /> : null}
-              </View>
+              <View style={styles.radio}>{on ? <View style={styles.radioDot} /> : null}</View>
             )}
           </Tap>
         );
@@ -96,7 +84,7 @@ const PayTypeView = observer(function PayTypeView({ type }: { type: PayType }) {
 const PayBtnView = observer(function PayBtnView({ btn, controller }: { btn: PayBtn; controller: PayController }) {
   const button = (label: string, colors: readonly [number, number], onTap: () => void, id: string) => (
     // Marked unavailable while it ignores taps, so assistive technology and the browser say so.
-    <View style={{ marginTop: 12, alignItems: 'center' }} key={id} aria-disabled={btn.settling.value}>
+    <View style={styles.marginTop12Centred} key={id} aria-disabled={btn.settling.value}>
       {new MyButton(label, () => btn.whenSettled(onTap))
         .linearGradient([...colors])
         .borderRadius({ borderRadius: 24 })
@@ -120,19 +108,43 @@ const PayBtnView = observer(function PayBtnView({ btn, controller }: { btn: PayB
 export const PayView = observer(function PayView() {
   const c = useFind(PayController);
   return (
-    <View style={{ flex: 1, backgroundColor: pageGrey }} testID="pay">
+    <View style={styles.page} testID="pay">
       <PageAppBar background={Global.primaryColor} foreground={Palette.white} title="安全支付" backTestID="pay.back" />
       {c.loading.value || !c.orderPay ? (
         <CentredProgress testID="pay.progress" />
       ) : (
-        <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'space-evenly', paddingVertical: 20 }}>
+        <ScrollView contentContainerStyle={styles.content}>
           <Summary vo={c.orderPay} />
           <PayTypeView type={new PayType()} />
-          <View style={{ paddingHorizontal: 24 }}>
+          <View style={styles.paddingHorizontal24}>
             <PayBtnView btn={c.payBtn} controller={c} />
           </View>
         </ScrollView>
       )}
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  summary: { alignItems: 'center', paddingHorizontal: 16 },
+  marginTop6: { marginTop: 6 },
+  marginTop10: { marginTop: 10 },
+  marginTop4: { marginTop: 4 },
+  payTypes: { marginHorizontal: 16, paddingVertical: 4 },
+  square40: { width: 40, height: 40 },
+  fillMarginLeft12: { flex: 1, marginLeft: 12 },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: primary },
+  marginTop12Centred: { marginTop: 12, alignItems: 'center' },
+  page: { flex: 1, backgroundColor: pageGrey },
+  content: { flexGrow: 1, justifyContent: 'space-evenly', paddingVertical: 20 },
+  paddingHorizontal24: { paddingHorizontal: 24 },
 });

@@ -39,6 +39,6 @@ export function OnboardingBody({ picture, title, lines }: OnboardingBodyProps) {
 const styles = StyleSheet.create({
   // Room at the bottom so the floating button never covers the last line.
   body: { alignItems: 'center', paddingBottom: 88 },
-  title: { color: argb(Palette.black), fontSize: 28, fontWeight: '700' },
+  title: { color: argb(Palette.black), fontSize: FontSize.hero, fontWeight: '700' },
   line: { fontSize: FontSize.body },
 });

@@ -8,6 +8,7 @@ import type { FormSelectAble } from '@/components/forms/base/form_select_able';
 import { ArrowDropDownIcon, CheckIcon } from '@/components/icons';
 import { type Rx, rx } from '@/framework/rx';
 import { Global } from '@/global/global';
+import { FontSize, Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 export interface FormDropDownOptions {
@@ -48,39 +49,29 @@ const DropDownView = observer(function DropDownView({ field }: { field: FormDrop
     setOpen(false);
   };
   return (
-    <View style={{ alignSelf: 'stretch' }}>
+    <View style={styles.field}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={field.label.value}
         accessibilityState={{ expanded: open }}
         testID={`form.${field.key}`}
         onPress={() => setOpen(true)}
-        style={{
-          height: 50,
-          flexDirection: 'row',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          paddingHorizontal: 12,
-          backgroundColor: argb(NamedColors.white),
-          borderWidth: 1,
-          borderColor: argb(NamedColors.black12),
-          borderRadius: 8,
-        }}
+        style={styles.fieldRow}
       >
-        <Text numberOfLines={1} style={{ flex: 1, fontSize: 16, color: argb(NamedColors.black87) }}>
+        <Text numberOfLines={1} style={styles.valueText}>
           {selected?.label ?? ''}
         </Text>
         <ArrowDropDownIcon size={24} color={NamedColors.black54} />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <View style={{ flex: 1, justifyContent: 'center', padding: 24 }}>
+        <View style={styles.dialogFrame}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="关闭"
             onPress={() => setOpen(false)}
-            style={{ ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' }}
+            style={styles.veil}
           />
-          <View style={{ maxHeight: '70%', backgroundColor: argb(NamedColors.white), borderRadius: 8 }}>
+          <View style={styles.dialog}>
             <ScrollView>
               {options.map((option, index) => (
                 <DropDownEntry
@@ -110,11 +101,11 @@ function DropDownEntry({ option, selected, onChoose }: DropDownEntryProps) {
       accessibilityRole="menuitem"
       accessibilityState={{ selected }}
       onPress={() => onChoose(option)}
-      style={{ flexDirection: 'row', alignItems: 'center', height: 48, paddingHorizontal: 16 }}
+      style={styles.entryRow}
     >
       <Text
         numberOfLines={1}
-        style={{ flex: 1, fontSize: 16, color: argb(selected ? Global.primaryColor : NamedColors.black87) }}
+        style={{ flex: 1, fontSize: FontSize.large, color: argb(selected ? Global.primaryColor : NamedColors.black87) }}
       >
         {option.label}
       </Text>
@@ -122,3 +113,23 @@ function DropDownEntry({ option, selected, onChoose }: DropDownEntryProps) {
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  field: { alignSelf: 'stretch' },
+  fieldRow: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    backgroundColor: argb(NamedColors.white),
+    borderWidth: 1,
+    borderColor: argb(NamedColors.black12),
+    borderRadius: 8,
+  },
+  valueText: { flex: 1, fontSize: FontSize.large, color: argb(NamedColors.black87) },
+  dialogFrame: { flex: 1, justifyContent: 'center', padding: 24 },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: argb(Palette.black30) },
+  dialog: { maxHeight: '70%', backgroundColor: argb(NamedColors.white), borderRadius: 8 },
+  entryRow: { flexDirection: 'row', alignItems: 'center', height: 48, paddingHorizontal: 16 },
+});

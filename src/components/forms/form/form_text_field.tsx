@@ -3,6 +3,7 @@ import { createElement, type ReactElement } from 'react';
 import { FormBase, requireText } from '@/components/forms/base/form_base';
 import { TextEditingController } from '@/components/text_editing_controller';
 import { UnderlinedTextInput } from '@/components/underlined_text_input';
+import { FontSize } from '@/global/tokens';
 
 export interface FormTextFieldOptions {
   key: string;
@@ -43,7 +44,7 @@ export class FormTextField extends FormBase<string> {
       controller: this._controller,
       label: this.label.value,
       placeholder: this.placeholder,
-      fontSize: 16,
+      fontSize: FontSize.large,
       minLines: this.minLines,
       maxLines: this.maxLines,
       testID: `form.${this.key}`,

@@ -6,6 +6,7 @@ import { MarketingPage } from '@/components/marketing/marketing_page';
 import { marketingColors } from '@/components/marketing/marketing_style';
 import { SolidButton } from '@/components/marketing/solid_button';
 import { useFind } from '@/framework/scope_context';
+import { FontSize } from '@/global/tokens';
 
 import { DistinguishFieldView } from './components/distinguish_field_view';
 import { CreateOrderMarketingController } from './create_order_marketing_controller';
@@ -86,8 +87,14 @@ export const CreateOrderMarketingView = observer(function CreateOrderMarketingVi
 
 const styles = StyleSheet.create({
   column: { padding: 10, gap: 4, backgroundColor: marketingColors.white },
-  heading: { fontSize: 16, fontWeight: '600', color: marketingColors.text, marginTop: 12, marginBottom: 10 },
-  caption: { fontSize: 12, color: marketingColors.grey },
+  heading: {
+    fontSize: FontSize.large,
+    fontWeight: '600',
+    color: marketingColors.text,
+    marginTop: 12,
+    marginBottom: 10,
+  },
+  caption: { fontSize: FontSize.small, color: marketingColors.grey },
   row: { flexDirection: 'row', gap: 28 },
   half: { flex: 1, minWidth: 0 },
   submit: { marginTop: 16, marginBottom: 24, alignSelf: 'stretch' },

@@ -6,6 +6,7 @@ import { MarketingPage } from '@/components/marketing/marketing_page';
 import { marketingColors } from '@/components/marketing/marketing_style';
 import { Nav } from '@/framework/nav';
 import { useFind } from '@/framework/scope_context';
+import { FontSize } from '@/global/tokens';
 
 import { OrdersListView } from './components/orders_list_view';
 import { OrdersMarketingController } from './orders_marketing_controller';
@@ -65,7 +66,7 @@ export const OrdersMarketingView = observer(function OrdersMarketingView() {
 const styles = StyleSheet.create({
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
-  tabText: { color: marketingColors.white, fontSize: 14, fontWeight: '500' },
+  tabText: { color: marketingColors.white, fontSize: FontSize.body, fontWeight: '500' },
   indicator: { marginTop: 10, height: 2, alignSelf: 'stretch' },
   indicatorOn: { backgroundColor: marketingColors.white },
 });

@@ -5,6 +5,7 @@ import { MarketingAppBar } from '@/components/marketing/marketing_app_bar';
 import { MarketingPage } from '@/components/marketing/marketing_page';
 import { marketingColors } from '@/components/marketing/marketing_style';
 import { useFind } from '@/framework/scope_context';
+import { FontSize } from '@/global/tokens';
 
 import { AddCouponView } from './components/add_coupon_view';
 import { CouponsListView } from './components/coupons_list_view';
@@ -33,5 +34,11 @@ export const ParentMarketingView = observer(function ParentMarketingView() {
 });
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 16, fontWeight: '600', color: marketingColors.text, paddingHorizontal: 16, paddingTop: 12 },
+  heading: {
+    fontSize: FontSize.large,
+    fontWeight: '600',
+    color: marketingColors.text,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+  },
 });

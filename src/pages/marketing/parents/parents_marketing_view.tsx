@@ -5,6 +5,7 @@ import { MarketingAppBar } from '@/components/marketing/marketing_app_bar';
 import { MarketingPage } from '@/components/marketing/marketing_page';
 import { marketingColors } from '@/components/marketing/marketing_style';
 import { useFind } from '@/framework/scope_context';
+import { FontSize } from '@/global/tokens';
 
 import { InviteParentView } from './components/invite_parent_view';
 import { ParentsListView } from './components/parents_list_view';
@@ -29,5 +30,11 @@ export const ParentsMarketingView = observer(function ParentsMarketingView() {
 });
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 16, fontWeight: '600', color: marketingColors.text, paddingHorizontal: 16, paddingVertical: 8 },
+  heading: {
+    fontSize: FontSize.large,
+    fontWeight: '600',
+    color: marketingColors.text,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
 });

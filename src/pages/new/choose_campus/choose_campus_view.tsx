@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   BottomBar,
@@ -56,11 +56,11 @@ const SelectCitySheet = observer(function SelectCitySheet({
         }));
   const tabs = [province.id !== 0 ? province.name : '请选择省', city.id !== 0 ? city.name : '请选择市'];
   return (
-    <View style={{ padding: 16 }} testID="citysheet">
-      <T size={16} weight="500" role="header" style={{ textAlign: 'center' }}>
+    <View style={styles.page} testID="citysheet">
+      <T size={16} weight="500" role="header" style={styles.centredText}>
         请选择省市
       </T>
-      <View style={{ flexDirection: 'row', marginTop: 12 }} accessibilityRole="tablist">
+      <View style={styles.rowMarginTop12} accessibilityRole="tablist">
         {tabs.map((label, i) => (
           <Tap
             key={i}
@@ -68,7 +68,7 @@ const SelectCitySheet = observer(function SelectCitySheet({
             selected={tab === i}
             testID={`citysheet.tab.${i}`}
             onPress={() => (c.tabIndex.value = i)}
-            style={{ marginRight: 24, paddingVertical: 6, flexShrink: 1, minWidth: 0 }}
+            style={styles.city}
           >
             <T color={tab === i ? primary : subBlack}>{label}</T>
           </Tap>
@@ -80,7 +80,7 @@ const SelectCitySheet = observer(function SelectCitySheet({
           testID={`citysheet.row.${row.id}`}
           onPress={row.pick}
           selected={row.chosen}
-          style={{ paddingVertical: 10 }}
+          style={styles.paddingVertical10}
         >
           <T size={row.chosen ? 16 : 14} weight={row.chosen ? '500' : '400'} color={row.chosen ? primary : grey}>
             {row.name}
@@ -97,40 +97,32 @@ export const ChooseCampusView = observer(function ChooseCampusView() {
   const province = c.selectedProvince.value.name;
   const city = c.selectedCity.value.name;
   return (
-    <View style={{ flex: 1, backgroundColor: pageGrey }} testID="choosecampus">
+    <View style={styles.ground} testID="choosecampus">
       <PageAppBar
         background={Global.primaryColor}
         foreground={Palette.white}
         title="选择校区"
         backTestID="choosecampus.back"
       />
-      <ScrollView contentContainerStyle={{ paddingBottom: 16 }}>
+      <ScrollView contentContainerStyle={styles.paddingBottom16}>
         <ProcessHeader step={1} />
         <Tap
           testID="choosecampus.address"
           label="选择省市"
           onPress={() => void showSheet<never>((sheet) => <SelectCitySheet c={c} sheet={sheet} />)}
-          style={{
-            marginHorizontal: 12,
-            marginTop: -24,
-            backgroundColor: white,
-            borderRadius: 5,
-            padding: 14,
-            flexDirection: 'row',
-            alignItems: 'center',
-          }}
+          style={styles.address}
         >
-          <T color={primary} style={{ flex: 1 }}>
+          <T color={primary} style={styles.fill}>
             {province || '请选择省'}
           </T>
           <DropIcon color={primary} />
-          <View style={{ width: 16 }} />
-          <T color={grey} style={{ flex: 1, textAlign: 'right' }}>
+          <View style={styles.width16} />
+          <T color={grey} style={styles.valueText}>
             {city || '请选择市'}
           </T>
           <DropIcon />
         </Tap>
-        <View style={{ paddingHorizontal: 12 }}>
+        <View style={styles.paddingHorizontal12}>
           {c.campusList.value.map((campus, i) => (
             <CampusItemView
               key={`${campus.id}:${i}`}
@@ -143,7 +135,7 @@ export const ChooseCampusView = observer(function ChooseCampusView() {
         </View>
       </ScrollView>
       <BottomBar>
-        <View style={{ flex: 1, alignItems: 'center' }}>
+        <View style={styles.fillCentred}>
           {new MyButton('下一步', () => void c.nextStep())
             .linearGradient(Gradients.bottomBar)
             .borderRadius()
@@ -153,4 +145,28 @@ export const ChooseCampusView = observer(function ChooseCampusView() {
       </BottomBar>
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  page: { padding: 16 },
+  centredText: { textAlign: 'center' },
+  rowMarginTop12: { flexDirection: 'row', marginTop: 12 },
+  city: { marginRight: 24, paddingVertical: 6, flexShrink: 1, minWidth: 0 },
+  paddingVertical10: { paddingVertical: 10 },
+  ground: { flex: 1, backgroundColor: pageGrey },
+  paddingBottom16: { paddingBottom: 16 },
+  address: {
+    marginHorizontal: 12,
+    marginTop: -24,
+    backgroundColor: white,
+    borderRadius: 5,
+    padding: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  fill: { flex: 1 },
+  width16: { width: 16 },
+  valueText: { flex: 1, textAlign: 'right' },
+  paddingHorizontal12: { paddingHorizontal: 12 },
+  fillCentred: { flex: 1, alignItems: 'center' },
 });

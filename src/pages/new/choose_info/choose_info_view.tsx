@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomBar, Card, PencilIcon, T, Tap, pageGrey, primary, Gradients } from '@/components/booking/booking_ui';
 import { ProcessHeader } from '@/components/booking/process_header';
@@ -19,17 +19,17 @@ export const ChooseInfoView = observer(function ChooseInfoView() {
   const c = useFind(ChooseInfoController);
   const children = c.childList.value;
   return (
-    <View style={{ flex: 1, backgroundColor: pageGrey }} testID="chooseinfo">
+    <View style={styles.page} testID="chooseinfo">
       <PageAppBar
         background={Global.primaryColor}
         foreground={Palette.white}
         title="填写信息"
         backTestID="chooseinfo.back"
       />
-      <ScrollView contentContainerStyle={{ paddingBottom: 16 }} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={styles.paddingBottom16} keyboardShouldPersistTaps="handled">
         <ProcessHeader step={2} />
-        <View style={{ paddingHorizontal: 12, marginTop: -30 }}>
-          <Card style={{ marginTop: 0 }} testID="chooseinfo.dates">
+        <View style={styles.raisedBody}>
+          <Card style={styles.dates} testID="chooseinfo.dates">
             <T size={16} weight="500" role="header">
               选择参加日期
             </T>
@@ -52,17 +52,17 @@ export const ChooseInfoView = observer(function ChooseInfoView() {
             ))}
           </Card>
           <Card testID="chooseinfo.children">
-            <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-              <T size={16} weight="500" role="header" style={{ flex: 1 }}>
+            <View style={styles.rowCentred}>
+              <T size={16} weight="500" role="header" style={styles.fill}>
                 孩子信息
               </T>
               <Tap
                 testID="chooseinfo.addchild"
                 onPress={() => void c.gotoAddOrEditChildInfoView()}
-                style={{ flexDirection: 'row', alignItems: 'center' }}
+                style={styles.rowCentred}
               >
                 <PencilIcon size={14} />
-                <T size={13} color={primary} style={{ marginLeft: 4 }}>
+                <T size={13} color={primary} style={styles.marginLeft4}>
                   添加孩子信息
                 </T>
               </Tap>
@@ -82,7 +82,7 @@ export const ChooseInfoView = observer(function ChooseInfoView() {
         </View>
       </ScrollView>
       <BottomBar>
-        <View style={{ flex: 1, alignItems: 'center' }}>
+        <View style={styles.fillCentred}>
           {new MyButton('提交信息', () => void c.submitBtn())
             .linearGradient(Gradients.bottomBar)
             .borderRadius()
@@ -92,4 +92,15 @@ export const ChooseInfoView = observer(function ChooseInfoView() {
       </BottomBar>
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: pageGrey },
+  paddingBottom16: { paddingBottom: 16 },
+  raisedBody: { paddingHorizontal: 12, marginTop: -30 },
+  dates: { marginTop: 0 },
+  rowCentred: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  marginLeft4: { marginLeft: 4 },
+  fillCentred: { flex: 1, alignItems: 'center' },
 });

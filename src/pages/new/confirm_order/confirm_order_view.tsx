@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   BottomBar,
@@ -29,18 +29,18 @@ import { ConfirmOrderController } from './confirm_order_controller';
 
 function getCampusLabel(label: string, value: string) {
   return (
-    <View style={{ flexDirection: 'row', marginTop: 8 }}>
-      <T color={grey} style={{ flexShrink: 0 }}>
+    <View style={styles.rowMarginTop8}>
+      <T color={grey} style={styles.noShrink}>
         {label}
       </T>
-      <T style={{ marginLeft: 12 }}>{value}</T>
+      <T style={styles.marginLeft12}>{value}</T>
     </View>
   );
 }
 
 function getOrderLabel(label: string, value: string, { isNegative = false, valueColor = subBlack } = {}) {
   return (
-    <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 }}>
+    <View style={styles.labelRow}>
       <T>{label}</T>
       <T color={valueColor}>{`${isNegative ? '-' : ''}¥${value}`}</T>
     </View>
@@ -49,11 +49,11 @@ function getOrderLabel(label: string, value: string, { isNegative = false, value
 
 function getOrderLabelTwo(label: string, value: string) {
   return (
-    <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 }}>
-      <T color={grey} style={{ flexShrink: 0 }}>
+    <View style={styles.labelRowTight}>
+      <T color={grey} style={styles.noShrink}>
         {label}
       </T>
-      <T style={{ marginLeft: 12 }}>{value}</T>
+      <T style={styles.marginLeft12}>{value}</T>
     </View>
   );
 }
@@ -79,11 +79,11 @@ function getChildItemBuild(child: ChooseChildItemVO, last: boolean, index: numbe
       style={{ paddingVertical: 10, borderBottomWidth: last ? 0 : 0.5, borderBottomColor: lightGrey }}
     >
       <T size={15}>{child.name}</T>
-      <View style={{ flexDirection: 'row', marginTop: 4 }}>
+      <View style={styles.rowMarginTop4}>
         <T color={grey}>身份证</T>
-        <T style={{ marginLeft: 6 }}>{child.idCard}</T>
+        <T style={styles.marginLeft6}>{child.idCard}</T>
       </View>
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 }}>
+      <View style={styles.tags}>
         {fact('年龄', String(child.age), true)}
         {fact('性别', child.sex)}
         {fact('身高', `${child.height}cm`)}
@@ -102,44 +102,32 @@ export const ConfirmOrderView = observer(function ConfirmOrderView() {
   const children = c.selectedChildList.value;
   const product = Number(o.unitTradingPrice) * o.quantity;
   return (
-    <View style={{ flex: 1, backgroundColor: pageGrey }} testID="confirmorder">
+    <View style={styles.page} testID="confirmorder">
       <PageAppBar
         background={Global.primaryColor}
         foreground={Palette.white}
         title="订单详情"
         backTestID="confirmorder.back"
       />
-      <View style={{ flex: 1 }}>
-        <LinearGradient
-          colors={[argb(Global.primaryColor), argb(Global.bgPrimaryColor)]}
-          style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 190 }}
-        />
-        <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: 10 }}>
-          <View
-            style={{
-              width: 20,
-              height: 20,
-              borderRadius: 10,
-              backgroundColor: white,
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+      <View style={styles.fill}>
+        <LinearGradient colors={[argb(Global.primaryColor), argb(Global.bgPrimaryColor)]} style={styles.band} />
+        <View style={styles.success}>
+          <View style={styles.tickCircle}>
             <TickIcon size={14} />
           </View>
-          <T color={white} size={16} style={{ marginLeft: 6 }} testID="confirmorder.success">
+          <T color={white} size={16} style={styles.marginLeft6} testID="confirmorder.success">
             信息提交成功
           </T>
         </View>
-        <ScrollView contentContainerStyle={{ paddingHorizontal: 12, paddingBottom: 16 }}>
+        <ScrollView contentContainerStyle={styles.body}>
           <View style={card} testID="confirmorder.campus">
             <T size={18} weight="500" lines={2}>
               {o.schoolName}
             </T>
-            <T color={grey} lines={2} style={{ marginTop: 4 }}>
+            <T color={grey} lines={2} style={styles.marginTop4}>
               {o.schoolAddress ?? ''}
             </T>
-            <View style={{ marginVertical: 10 }}>
+            <View style={styles.marginVertical10}>
               <MySeparator color={Global.primaryColor} />
             </View>
             {getCampusLabel('排期', o.timeDescription)}
@@ -147,14 +135,14 @@ export const ConfirmOrderView = observer(function ConfirmOrderView() {
           </View>
           <View style={card} testID="confirmorder.order">
             <T color={grey}>{o.displayName}</T>
-            <View style={{ flexDirection: 'row', marginTop: 10 }}>
+            <View style={styles.rowMarginTop10}>
               <Image
                 source={o.coverImage}
                 contentFit="cover"
-                style={{ width: 70, height: 70, borderRadius: 6 }}
+                style={styles.confirmOrderImage}
                 accessibilityIgnoresInvertColors
               />
-              <View style={{ flex: 1, minWidth: 0, marginLeft: 10, height: 70, justifyContent: 'space-between' }}>
+              <View style={styles.summaryText}>
                 <T lines={2}>{o.displayName}</T>
                 <T color={grey}>{`x${o.quantity}`}</T>
                 <T>{`¥${o.unitTradingPrice}`}</T>
@@ -163,7 +151,7 @@ export const ConfirmOrderView = observer(function ConfirmOrderView() {
             {getOrderLabel('商品总价', Number.isFinite(product) ? doubleText(product) : '')}
             {getOrderLabel('优惠券', '', { isNegative: true, valueColor: primary })}
             {getOrderLabel('需付款', o.retainagePrice, { valueColor: primary })}
-            <View style={{ height: 0.5, backgroundColor: lightGrey, marginVertical: 10 }} />
+            <View style={styles.rule} />
             {getOrderLabelTwo('订单编号：', o.orderNumber)}
             {getOrderLabelTwo('下单时间：', '')}
             {getOrderLabelTwo('支付方式：', '')}
@@ -180,27 +168,16 @@ export const ConfirmOrderView = observer(function ConfirmOrderView() {
         </ScrollView>
       </View>
       <BottomBar>
-        <Tap
-          testID="confirmorder.edit"
-          onPress={() => Nav.back()}
-          style={{
-            flex: 1,
-            borderWidth: 1,
-            borderColor: primary,
-            borderRadius: 20,
-            paddingVertical: 10,
-            alignItems: 'center',
-          }}
-        >
+        <Tap testID="confirmorder.edit" onPress={() => Nav.back()} style={styles.edit}>
           <T color={primary}>修改订单</T>
         </Tap>
-        <View style={{ width: 12 }} />
-        <Tap testID="confirmorder.confirm" onPress={() => undefined} style={{ flex: 1 }}>
+        <View style={styles.width12} />
+        <Tap testID="confirmorder.confirm" onPress={() => undefined} style={styles.fill}>
           <LinearGradient
             colors={[argb(Gradients.pay[0]), argb(Global.primaryColor)]}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
-            style={{ borderRadius: 20, paddingVertical: 11, alignItems: 'center' }}
+            style={styles.button}
           >
             <T color={white}>确认订单</T>
           </LinearGradient>
@@ -208,4 +185,37 @@ export const ConfirmOrderView = observer(function ConfirmOrderView() {
       </BottomBar>
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  rowMarginTop8: { flexDirection: 'row', marginTop: 8 },
+  noShrink: { flexShrink: 0 },
+  marginLeft12: { marginLeft: 12 },
+  labelRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
+  labelRowTight: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+  rowMarginTop4: { flexDirection: 'row', marginTop: 4 },
+  marginLeft6: { marginLeft: 6 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
+  page: { flex: 1, backgroundColor: pageGrey },
+  fill: { flex: 1 },
+  band: { position: 'absolute', left: 0, right: 0, top: 0, height: 190 },
+  success: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: 10 },
+  tickCircle: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { paddingHorizontal: 12, paddingBottom: 16 },
+  marginTop4: { marginTop: 4 },
+  marginVertical10: { marginVertical: 10 },
+  rowMarginTop10: { flexDirection: 'row', marginTop: 10 },
+  confirmOrderImage: { width: 70, height: 70, borderRadius: 6 },
+  summaryText: { flex: 1, minWidth: 0, marginLeft: 10, height: 70, justifyContent: 'space-between' },
+  rule: { height: 0.5, backgroundColor: lightGrey, marginVertical: 10 },
+  edit: { flex: 1, borderWidth: 1, borderColor: primary, borderRadius: 20, paddingVertical: 10, alignItems: 'center' },
+  width12: { width: 12 },
+  button: { borderRadius: 20, paddingVertical: 11, alignItems: 'center' },
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomBar, Gradients, pageGrey, white } from '@/components/booking/booking_ui';
 import { MyButton } from '@/components/my_button';
@@ -16,22 +16,22 @@ export const EditChildInfoView = observer(function EditChildInfoView() {
   const c = useFind(EditChildInfoController);
   void c.childInfo.value;
   return (
-    <View style={{ flex: 1, backgroundColor: pageGrey }} testID="editchildinfo">
+    <View style={styles.page} testID="editchildinfo">
       <PageAppBar
         background={Palette.white}
         foreground={Global.subBlack}
         title={c.title}
         backTestID="editchildinfo.back"
       />
-      <ScrollView contentContainerStyle={{ padding: 12 }} keyboardShouldPersistTaps="handled">
-        <View style={{ backgroundColor: white, borderRadius: 5, paddingHorizontal: 6, paddingBottom: 12 }}>
+      <ScrollView contentContainerStyle={styles.padding12} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
           {c.generateFormList().map((field, i) => (
             <Fragment key={i}>{field.build()}</Fragment>
           ))}
         </View>
       </ScrollView>
       <BottomBar>
-        <View style={{ flex: 1, alignItems: 'center' }}>
+        <View style={styles.fillCentred}>
           {new MyButton('保存信息', () => void c.saveBtn())
             .linearGradient(Gradients.bottomBar)
             .borderRadius()
@@ -41,4 +41,11 @@ export const EditChildInfoView = observer(function EditChildInfoView() {
       </BottomBar>
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: pageGrey },
+  padding12: { padding: 12 },
+  card: { backgroundColor: white, borderRadius: 5, paddingHorizontal: 6, paddingBottom: 12 },
+  fillCentred: { flex: 1, alignItems: 'center' },
 });

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AccountAppBar } from '@/components/account/account_app_bar';
 import { useFind } from '@/framework';
 import { Global } from '@/global/global';
-import { Palette } from '@/global/tokens';
+import { FontSize, Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 import { EditRegisterInfoController } from './edit_register_info_controller';
@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  saveText: { fontSize: 16, fontWeight: '700', color: argb(Palette.white) },
+  saveText: { fontSize: FontSize.large, fontWeight: '700', color: argb(Palette.white) },
 });

@@ -7,7 +7,7 @@ import { AccountIcon as MyIcon, type AccountIconName as MyIconName } from '@/com
 import { MemberBadge, MemberStrip } from '@/components/account/member_strip';
 import { Nav, useFind } from '@/framework';
 import { Global } from '@/global/global';
-import { Palette } from '@/global/tokens';
+import { FontSize, Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 import type { MyOrder, UserOrderListItem } from './components/my_order';
@@ -215,25 +215,25 @@ const styles = StyleSheet.create({
   },
   userText: { flex: 1, minWidth: 0, marginLeft: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { flexShrink: 1, minWidth: 0, fontSize: 18, fontWeight: '600', color: argb(Palette.white) },
-  phone: { marginTop: 4, fontSize: 13, color: argb(Palette.white) },
+  name: { flexShrink: 1, minWidth: 0, fontSize: FontSize.subTitle, fontWeight: '600', color: argb(Palette.white) },
+  phone: { marginTop: 4, fontSize: FontSize.caption, color: argb(Palette.white) },
   panel: { backgroundColor: argb(Global.bgPrimaryColor), padding: 10, gap: 10, paddingBottom: 24 },
   card: { backgroundColor: argb(Palette.white), borderRadius: 8, paddingHorizontal: 14 },
   figures: { flexDirection: 'row', justifyContent: 'space-around', minHeight: 70 },
   figureCell: { flex: 1, minWidth: 0, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
-  figure: { fontSize: 18, fontWeight: '600', color: argb(Palette.black) },
-  figureLabel: { fontSize: 12, color: argb(Palette.grey500), marginTop: 4 },
+  figure: { fontSize: FontSize.subTitle, fontWeight: '600', color: argb(Palette.black) },
+  figureLabel: { fontSize: FontSize.small, color: argb(Palette.grey500), marginTop: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 44 },
-  boxTitle: { flexShrink: 1, fontSize: 15, fontWeight: '600', color: argb(Global.subBlack) },
+  boxTitle: { flexShrink: 1, fontSize: FontSize.button, fontWeight: '600', color: argb(Global.subBlack) },
   viewAll: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  viewAllText: { fontSize: 12, color: argb(Palette.grey500) },
+  viewAllText: { fontSize: FontSize.small, color: argb(Palette.grey500) },
   shortcuts: { flexDirection: 'row', justifyContent: 'space-around', paddingBottom: 12 },
   shortcut: { flex: 1, minWidth: 0, alignItems: 'center', gap: 6, paddingVertical: 4 },
-  shortcutLabel: { fontSize: 12, color: argb(Palette.black87) },
+  shortcutLabel: { fontSize: FontSize.small, color: argb(Palette.black87) },
   serviceRow: { flexDirection: 'row', alignItems: 'center', height: 48, gap: 10 },
-  serviceLabel: { flex: 1, minWidth: 0, fontSize: 14, color: argb(Palette.black87) },
+  serviceLabel: { flex: 1, minWidth: 0, fontSize: FontSize.body, color: argb(Palette.black87) },
   recommend: { flexDirection: 'row', alignItems: 'center', height: 52 },
   switch: { transform: [{ scale: 0.8 }] },
   logout: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  logoutText: { fontSize: 15, color: argb(Palette.black87) },
+  logoutText: { fontSize: FontSize.button, color: argb(Palette.black87) },
 });

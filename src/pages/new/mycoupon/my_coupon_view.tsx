@@ -6,7 +6,7 @@ import { NoData } from '@/components/account/no_data';
 import { TabBar, TabPages } from '@/components/account/tab_pager';
 import { useFind } from '@/framework';
 import { Global } from '@/global/global';
-import { Palette } from '@/global/tokens';
+import { FontSize, Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 import { MyCouponItem } from './components/my_coupon_item';
@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  exchangeText: { fontSize: 14, color: argb(Global.primaryColor) },
+  exchangeText: { fontSize: FontSize.body, color: argb(Global.primaryColor) },
 });

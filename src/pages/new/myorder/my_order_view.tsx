@@ -6,7 +6,7 @@ import { NoData } from '@/components/account/no_data';
 import { TabBar, TabPages } from '@/components/account/tab_pager';
 import { useFind } from '@/framework';
 import { Global } from '@/global/global';
-import { Palette } from '@/global/tokens';
+import { FontSize, Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 import { MyOrderItem } from './components/my_order_item';
@@ -59,5 +59,5 @@ export const MyOrderView = observer(function MyOrderView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb(Global.bgPrimaryColor) },
   list: { paddingBottom: 20, flexGrow: 1 },
-  loading: { margin: 16, fontSize: 14, color: argb(Palette.grey500) },
+  loading: { margin: 16, fontSize: FontSize.body, color: argb(Palette.grey500) },
 });

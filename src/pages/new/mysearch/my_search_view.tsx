@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MyFont } from '@/build/base_new_build';
@@ -17,16 +17,8 @@ export const MySearchView = observer(function MySearchView() {
   const cancel = new MyFont('取消').colorGray();
   cancel.size = FontSize.button;
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: argb(Palette.white) }}>
-      <View
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          paddingHorizontal: Space.xxl,
-          paddingTop: Space.m,
-          gap: Space.xl,
-        }}
-      >
+    <SafeAreaView style={styles.page}>
+      <View style={styles.bar}>
         <SearchTextView searchText={controller.searchText} />
         <Pressable testID="search.cancel" accessibilityRole="button" onPress={() => Nav.back()} hitSlop={Space.m}>
           {cancel.build()}
@@ -36,4 +28,15 @@ export const MySearchView = observer(function MySearchView() {
       <SearchLabelsView labels={controller.recommendSearchLabels} />
     </SafeAreaView>
   );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(Palette.white) },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Space.xxl,
+    paddingTop: Space.m,
+    gap: Space.xl,
+  },
 });

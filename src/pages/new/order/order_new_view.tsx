@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomBar, T, Tap, pageGrey, primary, Gradients } from '@/components/booking/booking_ui';
 import { CentredProgress } from '@/components/centred_progress';
@@ -22,7 +22,7 @@ const barHeight = 68;
 export const OrderNewView = observer(function OrderNewView() {
   const c = useFind(OrderNewController);
   return (
-    <View style={{ flex: 1, backgroundColor: pageGrey }} testID="ordernew">
+    <View style={styles.page} testID="ordernew">
       <PageAppBar
         background={Global.primaryColor}
         foreground={Palette.white}
@@ -32,8 +32,8 @@ export const OrderNewView = observer(function OrderNewView() {
       {c.loading.value ? (
         <CentredProgress testID="ordernew.progress" />
       ) : (
-        <View style={{ flex: 1 }}>
-          <ScrollView contentContainerStyle={{ paddingHorizontal: 12, paddingBottom: 16 }}>
+        <View style={styles.fill}>
+          <ScrollView contentContainerStyle={styles.body}>
             <OrderTitleView title={c.orderTitle} />
             <OrderDatetimeChooseView choose={c.orderDatetimeChoose} />
             <OrderCouponView coupon={c.orderCoupon} />
@@ -43,13 +43,13 @@ export const OrderNewView = observer(function OrderNewView() {
           </ScrollView>
           <OrderAllView all={c.orderAll} bottom={barHeight} />
           <BottomBar height={barHeight}>
-            <View style={{ flex: 1, minWidth: 0 }}>
+            <View style={styles.fillNarrowable}>
               <OrderBottomPriceView price={c.orderBottomPrice} />
             </View>
-            <Tap testID="ordernew.costs" onPress={() => c.toggleOrderAll()} style={{ paddingHorizontal: 8 }}>
+            <Tap testID="ordernew.costs" onPress={() => c.toggleOrderAll()} style={styles.costs}>
               <T color={primary}>明细</T>
             </Tap>
-            <View style={{ marginLeft: 8 }}>
+            <View style={styles.marginLeft8}>
               {new MyButton('去支付', () => void c.submitOrder())
                 .size(40, 96)
                 .linearGradient(Gradients.pay)
@@ -62,4 +62,13 @@ export const OrderNewView = observer(function OrderNewView() {
       )}
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: pageGrey },
+  fill: { flex: 1 },
+  body: { paddingHorizontal: 12, paddingBottom: 16 },
+  fillNarrowable: { flex: 1, minWidth: 0 },
+  costs: { paddingHorizontal: 8 },
+  marginLeft8: { marginLeft: 8 },
 });

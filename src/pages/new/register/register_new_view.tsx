@@ -6,7 +6,7 @@ import { AccountAppBar } from '@/components/account/account_app_bar';
 import { MyButton } from '@/components/my_button';
 import { useFind } from '@/framework';
 import { useCanGoBack } from '@/framework/route_page';
-import { Palette } from '@/global/tokens';
+import { FontSize, Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 import { RegisterNewController } from './register_new_controller';
@@ -48,10 +48,10 @@ export const RegisterNewView = observer(function RegisterNewView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb(Palette.white) },
   body: { paddingHorizontal: 24, paddingBottom: 40 },
-  title: { fontSize: 26, fontWeight: '500', color: argb(Palette.black) },
-  subtitle: { fontSize: 14, color: argb(Palette.grey500), marginTop: 8 },
+  title: { fontSize: FontSize.bigTitle, fontWeight: '500', color: argb(Palette.black) },
+  subtitle: { fontSize: FontSize.body, color: argb(Palette.grey500), marginTop: 8 },
   field: { marginTop: 36 },
-  hint: { fontSize: 12, color: argb(Palette.grey400), marginTop: 10 },
+  hint: { fontSize: FontSize.small, color: argb(Palette.grey400), marginTop: 10 },
   agreement: { marginTop: 24, marginLeft: -11, flexShrink: 1, minWidth: 0 },
   button: { marginTop: 24, alignItems: 'center' },
 });

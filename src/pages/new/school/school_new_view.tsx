@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CentredProgress } from '@/components/centred_progress';
 import { PageAppBar } from '@/components/page_app_bar';
@@ -21,7 +21,7 @@ export const SchoolNewView = observer(function SchoolNewView() {
   const { province, city, categories, schools } = controller;
   const ready = !controller.loading.value && province && city && categories && schools;
   return (
-    <View style={{ flex: 1, backgroundColor: argb(Palette.white) }}>
+    <View style={styles.page}>
       <PageAppBar
         background={Global.primaryColor}
         foreground={Palette.white}
@@ -29,8 +29,8 @@ export const SchoolNewView = observer(function SchoolNewView() {
         backTestID="school.back"
       />
       {ready ? (
-        <View style={{ flex: 1 }}>
-          <View style={{ height: headerRowHeight, marginHorizontal: Space.l, flexDirection: 'row' }}>
+        <View style={styles.fill}>
+          <View style={styles.header}>
             <SelectVOView selectVO={categories} testID="school.category" />
             <SelectVOView selectVO={province} testID="school.province" />
             <SelectVOView selectVO={city} testID="school.city" />
@@ -43,4 +43,10 @@ export const SchoolNewView = observer(function SchoolNewView() {
       )}
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(Palette.white) },
+  fill: { flex: 1 },
+  header: { height: headerRowHeight, marginHorizontal: Space.l, flexDirection: 'row' },
 });

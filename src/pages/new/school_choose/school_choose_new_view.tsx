@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MyBox, MyFont } from '@/build/base_new_build';
 import { CentredProgress } from '@/components/centred_progress';
@@ -18,7 +18,7 @@ export const SchoolChooseNewView = observer(function SchoolChooseNewView() {
   if (controller.loading.value) {
     // The spinner stays until the school arrives, which a failed load never does: the back button is the way out.
     return (
-      <View style={{ flex: 1, backgroundColor: argb(Palette.white) }}>
+      <View style={styles.page}>
         <CentredProgress testID="detail.progress" />
         <PictureBackButton />
       </View>
@@ -32,4 +32,8 @@ export const SchoolChooseNewView = observer(function SchoolChooseNewView() {
       <SchoolChooseListView list={list} />
     </LayoutView>
   );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(Palette.white) },
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { CentredProgress } from '@/components/centred_progress';
 import { PageAppBar } from '@/components/page_app_bar';
@@ -12,7 +12,7 @@ import { argb } from '@/utils/color';
 import { SchoolCommentController } from './school_comment_controller';
 
 function Band() {
-  return <View style={{ height: Space.m, backgroundColor: argb(Global.bgPrimaryColor) }} />;
+  return <View style={styles.bandBox} />;
 }
 
 /** Every review of one school, one card under another. */
@@ -46,4 +46,8 @@ export const SchoolCommentView = observer(function SchoolCommentView() {
       />
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  bandBox: { height: Space.m, backgroundColor: argb(Global.bgPrimaryColor) },
 });

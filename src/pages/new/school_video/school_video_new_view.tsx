@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MyFont, MyImage } from '@/build/base_new_build';
@@ -18,14 +18,14 @@ const categoryPictureSide = 40;
 
 function BackRow() {
   return (
-    <View style={{ flexDirection: 'row', paddingHorizontal: Space.m, paddingVertical: Space.s }}>
+    <View style={styles.backRow}>
       <Pressable
         testID="video.back"
         accessibilityRole="button"
         accessibilityLabel="返回"
         hitSlop={Space.m}
         onPress={() => Nav.back()}
-        style={{ padding: Space.xs }}
+        style={styles.back}
       >
         <BackIcon size={22} color={Palette.white} />
       </Pressable>
@@ -45,20 +45,11 @@ function CategoryBar({ controller, media }: { controller: SchoolVideoNewControll
   content.size = FontSize.small;
   content.color = Palette.grey600;
   return (
-    <View
-      testID="video.category"
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: Space.l,
-        padding: Space.xl,
-        backgroundColor: argb(Palette.grey900),
-      }}
-    >
-      <View style={{ flex: 1, minWidth: 0, gap: Space.xs }}>
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: Space.m }}>
+    <View testID="video.category" style={styles.category}>
+      <View style={styles.categoryTexts}>
+        <View style={styles.categoryBar}>
           {picture.build()}
-          <View style={{ flex: 1, minWidth: 0 }}>{name.build()}</View>
+          <View style={styles.fillNarrowable}>{name.build()}</View>
         </View>
         {content.build()}
       </View>
@@ -79,7 +70,7 @@ function MediaText({ media }: { media: SchoolVideoVO }) {
   content.color = Palette.grey600;
   // A description of any length stays readable on a phone: it scrolls under the fixed video and bar.
   return (
-    <ScrollView testID="video.text" style={{ flex: 1 }} contentContainerStyle={{ padding: Space.xl, gap: Space.m }}>
+    <ScrollView testID="video.text" style={styles.text} contentContainerStyle={styles.details}>
       {title.build()}
       {content.build()}
     </ScrollView>
@@ -98,14 +89,14 @@ export const SchoolVideoNewView = observer(function SchoolVideoNewView() {
     body = (
       <>
         <BackRow />
-        <View testID="video.failure" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <View testID="video.failure" style={styles.failure}>
           {message.build()}
         </View>
       </>
     );
   } else if (controller.loading.value || !media) {
     body = (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <View style={styles.failure}>
         <ActivityIndicator testID="video.progress" size="large" color={argb(accentColor)} />
       </View>
     );
@@ -119,5 +110,24 @@ export const SchoolVideoNewView = observer(function SchoolVideoNewView() {
       </>
     );
   }
-  return <SafeAreaView style={{ flex: 1, backgroundColor: argb(Palette.black) }}>{body}</SafeAreaView>;
+  return <SafeAreaView style={styles.page}>{body}</SafeAreaView>;
+});
+
+const styles = StyleSheet.create({
+  backRow: { flexDirection: 'row', paddingHorizontal: Space.m, paddingVertical: Space.s },
+  back: { padding: Space.xs },
+  category: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Space.l,
+    padding: Space.xl,
+    backgroundColor: argb(Palette.grey900),
+  },
+  categoryTexts: { flex: 1, minWidth: 0, gap: Space.xs },
+  categoryBar: { flexDirection: 'row', alignItems: 'center', gap: Space.m },
+  fillNarrowable: { flex: 1, minWidth: 0 },
+  text: { flex: 1 },
+  details: { padding: Space.xl, gap: Space.m },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: argb(Palette.black) },
 });

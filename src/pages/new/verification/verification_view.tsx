@@ -6,7 +6,7 @@ import { AccountAppBar } from '@/components/account/account_app_bar';
 import { PinField } from '@/components/pin/pin_field';
 import { useFind } from '@/framework';
 import { Global } from '@/global/global';
-import { Palette } from '@/global/tokens';
+import { FontSize, Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 import { VerificationController } from './verification_controller';
@@ -69,9 +69,9 @@ export const VerificationView = observer(function VerificationView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb(Palette.white) },
   body: { paddingHorizontal: 24, paddingBottom: 40 },
-  title: { fontSize: 22, fontWeight: '700', color: argb(Palette.black) },
-  sentTo: { fontSize: 14, color: argb(Palette.grey500), marginTop: 10 },
+  title: { fontSize: FontSize.heading, fontWeight: '700', color: argb(Palette.black) },
+  sentTo: { fontSize: FontSize.body, color: argb(Palette.grey500), marginTop: 10 },
   resend: { marginTop: 24, alignItems: 'flex-start' },
-  small: { fontSize: 14 },
+  small: { fontSize: FontSize.body },
   grey: { color: argb(Palette.grey500) },
 });

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { cardStyles, marketingColors, shrinking } from '@/components/marketing/marketing_style';
 import { SolidButton } from '@/components/marketing/solid_button';
+import { FontSize } from '@/global/tokens';
 import type { OrderItem } from '@/models/marketing/orders/orders_vo';
 
 import { type OrdersList, showsRetainage } from './orders_list';
@@ -73,9 +74,9 @@ export const OrdersListView = observer(function OrdersListView({ list }: { list:
 const styles = {
   ...cardStyles,
   ...StyleSheet.create({
-    bandState: { color: marketingColors.white, fontSize: 13 },
+    bandState: { color: marketingColors.white, fontSize: FontSize.caption },
     participants: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 3 },
-    participant: { color: marketingColors.primary, fontSize: 12 },
+    participant: { color: marketingColors.primary, fontSize: FontSize.small },
     claim: { marginTop: 8, alignSelf: 'stretch' },
   }),
 };

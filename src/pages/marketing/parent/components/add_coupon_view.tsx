@@ -5,6 +5,7 @@ import { MarketingIcon } from '@/components/marketing/marketing_icons';
 import { marketingArgb, marketingColors, shrinking } from '@/components/marketing/marketing_style';
 import { SolidButton } from '@/components/marketing/solid_button';
 import { showSheet } from '@/framework/sheets';
+import { FontSize } from '@/global/tokens';
 
 import type { AddCoupon } from './add_coupon';
 
@@ -89,8 +90,8 @@ const styles = StyleSheet.create({
   },
   picture: { width: 32, height: 32 },
   texts: { flex: 1 },
-  title: { fontSize: 15, color: marketingColors.text },
-  subtitle: { fontSize: 12, color: marketingColors.grey, marginTop: 2 },
+  title: { fontSize: FontSize.button, color: marketingColors.text },
+  subtitle: { fontSize: FontSize.small, color: marketingColors.grey, marginTop: 2 },
   box: {
     width: 22,
     height: 22,

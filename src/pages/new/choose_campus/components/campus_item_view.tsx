@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PinIcon, T, Tap, grey, primary, tint, pictureGround, white } from '@/components/booking/booking_ui';
 import type { CampusItemVO } from '@/models/choose_campus/campus_item_vo';
@@ -35,40 +35,23 @@ export function CampusItemView({
         marginTop: 10,
       }}
     >
-      <Image
-        source={campus.coverImage}
-        contentFit="cover"
-        accessibilityIgnoresInvertColors
-        style={{ width: 90, height: 80, borderRadius: 5, backgroundColor: pictureGround }}
-      />
-      <View style={{ flex: 1, minWidth: 0, marginLeft: 10 }}>
+      <Image source={campus.coverImage} contentFit="cover" accessibilityIgnoresInvertColors style={styles.picture} />
+      <View style={styles.details}>
         <T size={15} weight="500">
           {campus.name}
         </T>
-        <T size={12} color={grey} style={{ marginTop: 3 }}>
+        <T size={12} color={grey} style={styles.marginTop3}>
           {campus.categoryName}
         </T>
-        <View style={{ flexDirection: 'row', marginTop: 3 }}>
+        <View style={styles.rowMarginTop3}>
           <PinIcon />
-          <T size={12} color={grey} lines={0} style={{ marginLeft: 2 }}>
+          <T size={12} color={grey} lines={0} style={styles.marginLeft2}>
             {campus.address}
           </T>
         </View>
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 }}>
+        <View style={styles.tags}>
           {campus.featureTags.map((tag, i) => (
-            <View
-              key={i}
-              style={{
-                borderWidth: 0.5,
-                borderColor: primary,
-                backgroundColor: tint,
-                borderRadius: 2,
-                paddingHorizontal: 4,
-                marginRight: 4,
-                marginTop: 2,
-                maxWidth: '100%',
-              }}
-            >
+            <View key={i} style={styles.tag}>
               <T size={10} color={primary}>
                 {tag}
               </T>
@@ -76,11 +59,30 @@ export function CampusItemView({
           ))}
         </View>
       </View>
-      <View style={{ width: 18, marginLeft: 6, justifyContent: 'center' }}>
-        {isSelected ? (
-          <Image source={selectPicture} style={{ width: 18, height: 18 }} accessibilityIgnoresInvertColors />
-        ) : null}
+      <View style={styles.tick}>
+        {isSelected ? <Image source={selectPicture} style={styles.square18} accessibilityIgnoresInvertColors /> : null}
       </View>
     </Tap>
   );
 }
+
+const styles = StyleSheet.create({
+  picture: { width: 90, height: 80, borderRadius: 5, backgroundColor: pictureGround },
+  details: { flex: 1, minWidth: 0, marginLeft: 10 },
+  marginTop3: { marginTop: 3 },
+  rowMarginTop3: { flexDirection: 'row', marginTop: 3 },
+  marginLeft2: { marginLeft: 2 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
+  tag: {
+    borderWidth: 0.5,
+    borderColor: primary,
+    backgroundColor: tint,
+    borderRadius: 2,
+    paddingHorizontal: 4,
+    marginRight: 4,
+    marginTop: 2,
+    maxWidth: '100%',
+  },
+  tick: { width: 18, marginLeft: 6, justifyContent: 'center' },
+  square18: { width: 18, height: 18 },
+});

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PencilIcon, T, Tap, TickCircle, grey, lightGrey } from '@/components/booking/booking_ui';
 import type { ChooseChildItemVO } from '@/models/choose_info/choose_child_item_vo';
@@ -57,17 +57,17 @@ export function ChildSelectItemView({
       >
         <TickCircle on={isSelected} />
       </Tap>
-      <View style={{ flex: 1, minWidth: 0, marginLeft: 10 }}>
+      <View style={styles.details}>
         <T size={15}>{child.name}</T>
-        <View style={{ flexDirection: 'row', marginTop: 4 }}>
+        <View style={styles.rowMarginTop4}>
           <T size={12} color={grey}>
             身份证
           </T>
-          <T size={12} style={{ marginLeft: 6 }}>
+          <T size={12} style={styles.marginLeft6}>
             {child.idCard}
           </T>
         </View>
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap', marginTop: 2 }}>
+        <View style={styles.tags}>
           <Fact first label="年龄" value={String(child.age)} />
           <Fact label="性别" value={child.sex} />
           <Fact label="身高" value={`${child.height}cm`} />
@@ -78,10 +78,18 @@ export function ChildSelectItemView({
         label={`编辑${child.name}`}
         testID={`chooseinfo.child.${index}.edit`}
         onPress={() => onEdit?.(child)}
-        style={{ padding: 6 }}
+        style={styles.padding6}
       >
         <PencilIcon size={18} />
       </Tap>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  details: { flex: 1, minWidth: 0, marginLeft: 10 },
+  rowMarginTop4: { flexDirection: 'row', marginTop: 4 },
+  marginLeft6: { marginLeft: 6 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 2 },
+  padding6: { padding: 6 },
+});

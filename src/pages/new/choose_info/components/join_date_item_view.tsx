@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { T, Tap, TickIcon, primary, tint, white, transparent, softGrey } from '@/components/booking/booking_ui';
 import type { JoinDateItemVO } from '@/models/choose_info/join_date_item_vo';
@@ -37,19 +37,21 @@ export function JoinDateItemView({
     >
       <T size={13}>{`${getDate(item.startedAt)}-${getDate(item.endedAt)}`}</T>
       {isSelected ? (
-        <View
-          style={{
-            position: 'absolute',
-            right: 0,
-            bottom: 0,
-            backgroundColor: primary,
-            borderTopLeftRadius: 6,
-            padding: 1,
-          }}
-        >
+        <View style={styles.corner}>
           <TickIcon size={12} color={white} />
         </View>
       ) : null}
     </Tap>
   );
 }
+
+const styles = StyleSheet.create({
+  corner: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    backgroundColor: primary,
+    borderTopLeftRadius: 6,
+    padding: 1,
+  },
+});

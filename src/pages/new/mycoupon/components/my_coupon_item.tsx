@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { floatText } from '@/components/account/float_text';
 import { Global } from '@/global/global';
-import { Palette } from '@/global/tokens';
+import { FontSize, Palette } from '@/global/tokens';
 import type { MyCouponItemVO } from '@/models/mycoupon/my_coupon_item_vo';
 import { argb } from '@/utils/color';
 import { validityPieces } from '@/utils/validity_pieces';
@@ -60,14 +60,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 6,
   },
-  requirement: { fontSize: 11, color: argb(Palette.white) },
+  requirement: { fontSize: FontSize.mini, color: argb(Palette.white) },
   amountRow: { marginTop: 4, color: argb(Palette.white) },
-  amount: { fontSize: 24, fontWeight: '700', color: argb(Palette.white) },
-  unit: { fontSize: 12, color: argb(Palette.white) },
+  amount: { fontSize: FontSize.display, fontWeight: '700', color: argb(Palette.white) },
+  unit: { fontSize: FontSize.small, color: argb(Palette.white) },
   details: { flex: 1, minWidth: 0, paddingHorizontal: 10, paddingVertical: 10, gap: 6 },
-  name: { fontSize: 14, fontWeight: '500', color: argb(Global.subBlack) },
+  name: { fontSize: FontSize.body, fontWeight: '500', color: argb(Global.subBlack) },
   validityRow: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 3 },
-  validity: { fontSize: 11, color: argb(Palette.grey500) },
+  validity: { fontSize: FontSize.mini, color: argb(Palette.grey500) },
   chip: {
     marginRight: 10,
     borderWidth: 1,
@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
     height: 24,
     justifyContent: 'center',
   },
-  chipText: { fontSize: 12, color: primary },
+  chipText: { fontSize: FontSize.small, color: primary },
 });

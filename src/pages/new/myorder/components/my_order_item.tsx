@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { Palette } from '@/global/tokens';
+import { FontSize, Palette } from '@/global/tokens';
 import type { MyOrderItemVO } from '@/models/myorder/my_order_vo';
 import { argb } from '@/utils/color';
 
@@ -99,24 +99,24 @@ const styles = StyleSheet.create({
   },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   spreadTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 },
-  number: { flexShrink: 1, minWidth: 0, fontSize: 12, color: argb(Palette.grey500) },
-  state: { flexShrink: 0, fontSize: 13, color: primary },
+  number: { flexShrink: 1, minWidth: 0, fontSize: FontSize.small, color: argb(Palette.grey500) },
+  state: { flexShrink: 0, fontSize: FontSize.caption, color: primary },
   main: { flexDirection: 'row', gap: 10 },
   cover: { width: 80, height: 80, borderRadius: 6, backgroundColor: argb(Palette.grey100) },
   mainText: { flex: 1, minWidth: 0, justifyContent: 'space-between' },
-  title: { flex: 1, minWidth: 0, fontSize: 14, fontWeight: '500', color: argb(Global.subBlack) },
-  price: { flexShrink: 0, fontSize: 14, color: argb(Global.subBlack) },
-  school: { flexShrink: 1, minWidth: 0, fontSize: 12, color: argb(Palette.grey500) },
-  quantity: { flexShrink: 0, fontSize: 12, color: argb(Palette.grey500) },
+  title: { flex: 1, minWidth: 0, fontSize: FontSize.body, fontWeight: '500', color: argb(Global.subBlack) },
+  price: { flexShrink: 0, fontSize: FontSize.body, color: argb(Global.subBlack) },
+  school: { flexShrink: 1, minWidth: 0, fontSize: FontSize.small, color: argb(Palette.grey500) },
+  quantity: { flexShrink: 0, fontSize: FontSize.small, color: argb(Palette.grey500) },
   labelRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  label: { flexShrink: 0, fontSize: 13, color: argb(Palette.grey700) },
-  value: { flexShrink: 1, minWidth: 0, fontSize: 13, color: argb(Palette.black87), textAlign: 'right' },
+  label: { flexShrink: 0, fontSize: FontSize.caption, color: argb(Palette.grey700) },
+  value: { flexShrink: 1, minWidth: 0, fontSize: FontSize.caption, color: argb(Palette.black87), textAlign: 'right' },
   payments: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', columnGap: 12 },
-  payment: { fontSize: 12, color: argb(Palette.black87), flexShrink: 1 },
+  payment: { fontSize: FontSize.small, color: argb(Palette.black87), flexShrink: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10 },
   button: { height: 30, paddingHorizontal: 14, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   cancel: { borderWidth: 1, borderColor: argb(Global.borderSubColor), backgroundColor: argb(Palette.white) },
-  cancelText: { fontSize: 13, color: argb(Palette.black87) },
+  cancelText: { fontSize: FontSize.caption, color: argb(Palette.black87) },
   confirm: { backgroundColor: primary },
-  confirmText: { fontSize: 13, color: argb(Palette.white) },
+  confirmText: { fontSize: FontSize.caption, color: argb(Palette.white) },
 });

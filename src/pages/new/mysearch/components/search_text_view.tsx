@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ControlledTextInput } from '@/components/controlled_text_input';
 import { SearchIcon } from '@/components/icons';
@@ -12,17 +12,7 @@ import type { SearchText } from './search_text';
 export const SearchTextView = observer(function SearchTextView({ searchText }: { searchText: SearchText }) {
   const controller = searchText._controller;
   return (
-    <View
-      style={{
-        flex: 1,
-        height: 36,
-        borderRadius: Radius.searchPill,
-        backgroundColor: argb(Palette.grey50),
-        flexDirection: 'row',
-        alignItems: 'center',
-        paddingHorizontal: Space.xl,
-      }}
-    >
+    <View style={styles.bar}>
       <SearchIcon size={Size.smallIcon} color={Palette.grey500} />
       <ControlledTextInput
         testID="search.input"
@@ -35,8 +25,21 @@ export const SearchTextView = observer(function SearchTextView({ searchText }: {
         returnKeyType="search"
         enterKeyHint="search"
         onSubmitEditing={() => searchText.submit(controller.text)}
-        style={{ flex: 1, minWidth: 0, marginLeft: Space.s, paddingVertical: 0, fontSize: FontSize.body }}
+        style={styles.input}
       />
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    flex: 1,
+    height: 36,
+    borderRadius: Radius.searchPill,
+    backgroundColor: argb(Palette.grey50),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Space.xl,
+  },
+  input: { flex: 1, minWidth: 0, marginLeft: Space.s, paddingVertical: 0, fontSize: FontSize.body },
 });

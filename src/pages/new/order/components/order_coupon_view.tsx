@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Line, Path } from 'react-native-svg';
 
 import { Card, CloseIcon, T, Tap, TickCircle, grey, primary, tint, white } from '@/components/booking/booking_ui';
@@ -57,7 +57,7 @@ export function OrderCouponItem({
       disabled={disabled}
       testID={testID}
       onPress={select}
-      style={{ flexDirection: 'row', height: 95, marginTop: 10 }}
+      style={styles.coupon}
     >
       <View
         style={{
@@ -72,7 +72,7 @@ export function OrderCouponItem({
           paddingHorizontal: 4,
         }}
       >
-        <View style={{ flexDirection: 'row', alignItems: 'flex-end' }}>
+        <View style={styles.amountRow}>
           <T size={12} weight="700" color={color}>
             ￥
           </T>
@@ -80,7 +80,7 @@ export function OrderCouponItem({
             {doubleText(price)}
           </T>
         </View>
-        <T size={10} weight="700" color={color} style={{ maxWidth: 90 }}>
+        <T size={10} weight="700" color={color} style={styles.maxWidth90}>
           {requirement}
         </T>
       </View>
@@ -99,24 +99,17 @@ export function OrderCouponItem({
           paddingHorizontal: 8,
         }}
       >
-        <View style={{ flex: 1, minWidth: 0 }}>
+        <View style={styles.fillNarrowable}>
           <T size={14} lines={2}>
             {title}
           </T>
           <View
-            style={{
-              flexDirection: 'row',
-              flexWrap: 'wrap',
-              columnGap: 3,
-              marginTop: 4,
-              maxHeight: 30,
-              overflow: 'hidden',
-            }}
+            style={styles.validityRow}
             accessible
             accessibilityLabel={`优惠券有效期${subTitle}`}
           >
             {validityPieces(subTitle).map((piece, i) => (
-              <T key={i} size={11} color={grey} style={{ lineHeight: 15 }}>
+              <T key={i} size={11} color={grey} style={styles.validityLine}>
                 {piece}
               </T>
             ))}
@@ -138,16 +131,16 @@ export const OrderCouponSheetView = observer(function OrderCouponSheetView({
 }) {
   const usable = sheet.usableCoupons.value;
   return (
-    <View style={{ padding: 12, flexGrow: 1 }} testID="couponsheet">
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <T size={16} weight="500" role="header" style={{ flex: 1, textAlign: 'center' }}>
+    <View style={styles.sheetBody} testID="couponsheet">
+      <View style={styles.rowCentred}>
+        <T size={16} weight="500" role="header" style={styles.sheetTitle}>
           优惠券
         </T>
         <Tap label="关闭" testID="couponsheet.close" onPress={close}>
           <CloseIcon />
         </Tap>
       </View>
-      <T size={14} weight="500" style={{ marginTop: 12 }}>
+      <T size={14} weight="500" style={styles.marginTop12}>
         可用优惠券
       </T>
       {usable.map((c, i) => (
@@ -162,7 +155,7 @@ export const OrderCouponSheetView = observer(function OrderCouponSheetView({
           onSelected={(value) => sheet.choose(c, value)}
         />
       ))}
-      <T size={14} weight="500" style={{ marginTop: 16 }}>
+      <T size={14} weight="500" style={styles.marginTop16}>
         不可用优惠券
       </T>
       {sheet.unusableCoupons.value.map((c, i) => (
@@ -176,16 +169,12 @@ export const OrderCouponSheetView = observer(function OrderCouponSheetView({
           disabled
         />
       ))}
-      <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 16 }}>
-        <View style={{ flex: 1, minWidth: 0, flexDirection: 'row', flexWrap: 'wrap' }}>
+      <View style={styles.sheetFooter}>
+        <View style={styles.chosenLine}>
           <T size={13} testID="couponsheet.count">{`已选中${sheet.selectedCount}项优惠，`}</T>
           <T size={13} color={primary} testID="couponsheet.sum">{`共优惠¥${doubleText(sheet.selectedTotalPrice)}`}</T>
         </View>
-        <Tap
-          testID="couponsheet.ok"
-          onPress={close}
-          style={{ backgroundColor: primary, borderRadius: 16, paddingHorizontal: 18, paddingVertical: 7 }}
-        >
+        <Tap testID="couponsheet.ok" onPress={close} style={styles.ok}>
           <T color={white}>确定</T>
         </Tap>
       </View>
@@ -204,20 +193,42 @@ export function OrderCouponView({ coupon }: { coupon: OrderCoupon }) {
   const count = coupon.coupons.length;
   return (
     <Tap testID="ordernew.coupons" onPress={() => void coupon.openSheet(showCouponSheet)}>
-      <Card style={{ minHeight: 82 }}>
+      <Card style={styles.minHeight82}>
         <T size={16} weight="700">
           优惠
         </T>
-        <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 10 }}>
-          <View style={{ backgroundColor: tint, paddingHorizontal: 4, borderRadius: 2 }}>
+        <View style={styles.chosenRow}>
+          <View style={styles.badge}>
             <T size={11} color={primary}>
               券
             </T>
           </View>
-          <T style={{ marginLeft: 6, flex: 1 }}>优惠券</T>
+          <T style={styles.marginLeft6Fill}>优惠券</T>
           <T color={grey}>{count === 0 ? '无优惠券' : `有${count}张优惠券`}</T>
         </View>
       </Card>
     </Tap>
   );
 }
+
+const styles = StyleSheet.create({
+  validityRow: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 3, marginTop: 4, maxHeight: 30, overflow: 'hidden' },
+  validityLine: { lineHeight: 15 },
+  coupon: { flexDirection: 'row', height: 95, marginTop: 10 },
+  amountRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  maxWidth90: { maxWidth: 90 },
+  fillNarrowable: { flex: 1, minWidth: 0 },
+  marginTop4: { marginTop: 4 },
+  sheetBody: { padding: 12, flexGrow: 1 },
+  rowCentred: { flexDirection: 'row', alignItems: 'center' },
+  sheetTitle: { flex: 1, textAlign: 'center' },
+  marginTop12: { marginTop: 12 },
+  marginTop16: { marginTop: 16 },
+  sheetFooter: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  chosenLine: { flex: 1, minWidth: 0, flexDirection: 'row', flexWrap: 'wrap' },
+  ok: { backgroundColor: primary, borderRadius: 16, paddingHorizontal: 18, paddingVertical: 7 },
+  minHeight82: { minHeight: 82 },
+  chosenRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  badge: { backgroundColor: tint, paddingHorizontal: 4, borderRadius: 2 },
+  marginLeft6Fill: { marginLeft: 6, flex: 1 },
+});

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Card, T, Tap, primary, subBlack, tint, outline } from '@/components/booking/booking_ui';
 import { showSheet, type SheetHandle } from '@/framework/sheets';
@@ -10,22 +10,11 @@ import type { OrderDatetimeChoose } from './order_datetime_choose';
 /** One time box: the time above its caption. */
 function OrderDateTimeChooseItemView({ label, timer }: { label: string; timer: string }) {
   return (
-    <View
-      style={{
-        flex: 1,
-        minWidth: 0,
-        borderWidth: 1,
-        borderColor: outline,
-        borderRadius: 4,
-        paddingVertical: 8,
-        paddingHorizontal: 4,
-        alignItems: 'center',
-      }}
-    >
+    <View style={styles.dateBox}>
       <T size={15} weight="500">
         {timer || ' '}
       </T>
-      <T size={12} color={primary} style={{ marginTop: 4 }}>
+      <T size={12} color={primary} style={styles.marginTop4}>
         {label}
       </T>
     </View>
@@ -40,20 +29,20 @@ const DatetimeSheet = observer(function DatetimeSheet({
   sheet: SheetHandle<OrderDateTimeChooseItem>;
 }) {
   return (
-    <View style={{ paddingBottom: 16 }}>
-      <View style={{ padding: 14, alignItems: 'center' }}>
+    <View style={styles.paddingBottom16}>
+      <View style={styles.padding14Centred}>
         <T size={16} weight="500" role="header">
           选择日期
         </T>
       </View>
-      <View style={{ height: 0.5, backgroundColor: outline }} />
+      <View style={styles.rule} />
       {choose.list.value.map((item: OrderDateTimeChooseItem, i) => (
         <Tap
           key={i}
           testID={`ordernew.date.${i}`}
           selected={item.isSelected}
           onPress={() => sheet.close(item)}
-          style={{ paddingVertical: 14, alignItems: 'center' }}
+          style={styles.paddingVertical14Centred}
         >
           <T size={15} color={item.isSelected ? primary : subBlack}>
             {`${item.beginDatetime.label} - ${item.endDatetime.label}`}
@@ -75,9 +64,9 @@ export const OrderDatetimeChooseView = observer(function OrderDatetimeChooseView
       <T size={16} weight="500" role="header">
         选择日期
       </T>
-      <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 10 }}>
+      <View style={styles.timeRow}>
         <OrderDateTimeChooseItemView label="开始时间" timer={choose.beginLabel.value} />
-        <View style={{ width: 16, height: 2, backgroundColor: primary, marginHorizontal: 8 }} />
+        <View style={styles.dash} />
         <OrderDateTimeChooseItemView label="结束时间" timer={choose.endLabel.value} />
       </View>
       <Tap
@@ -87,7 +76,7 @@ export const OrderDatetimeChooseView = observer(function OrderDatetimeChooseView
             showSheet<OrderDateTimeChooseItem>((sheet) => <DatetimeSheet choose={choose} sheet={sheet} />),
           )
         }
-        style={{ marginTop: 10, backgroundColor: tint, paddingVertical: 8, alignItems: 'center', borderRadius: 4 }}
+        style={styles.moredates}
       >
         <T size={12} color={primary}>
           更多日期
@@ -95,4 +84,25 @@ export const OrderDatetimeChooseView = observer(function OrderDatetimeChooseView
       </Tap>
     </Card>
   );
+});
+
+const styles = StyleSheet.create({
+  dateBox: {
+    flex: 1,
+    minWidth: 0,
+    borderWidth: 1,
+    borderColor: outline,
+    borderRadius: 4,
+    paddingVertical: 8,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+  },
+  marginTop4: { marginTop: 4 },
+  paddingBottom16: { paddingBottom: 16 },
+  padding14Centred: { padding: 14, alignItems: 'center' },
+  rule: { height: 0.5, backgroundColor: outline },
+  paddingVertical14Centred: { paddingVertical: 14, alignItems: 'center' },
+  timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  dash: { width: 16, height: 2, backgroundColor: primary, marginHorizontal: 8 },
+  moredates: { marginTop: 10, backgroundColor: tint, paddingVertical: 8, alignItems: 'center', borderRadius: 4 },
 });

@@ -18,7 +18,7 @@ export const OrderDetailView = observer(function OrderDetailView({ detail }: { d
 /** "总价￥" and the price, on one baseline. */
 export const OrderBottomPriceView = observer(function OrderBottomPriceView({ price }: { price: OrderBottomPrice }) {
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'baseline', flexShrink: 1, minWidth: 0 }}>
+    <View style={styles.price}>
       <T size={12} color={primary}>
         总价￥
       </T>
@@ -31,7 +31,7 @@ export const OrderBottomPriceView = observer(function OrderBottomPriceView({ pri
 
 function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
-    <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 }}>
+    <View style={styles.spreadRow}>
       <T color={grey}>{label}</T>
       <T color={grey} testID={testID}>
         {value}
@@ -103,16 +103,9 @@ export const OrderAllView = observer(function OrderAllView({ all, bottom }: { al
       />
       <Animated.View
         testID="costpanel.sheet"
-        style={{
-          backgroundColor: white,
-          height: sheet,
-          overflow: 'hidden',
-          borderTopLeftRadius: 16,
-          borderTopRightRadius: 16,
-          paddingHorizontal: 16,
-        }}
+        style={[styles.sheet, { height: sheet }]}
       >
-        <View style={{ height: sheetHeight, paddingVertical: 16 }}>
+        <View style={styles.sheetContent}>
           <T size={16} weight="500" role="header">
             费用明细
           </T>
@@ -124,4 +117,17 @@ export const OrderAllView = observer(function OrderAllView({ all, bottom }: { al
       </Animated.View>
     </Pressable>
   );
+});
+
+const styles = StyleSheet.create({
+  price: { flexDirection: 'row', alignItems: 'baseline', flexShrink: 1, minWidth: 0 },
+  spreadRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
+  sheet: {
+    backgroundColor: white,
+    overflow: 'hidden',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 16,
+  },
+  sheetContent: { height: sheetHeight, paddingVertical: 16 },
 });

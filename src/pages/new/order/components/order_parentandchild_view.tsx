@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Card, CheckSquare, T, Tap, grey, primary } from '@/components/booking/booking_ui';
 import { showPersonForm } from '@/components/booking/person_form_view';
@@ -23,9 +23,9 @@ function OrderParentAndChildItem({
     ? `手机号 ${person.phone}`
     : `年龄 ${person.age} | 性别 ${person.gender} | 身高 ${person.height}cm | 体重 ${person.weight}kg`;
   return (
-    <View testID={id} style={{ flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10 }}>
+    <View testID={id} style={styles.person}>
       {parent ? (
-        <View style={{ width: 18, height: 18 }} />
+        <View style={styles.square18} />
       ) : (
         <Tap
           role="checkbox"
@@ -37,13 +37,13 @@ function OrderParentAndChildItem({
           <CheckSquare on={person.isSubmit} />
         </Tap>
       )}
-      <T color={grey} size={12} style={{ marginLeft: 8, marginTop: 2, flexShrink: 0 }}>
+      <T color={grey} size={12} style={styles.kind}>
         {parent ? '家长' : '孩子'}
       </T>
-      <View style={{ flex: 1, minWidth: 0, marginLeft: 10 }}>
+      <View style={styles.details}>
         <T size={14}>{person.name}</T>
-        <T size={12} color={grey} style={{ marginTop: 3 }}>{`身份证 ${person.idCard}`}</T>
-        <T size={12} color={grey} lines={2} style={{ marginTop: 3 }}>
+        <T size={12} color={grey} style={styles.marginTop3}>{`身份证 ${person.idCard}`}</T>
+        <T size={12} color={grey} lines={2} style={styles.marginTop3}>
           {details}
         </T>
       </View>
@@ -72,8 +72,8 @@ export const OrderParentAndChildView = observer(function OrderParentAndChildView
   const parent = section._type === 'jiazhang';
   return (
     <Card testID={parent ? 'ordernew.parents' : 'ordernew.children'}>
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <T size={18} weight="500" role="header" style={{ flex: 1 }}>
+      <View style={styles.rowCentred}>
+        <T size={18} weight="500" role="header" style={styles.fill}>
           {parent ? '家长信息' : '孩子信息'}
         </T>
         {parent ? null : (
@@ -95,4 +95,14 @@ export const OrderParentAndChildView = observer(function OrderParentAndChildView
       ))}
     </Card>
   );
+});
+
+const styles = StyleSheet.create({
+  person: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10 },
+  square18: { width: 18, height: 18 },
+  kind: { marginLeft: 8, marginTop: 2, flexShrink: 0 },
+  details: { flex: 1, minWidth: 0, marginLeft: 10 },
+  marginTop3: { marginTop: 3 },
+  rowCentred: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '@/framework';
 import { Global } from '@/global/global';
-import { Palette } from '@/global/tokens';
+import { FontSize, Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 /** "我已阅读并同意《用户隐私政策》和《服务协议》": only the two titles react, each opening its page. */
@@ -35,6 +35,6 @@ export function AgreementLabel() {
 
 const styles = StyleSheet.create({
   row: { flexShrink: 1, minWidth: 0 },
-  plain: { fontSize: 12, color: argb(Palette.grey500), lineHeight: 18 },
+  plain: { fontSize: FontSize.small, color: argb(Palette.grey500), lineHeight: 18 },
   link: { color: argb(Global.primaryColor) },
 });

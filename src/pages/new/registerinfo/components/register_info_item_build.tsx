@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AccountIcon as MyIcon } from '@/components/account/account_icons';
 import { floatText } from '@/components/account/float_text';
 import { Global } from '@/global/global';
-import { Palette } from '@/global/tokens';
+import { FontSize, Palette } from '@/global/tokens';
 import type { RegisterInfoItemVO } from '@/models/registerinfo/registerinfo_item_vo';
 import { argb } from '@/utils/color';
 
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   text: { flex: 1, minWidth: 0, gap: 4 },
-  name: { fontSize: 15, fontWeight: '600', color: argb(Global.subBlack), marginBottom: 2 },
-  row: { fontSize: 13, color: argb(Palette.grey500) },
+  name: { fontSize: FontSize.button, fontWeight: '600', color: argb(Global.subBlack), marginBottom: 2 },
+  row: { fontSize: FontSize.caption, color: argb(Palette.grey500) },
   arrow: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { MyBox, MyFlex, MyFont, MyImage } from '@/build/base_new_build';
 import { MyLabel, MyLabelTypeEnum } from '@/components/my_label';
@@ -42,7 +42,7 @@ function SchoolRow({ item }: { item: ListItem }) {
   const row = new MyFlex([
     square.build(),
     // The details take the rest of the row, so long texts end in an ellipsis there.
-    <View key="details" style={{ flex: 1, minWidth: 0 }}>
+    <View key="details" style={styles.fillNarrowable}>
       {details.build()}
     </View>,
   ])
@@ -66,10 +66,15 @@ export const ListVOView = observer(function ListVOView({ listVO }: { listVO: Lis
   return (
     <FlatList
       testID="school.list"
-      style={{ flex: 1 }}
+      style={styles.list}
       data={listVO.list.value}
       keyExtractor={(item, index) => `${index}:${item.id}`}
       renderItem={({ item }) => <SchoolRow item={item} />}
     />
   );
+});
+
+const styles = StyleSheet.create({
+  fillNarrowable: { flex: 1, minWidth: 0 },
+  list: { flex: 1 },
 });

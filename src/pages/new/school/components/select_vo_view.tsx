@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { MyBox, MyFont } from '@/build/base_new_build';
 import { FontSize } from '@/global/tokens';
@@ -23,9 +23,13 @@ export const SelectVOView = observer(function SelectVOView({
       accessibilityRole="button"
       accessibilityLabel={name}
       onPress={selectVO.onTap}
-      style={{ flex: 1, alignSelf: 'stretch' }}
+      style={styles.option}
     >
       {new MyBox(text.build()).center().build()}
     </Pressable>
   );
+});
+
+const styles = StyleSheet.create({
+  option: { flex: 1, alignSelf: 'stretch' },
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MyImage } from '@/build/base_new_build';
@@ -106,22 +106,23 @@ export const LayoutView = observer(function LayoutView({ layout, scrollControlle
   const header = new MyImage(picture).size(pictureHeight, width);
   header.fit = 'cover';
   return (
-    <ScrollView testID="detail.scroll" style={{ flex: 1, backgroundColor: argb(Palette.white) }} {...scroll}>
+    <ScrollView testID="detail.scroll" style={styles.scroll} {...scroll}>
       <View style={{ height: pictureHeight, backgroundColor: argb(Global.bgPrimaryColor) }}>
         {picture !== '' ? header.build() : null}
         <PictureBackButton />
       </View>
-      <View
-        style={{
-          marginTop: -sheetOverlap,
-          borderTopLeftRadius: sheetRadius,
-          borderTopRightRadius: sheetRadius,
-          backgroundColor: argb(Palette.white),
-          padding: Space.xl,
-        }}
-      >
-        {children}
-      </View>
+      <View style={styles.sheet}>{children}</View>
     </ScrollView>
   );
+});
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: argb(Palette.white) },
+  sheet: {
+    marginTop: -sheetOverlap,
+    borderTopLeftRadius: sheetRadius,
+    borderTopRightRadius: sheetRadius,
+    backgroundColor: argb(Palette.white),
+    padding: Space.xl,
+  },
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { MyBox, MyFont, MyImage } from '@/build/base_new_build';
 import { SchoolComment } from '@/components/school_comment';
@@ -15,9 +15,7 @@ import { ShoolChooseListItemView } from './shool_choose_list_item_view';
 const sheetPadding = Space.xl;
 
 function Band() {
-  return (
-    <View style={{ height: Space.m, marginHorizontal: -sheetPadding, backgroundColor: argb(Global.bgPrimaryColor) }} />
-  );
+  return <View style={styles.bandBox} />;
 }
 
 function Heading({ text }: { text: string }) {
@@ -28,19 +26,13 @@ function AllCommentsButton({ schoolId }: { schoolId: number }) {
   const label = new MyFont('全部点评').colorPrimary();
   label.size = FontSize.body;
   return (
-    <View style={{ alignItems: 'center', paddingVertical: Space.xl }}>
+    <View style={styles.allCommentsRow}>
       <Pressable
         testID="detail.allcomments"
         accessibilityRole="button"
         accessibilityLabel="全部点评"
         onPress={() => void Nav.toNamed('/schoolcomment', { arguments: { id: schoolId } })}
-        style={{
-          borderWidth: 1,
-          borderColor: argb(Global.primaryColor),
-          borderRadius: Radius.pill,
-          paddingHorizontal: Space.huge,
-          paddingVertical: Space.s,
-        }}
+        style={styles.allcomments}
       >
         {label.build()}
       </Pressable>
@@ -60,7 +52,7 @@ export const SchoolChooseListView = observer(function SchoolChooseListView({ lis
       <View key={`${index}:${item.id}`}>
         <ShoolChooseListItemView row={row} />
         {expanded ? (
-          <View testID={`detail.children.${item.id}`} style={{ paddingLeft: Space.xxxl }}>
+          <View testID={`detail.children.${item.id}`} style={styles.indented}>
             {item.children.map((child, childIndex) => (
               <ShoolChooseListItemView key={`${childIndex}:${child.id}`} row={list.childRow(child)} />
             ))}
@@ -71,13 +63,13 @@ export const SchoolChooseListView = observer(function SchoolChooseListView({ lis
   });
   return (
     <View>
-      <View style={{ backgroundColor: argb(Palette.white) }}>{rows}</View>
+      <View style={styles.white}>{rows}</View>
       <Band />
       {review.id !== -1 ? (
         <View testID="detail.review">
           <Heading text="家长点评" />
           {/* The card sizes its pictures by the screen's width, so it spans the screen as on the review list. */}
-          <View style={{ marginHorizontal: -sheetPadding }}>
+          <View style={styles.fullBleed}>
             <SchoolComment comment={review} />
           </View>
           <AllCommentsButton schoolId={list.schoolId.value} />
@@ -89,11 +81,27 @@ export const SchoolChooseListView = observer(function SchoolChooseListView({ lis
         const picture = new MyImage(image.url);
         picture.width = width - 2 * sheetPadding;
         return (
-          <View key={index} testID={`detail.picture.${index}`} style={{ marginBottom: Space.m }}>
+          <View key={index} testID={`detail.picture.${index}`} style={styles.marginBottom}>
             {picture.build()}
           </View>
         );
       })}
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  bandBox: { height: Space.m, marginHorizontal: -sheetPadding, backgroundColor: argb(Global.bgPrimaryColor) },
+  allCommentsRow: { alignItems: 'center', paddingVertical: Space.xl },
+  allcomments: {
+    borderWidth: 1,
+    borderColor: argb(Global.primaryColor),
+    borderRadius: Radius.pill,
+    paddingHorizontal: Space.huge,
+    paddingVertical: Space.s,
+  },
+  indented: { paddingLeft: Space.xxxl },
+  white: { backgroundColor: argb(Palette.white) },
+  fullBleed: { marginHorizontal: -sheetPadding },
+  marginBottom: { marginBottom: Space.m },
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MyDivider, MyFlex, MyFont } from '@/build/base_new_build';
 import { MyLabel, MyLabelTypeEnum } from '@/components/my_label';
@@ -31,16 +31,17 @@ export const SchoolChooseTitleView = observer(function SchoolChooseTitleView({ t
     .leftTop()
     .spacing({ spacing: Space.m });
   return (
-    <View
-      testID="detail.title"
-      style={{
-        backgroundColor: argb(Palette.white),
-        borderRadius: Radius.l,
-        padding: Space.xl,
-        boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
-      }}
-    >
+    <View testID="detail.title" style={styles.title}>
       {parts.build()}
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  title: {
+    backgroundColor: argb(Palette.white),
+    borderRadius: Radius.l,
+    padding: Space.xl,
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
+  },
 });

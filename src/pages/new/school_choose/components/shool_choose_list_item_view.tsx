@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MyBox, MyDivider, MyFlex, MyFont } from '@/build/base_new_build';
 import { MyLabel } from '@/components/my_label';
@@ -51,13 +51,7 @@ function SignUpButton({ row }: { row: ShoolChooseListItem }) {
       accessibilityRole="button"
       accessibilityLabel={`报名 ${item.name}`}
       onPress={() => row.signUp()}
-      style={{
-        width: 52,
-        borderWidth: 1,
-        borderColor: argb(Global.primaryColor),
-        borderRadius: Radius.m,
-        overflow: 'hidden',
-      }}
+      style={styles.signUp}
     >
       {top.build()}
       {bottom.build()}
@@ -95,11 +89,23 @@ export const ShoolChooseListItemView = observer(function ShoolChooseListItemView
     .spacing({ spacing: Space.s });
   return (
     <View testID={`detail.item.${item.id}`}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: Space.m, paddingVertical: Space.xl }}>
-        <View style={{ flex: 1, minWidth: 0 }}>{details.build()}</View>
+      <View style={styles.row}>
+        <View style={styles.fillNarrowable}>{details.build()}</View>
         {row.isGroup ? <ExpandControl row={row} /> : <SignUpButton row={row} />}
       </View>
       {new MyDivider().build()}
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  signUp: {
+    width: 52,
+    borderWidth: 1,
+    borderColor: argb(Global.primaryColor),
+    borderRadius: Radius.m,
+    overflow: 'hidden',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Space.m, paddingVertical: Space.xl },
+  fillNarrowable: { flex: 1, minWidth: 0 },
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NetworkVideoView } from '@/platform/media/network_video_view';
 
@@ -9,8 +9,12 @@ import type { SchoolVideoItem } from './school_video_item';
 export const SchoolVideoItemView = observer(function SchoolVideoItemView({ item }: { item: SchoolVideoItem }) {
   const { player } = item;
   return (
-    <View testID="video.area" style={{ alignSelf: 'stretch', alignItems: 'center' }}>
+    <View testID="video.area" style={styles.area}>
       {player && <NetworkVideoView player={player} ready={item.initialized.value} testID="video.player" />}
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  area: { alignSelf: 'stretch', alignItems: 'center' },
 });
