@@ -222,10 +222,6 @@ function recordOfScope(from: Scope | null): RouteRecord | undefined {
   return undefined;
 }
 
-function current(): RouteRecord | undefined {
-  return recordOfScope(Registry.currentScope) ?? stack[stack.length - 1];
-}
-
 /** The record of the route whose scope made controller (or of a route below, for an app-wide one). */
 function recordOf(controller: object): RouteRecord | undefined {
   const scope = Registry.scopeOf(controller);
@@ -284,19 +280,6 @@ export const Nav = {
     if (!top || stack.length < 2) return;
     leave(top, result);
     withDriver((d) => d.pop());
-  },
-
-  /**
-   * The arguments of the route being built, or of the top route. A controller reads its own route's
-   * with `this.routeArguments`, which holds after an await too.
-   */
-  get arguments(): unknown {
-    return current()?.arguments;
-  },
-
-  /** The path parameters (":id" pieces) of the route being built, or of the top route. */
-  get parameters(): Record<string, string> {
-    return current()?.parameters ?? {};
   },
 
   /** Names of the live routes, bottom first. */

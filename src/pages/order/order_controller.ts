@@ -9,7 +9,7 @@ import { OrderDatetimeChoose, OrderInfo } from './components/order_info';
 import { OrderBottomPrice, OrderDetail, OrderTitle } from './components/order_parts';
 
 /** The older booking page "/order", reached by route name only. */
-export class OrderController extends BaseController {
+export class OrderController extends BaseController<'/order'> {
   id: number | null = null;
   _orderService!: OrderService;
   orderTitle!: OrderTitle;
@@ -21,7 +21,7 @@ export class OrderController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    this.id = routeId(Nav.arguments);
+    this.id = routeId(this.routeArguments);
     this._orderService = new OrderService();
     if (this.id !== null) void this.load(this.id);
   }
