@@ -140,6 +140,19 @@ export class BrowserHistory {
     }
   }
 
+  /** The navigator has gone: the entries stay as they are, and no route is told of the user's back. */
+  stop(): void {
+    this.onRoutesBack = null;
+    this.layers = [];
+    this.steps.length = 0;
+    this.traversing = false;
+  }
+
+  /** The browser's back, as if its button were pressed (a key that the browser leaves to the page). */
+  back(): void {
+    this.win?.history.go(-1);
+  }
+
   pushRoute(route: KeptRoute, address: string): void {
     if (!this.win) return;
     this.layers.push({ kind: 'route', saved: { route, address } });
@@ -150,7 +163,7 @@ export class BrowserHistory {
   popRoutes(count: number): void {
     if (!this.win) return;
     let from = this.layers.length;
-    for (let left = count; left > 0 && from > 1; ) {
+    for (let left = count; left > 0 && from > 1;) {
       from--;
       if (this.layers[from].kind === 'route') left--;
     }
