@@ -55,7 +55,7 @@ export function AppNavigator(props: AppNavigatorProps) {
   // The code of the other routes loads in idle moments once the first page has fetched what it shows.
   useEffect(() => prefetchRoutes(pages, 2500), [pages]);
   useEffect(() => {
-    document.title = title;
+    if (typeof document !== 'undefined') document.title = title;
   }, [title]);
   useAltLeftGoesBack();
   if (!initial) return null;
