@@ -325,8 +325,8 @@ export const Nav = {
   // The pieces below are for the navigator component.
 
   /**
-   * Installs the route table and opens the initial route; returns its record. Routes kept by a reload
-   * may replace it: when the first of them is the initial route, its arguments are taken.
+   * Installs the route table and opens the initial route; returns its record. When a reload kept the
+   * initial route (kept), it reopens with the arguments kept for it, read back through its route.
    */
   _configure(table: readonly RouteRow<string>[], initialRoute: string, args?: unknown, kept?: KeptRoute): RouteRecord {
     pages = table;
