@@ -163,6 +163,11 @@ test('a parent books an activity, pays, completes the order and sees it on the o
   await page.reload();
   await expect(page).toHaveURL(/\/confirmorder\/\d+$/);
   await expect(page.getByTestId('confirmorder.children')).toContainText('张小雨');
+  await page.goBack();
+  await expect(page.getByTestId('chooseinfo')).toBeVisible();
+  await page.getByTestId('chooseinfo.submit').click();
+  await expect(page).toHaveURL(/\/confirmorder\/\d+$/);
+  await expect(page.getByTestId('confirmorder.children')).toContainText('张小雨');
   await page.getByTestId('confirmorder.edit').click();
   await expect(page.getByTestId('chooseinfo')).toBeVisible();
 
