@@ -159,6 +159,15 @@ test('a parent books an activity, pays, completes the order and sees it on the o
   await expect(page.getByTestId('confirmorder.children')).toContainText('张小雨');
   await expect(page.getByTestId('confirmorder.order')).toContainText('¥2480.0');
   await checkWidths(page, 'confirmorder', 'confirmorder.back');
+  // A reload keeps the page of the order's path with the chosen children, and its way back.
+  await page.reload();
+  await expect(page).toHaveURL(/\/confirmorder\/\d+$/);
+  await expect(page.getByTestId('confirmorder.children')).toContainText('张小雨');
+  await page.goBack();
+  await expect(page.getByTestId('chooseinfo')).toBeVisible();
+  await page.getByTestId('chooseinfo.submit').click();
+  await expect(page).toHaveURL(/\/confirmorder\/\d+$/);
+  await expect(page.getByTestId('confirmorder.children')).toContainText('张小雨');
   await page.getByTestId('confirmorder.edit').click();
   await expect(page.getByTestId('chooseinfo')).toBeVisible();
 

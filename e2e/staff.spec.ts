@@ -352,7 +352,7 @@ test.describe('browser back and reload', () => {
     // After a reload the page shown still offers a way back to the workspace or is the root page itself.
     const back = page.getByTestId('marketing.orders.bar.back');
     const root = page.getByTestId('rootpage.tab.2');
-    await expect(back.or(root).first()).toBeVisible();
+    await expect(back.or(root).filter({ visible: true }).first()).toBeVisible();
     if (await back.isVisible()) await back.click();
     await expect(page.getByTestId('rootpage.tab.2')).toBeVisible();
   });

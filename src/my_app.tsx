@@ -10,9 +10,11 @@ import { SheetHost } from './framework/sheets/sheet_host';
 import { Global } from './global/global';
 import { MainBindings } from './main_bindings';
 import { createImEngine } from './platform/im';
+import { storage } from './platform/storage/key_value_store';
 import { appClosed } from './platform/system/app_closed';
 import { AppClosedPage } from './platform/system/app_closed_page';
 import { getPages } from './router/get_pages';
+import { StorageKeys } from './store/storage_keys';
 import { argb } from './utils/color';
 import { describeFailure } from './utils/failure_text';
 
@@ -28,6 +30,11 @@ function init(): void {
   );
 }
 
+/** Signed out, a reload starts as a fresh start does (the root page sends the user to onboarding). */
+function hasCredentials(): boolean {
+  return (storage.readText(StorageKeys.userToken) ?? '') !== '';
+}
+
 /** The shell: the route table under one theme, with the toast and loading overlays above every page. */
 export const MyApp = observer(function MyApp() {
   useState(init);
@@ -35,7 +42,13 @@ export const MyApp = observer(function MyApp() {
   return (
     <SafeAreaProvider>
       <View style={styles.fill}>
-        <AppNavigator pages={getPages} initialRoute="/rootpage" title="Tarnvale" primaryColor={argb(Global.primaryColor)} />
+        <AppNavigator
+          pages={getPages}
+          initialRoute="/rootpage"
+          title="Tarnvale"
+          primaryColor={argb(Global.primaryColor)}
+          reopenAfterReload={hasCredentials}
+        />
         <SheetHost />
         <OverlayHost />
       </View>

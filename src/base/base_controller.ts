@@ -1,5 +1,6 @@
 import { Controller } from '@/framework/controller';
 import { rx } from '@/framework/rx';
+import type { RouteName } from '@/router/route_names';
 import { showLoadFailure } from '@/service/answer_reader';
 
 /** What a page wants done around one of its requests besides getting the answer. */
@@ -19,7 +20,7 @@ export interface RequestOptions<T = unknown> {
 }
 
 /** Base of the page controllers: the loading flag that their views watch, set until the first data is in. */
-export abstract class BaseController extends Controller {
+export abstract class BaseController<N extends RouteName = never> extends Controller<N> {
   readonly loading = rx(true);
 
   toggleLoading(): void {

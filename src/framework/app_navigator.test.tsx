@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 import { Animated, Pressable, Text } from 'react-native';
 
+import type { RouteName } from '@/router/route_names';
+
 import { AppNavigator } from './app_navigator';
 import { Controller } from './controller';
 import { Nav } from './nav';
@@ -14,10 +16,14 @@ import type { RouteEntry } from './route';
 import { rx } from './rx';
 import { useFind } from './scope_context';
 
-class PageController extends Controller {
+class PageController extends Controller<RouteName> {
   static closed: unknown[] = [];
-  readonly args = Nav.arguments;
-  readonly id = Nav.parameters.id;
+  args: unknown;
+  id: string | undefined;
+  override onInit(): void {
+    this.args = this.routeArguments;
+    this.id = this.routeParameters.id;
+  }
   override onClose(): void {
     PageController.closed.push(this.args);
   }
@@ -173,11 +179,11 @@ describe('Nav bookkeeping', () => {
     const seen: unknown[] = [];
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
-    class Waiting extends Controller {
+    class Waiting extends Controller<'/schoolnew'> {
       override onInit(): void {
         void (async () => {
           await gate;
-          seen.push(this.routeArguments('/schoolnew'), this.routeParameters);
+          seen.push(this.routeArguments, this.routeParameters);
         })();
       }
     }

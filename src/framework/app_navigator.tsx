@@ -4,14 +4,11 @@ import {
   NavigationContainer,
   StackActions,
   createNavigationContainerRef,
-  type LinkingOptions,
   type NavigationState,
-  type PartialState,
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Platform } from 'react-native';
 
 import { Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
@@ -19,7 +16,7 @@ import { argb } from '@/utils/color';
 import { Nav, type RouteRecord } from './nav';
 import type { RouteRow } from './route';
 import { prefetchRoutes } from './route_loader';
-import { RoutePage, useAltLeftGoesBack } from './route_page';
+import { RoutePage } from './route_page';
 
 type Params = Record<string, { navId: number } | undefined>;
 
@@ -39,37 +36,6 @@ function RouteHost({ route }: NativeStackScreenProps<Params>) {
   return record ? <RoutePage record={record} /> : null;
 }
 
-/** The focused route's own path, for the address bar on the web. */
-function pathOfState(state: NavigationState | PartialState<NavigationState>): string {
-  const route = state.routes[state.index ?? state.routes.length - 1];
-  const navId = (route?.params as { navId?: number } | undefined)?.navId;
-  const record = navId !== undefined ? Nav._record(navId) : undefined;
-  return record?.path ?? route?.name ?? '/';
-}
-
-/**
- * The browser's history on the web: every opened route adds an entry whose address is the route's
- * path, and the browser's back button is the system back action. An address that no entry of this
- * run knows (a reload, a link typed in) opens nothing: route arguments live in memory only.
- */
-const linking: LinkingOptions<Params> | undefined =
-  Platform.OS === 'web'
-    ? {
-        prefixes: [],
-        getStateFromPath: () =>
-          (navigationRef.isReady() ? navigationRef.getRootState() : undefined) as
-            PartialState<NavigationState> | undefined,
-        getPathFromState: (state) => pathOfState(state as NavigationState),
-        getActionFromState: () => undefined,
-      }
-    : undefined;
-
-/**
- * How long after the navigator is up the code of the other routes starts to load in idle moments: on
- * the web after the first page has fetched what it shows; on a phone the code is in the app already.
- */
-const prefetchDelay = Platform.OS === 'web' ? 2500 : 0;
-
 function themeOf(primary: string): Theme {
   return { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary } };
 }
@@ -86,6 +52,11 @@ export interface AppNavigatorProps {
   title: string;
   /** The colour of the navigator's own controls, as CSS text. */
   primaryColor?: string;
+  /**
+   * On the web, whether a reload may reopen the routes it kept (default yes); when not, it starts as
+   * a fresh start would. Asked once, at start-up.
+   */
+  reopenAfterReload?: () => boolean;
 }
 
 function screenOf(record: RouteRecord, pages: readonly RouteRow<string>[]): string {
@@ -99,8 +70,8 @@ export function AppNavigator({ pages, initialRoute, title, primaryColor }: AppNa
   // eslint-disable-next-line react-hooks/set-state-in-effect -- the first frame must wait for it, once
   useLayoutEffect(() => setInitial(Nav._configure(pages, initialRoute)), [pages, initialRoute]);
   useEffect(() => () => Nav._attach(null), []);
-  useEffect(() => prefetchRoutes(pages, prefetchDelay), [pages]);
-  useAltLeftGoesBack();
+  // On a phone the code of every route is in the app already: this only makes each route's entry ready.
+  useEffect(() => prefetchRoutes(pages, 0), [pages]);
   if (!initial) return null;
 
   const realign = () => {
@@ -118,14 +89,11 @@ export function AppNavigator({ pages, initialRoute, title, primaryColor }: AppNa
     <NavigationContainer
       ref={navigationRef}
       theme={primaryColor ? themeOf(primaryColor) : undefined}
-      linking={linking}
       documentTitle={{ formatter: () => title }}
       onStateChange={(state) => {
         if (Nav._navigatorShows(navIdsOf(state))) return;
-        // The browser's forward button returned to a page that was closed: its arguments and
-        // controllers are gone, so the browser is sent back to where it was.
-        if (linking) window.history.back();
-        else realign();
+        // The navigator holds a page that has closed: its arguments and controllers are gone.
+        realign();
       }}
       onReady={() =>
         Nav._attach({

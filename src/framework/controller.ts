@@ -7,11 +7,12 @@ interface RouteValues {
 
 /**
  * Base of every controller the registry makes: `onInit` runs at creation, `onReady` after the first
- * frame, `onClose` when the route that registered it leaves the stack.
+ * frame, `onClose` when the route that registered it leaves the stack. A page's controller names its
+ * route (`Controller<'/schoolnew'>`) and reads that route's arguments, typed by it.
  */
-export abstract class Controller {
+export abstract class Controller<N extends RouteName = never> {
   /** Set by the navigation: the arguments and parameters of the route whose scope made a controller. */
-  static _routeOf: (controller: Controller) => RouteValues | undefined = () => undefined;
+  static _routeOf: (controller: Controller<RouteName>) => RouteValues | undefined = () => undefined;
 
   private _closed = false;
 
@@ -26,12 +27,11 @@ export abstract class Controller {
   }
 
   /**
-   * The arguments of the route this controller was made for, typed by that route's name; the same
-   * after an await, whatever route is on top by then. Server data may open a route with anything, so
-   * read them as possibly missing or
-   * malformed (`routeId` does so for an id).
+   * The arguments of the route this controller was made for; the same after an await, whatever route
+   * is on top by then. Server data may open any route with {"id": n}, so a route that banners can
+   * name still reads them as possibly malformed (`routeId` does so for an id).
    */
-  protected routeArguments<N extends RouteName>(_route: N): RouteArguments[N] | undefined {
+  protected get routeArguments(): RouteArguments[N] | undefined {
     return Controller._routeOf(this)?.arguments as RouteArguments[N] | undefined;
   }
 

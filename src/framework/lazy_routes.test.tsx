@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { RouteName } from '@/router/route_names';
+
 import { AppNavigator } from './app_navigator';
 import { Controller } from './controller';
 import { Nav } from './nav';
@@ -13,9 +15,10 @@ import { useFind } from './scope_context';
 /** What happens, in order: loads, bindings, controllers, pages. */
 let events: string[] = [];
 
-class DetailController extends Controller {
-  readonly args = Nav.arguments;
+class DetailController extends Controller<RouteName> {
+  args: unknown;
   override onInit(): void {
+    this.args = this.routeArguments;
     events.push(`controller ${JSON.stringify(this.args)}`);
   }
 }

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import type { RouteArguments, RouteName } from '@/router/route_names';
 
+import type { KeptRoute } from './browser_history';
 import { Controller } from './controller';
 import { toastStore } from './overlay/toast_store';
 import { Registry, type Scope } from './registry';
@@ -222,14 +223,44 @@ function recordOfScope(from: Scope | null): RouteRecord | undefined {
   return undefined;
 }
 
-function current(): RouteRecord | undefined {
-  return recordOfScope(Registry.currentScope) ?? stack[stack.length - 1];
-}
-
 /** The record of the route whose scope made controller (or of a route below, for an app-wide one). */
 function recordOf(controller: object): RouteRecord | undefined {
   const scope = Registry.scopeOf(controller);
   return scope ? recordOfScope(scope) : undefined;
+}
+
+/** Whether value comes back from JSON as it is: no class instances, functions, cycles or odd numbers. */
+export function isPlainJson(value: unknown, within: Set<object> = new Set()): boolean {
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return true;
+  if (typeof value === 'number') return Number.isFinite(value);
+  if (typeof value !== 'object' || within.has(value)) return false;
+  const prototype = Object.getPrototypeOf(value) as unknown;
+  const array = Array.isArray(value);
+  if (!array && prototype !== Object.prototype && prototype !== null) return false;
+  within.add(value);
+  const items = array ? (value as unknown[]) : Object.values(value).filter((item) => item !== undefined);
+  const plain = items.every((item) => isPlainJson(item, within));
+  within.delete(value);
+  return plain;
+}
+
+/** What a history entry keeps of a record so that a reload reopens it, and the address it shows. */
+export function keptRouteOf(record: RouteRecord): { route: KeptRoute; address: string } {
+  const { entry, path } = record;
+  const args = record.arguments;
+  // A plain page has no route of its own to reopen.
+  if (!pages.includes(record.row)) return { route: { name: path, kept: false }, address: path };
+  const address = path + (args === undefined ? '' : (entry.query?.(args) ?? ''));
+  const saved = args !== undefined && entry.savedArguments ? entry.savedArguments.write(args) : args;
+  if (saved === undefined) return { route: { name: path, kept: true }, address };
+  if (!isPlainJson(saved)) return { route: { name: path, kept: false }, address };
+  return { route: { name: path, arguments: saved, kept: true }, address };
+}
+
+/** The arguments a kept route reopens with: read back through its route when it checks them. */
+function reopenedArguments(entry: RouteEntry<string>, kept: KeptRoute): unknown {
+  if (kept.arguments === undefined) return undefined;
+  return entry.savedArguments ? entry.savedArguments.read(kept.arguments) : kept.arguments;
 }
 
 Controller._routeOf = (controller) => {
@@ -286,19 +317,6 @@ export const Nav = {
     withDriver((d) => d.pop());
   },
 
-  /**
-   * The arguments of the route being built, or of the top route. A controller reads its own route's
-   * with `this.routeArguments`, which holds after an await too.
-   */
-  get arguments(): unknown {
-    return current()?.arguments;
-  },
-
-  /** The path parameters (":id" pieces) of the route being built, or of the top route. */
-  get parameters(): Record<string, string> {
-    return current()?.parameters ?? {};
-  },
-
   /** Names of the live routes, bottom first. */
   get stack(): string[] {
     return stack.map((r) => r.entry.name);
@@ -306,17 +324,48 @@ export const Nav = {
 
   // The pieces below are for the navigator component.
 
-  /** Installs the route table and opens the initial route; returns its record. */
-  _configure(table: readonly RouteRow<string>[], initialRoute: string, args?: unknown): RouteRecord {
+  /**
+   * Installs the route table and opens the initial route; returns its record. When a reload kept the
+   * initial route (kept), it reopens with the arguments kept for it, read back through its route.
+   */
+  _configure(table: readonly RouteRow<string>[], initialRoute: string, args?: unknown, kept?: KeptRoute): RouteRecord {
     pages = table;
     const match = matchRoute(pages, initialRoute);
     if (!match) throw new Error(`The initial route "${initialRoute}" is not in the route table`);
     const entry = loadedEntry(match.entry);
     if (!entry) throw new Error(`The initial route "${initialRoute}" must be in the first load, not loaded on demand`);
     for (const below of [...stack].reverse()) leave(below, undefined);
-    const record = newRecord(match.entry, entry, match.parameters, args);
+    const reopened = kept?.kept && matchRoute(pages, kept.name)?.entry === match.entry;
+    const record = newRecord(match.entry, entry, match.parameters, reopened ? reopenedArguments(entry, kept) : args);
     begin(record);
     return record;
+  },
+
+  /** Loads the code of the routes a reload reopens; a route whose code fails is left out then. */
+  async _loadKept(table: readonly RouteRow<string>[], kept: readonly KeptRoute[]): Promise<void> {
+    await Promise.all(
+      kept.map((route) => {
+        const row = route.kept ? matchRoute(table, route.name)?.entry : undefined;
+        return row ? loadRoute(row).catch(() => undefined) : undefined;
+      }),
+    );
+  },
+
+  /**
+   * Opens the routes a reload kept over the stack, bottom first, before the navigator is shown: a
+   * route whose arguments were not kept, whose code is not here, or that the user may no longer open
+   * is left out, and the route under it shows. Returns the live routes, bottom first.
+   */
+  _reopen(kept: readonly KeptRoute[]): readonly RouteRecord[] {
+    for (const route of kept) {
+      const match = route.kept ? matchRoute(pages, route.name) : null;
+      const entry = match && loadedEntry(match.entry);
+      if (!match || !entry || (entry.allowed && !entry.allowed())) continue;
+      const top = stack[stack.length - 1];
+      if (top?.row === match.entry && sameParameters(top.parameters, match.parameters)) continue;
+      begin(newRecord(match.entry, entry, match.parameters, reopenedArguments(entry, route)));
+    }
+    return [...stack];
   },
 
   _attach(next: NavDriver | null): void {

@@ -85,7 +85,7 @@ function within<T>(scope: Scope, step: () => T): T {
 /** The scope each made instance belongs to, so a controller reads its own route's values later. */
 const madeIn = new WeakMap<object, Scope>();
 /** Controllers made while a view rendered, whose start hook has still to run. */
-const unstarted = new WeakSet<Controller>();
+const unstarted = new WeakSet<object>();
 
 function make(scope: Scope, entry: Entry): unknown {
   const instance = within(scope, () => entry.factory!());

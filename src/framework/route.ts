@@ -1,18 +1,21 @@
 import type { ReactElement } from 'react';
 
-import type { RouteName } from '@/router/route_names';
+import type { RouteArguments, RouteName } from '@/router/route_names';
 
 import type { Bindings } from './controller';
 
 export type Transition = 'fade';
 export type Curve = 'linear' | 'easeIn';
 
-/** One row of the route table; the app's rows are named by `RouteName`, tests may name their own. */
-export interface RouteEntry<N extends string = RouteName> {
+/** The arguments a route takes: its own for a name of the app, anything for a name a test made up. */
+export type ArgumentsOf<N extends string> = N extends RouteName ? RouteArguments[N] : unknown;
+
+/** One route of the table, its page and controllers given the arguments of that route. */
+export interface RouteEntryOf<N extends string> {
   /** A lower-case path; a piece written ":name" matches any one piece and becomes a route parameter. */
   name: N;
   /** Makes a new page each time the route is opened; most pages ignore the arguments. */
-  page: (args: unknown) => ReactElement;
+  page(args: ArgumentsOf<N>): ReactElement;
   /** Runs before the page is made, every time the route is opened. */
   binding?: Bindings;
   /** When given, the route opens only while this holds; otherwise opening it does nothing. */
@@ -21,7 +24,20 @@ export interface RouteEntry<N extends string = RouteName> {
   curve?: Curve;
   /** Milliseconds. */
   duration?: number;
+  /** What follows the path in the address for these arguments ("?tab=3"), so that each shows its own. */
+  query?(args: ArgumentsOf<N>): string;
+  /**
+   * How a history entry keeps its arguments for a reload when they are not plain JSON (instances of
+   * model classes), or checks plain ones read back: read gives undefined for what it cannot take.
+   */
+  savedArguments?: {
+    write(args: ArgumentsOf<N>): unknown;
+    read(saved: unknown): ArgumentsOf<N> | undefined;
+  };
 }
+
+/** One row of the table: named by `RouteName` in the app (each name with its own arguments), or by a test. */
+export type RouteEntry<N extends string = RouteName> = N extends string ? RouteEntryOf<N> : never;
 
 /**
  * A row of the route table whose code loads when the route is first opened (or prefetched): load

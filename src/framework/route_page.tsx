@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
+import { browserHistory } from './browser_history';
 import { FadeIn } from './fade_in';
 import { Nav, type RouteRecord } from './nav';
 import { PageErrorBoundary } from './page_error_boundary';
@@ -49,7 +50,7 @@ export function useAltLeftGoesBack(): void {
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'ArrowLeft' || !event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
       event.preventDefault();
-      window.history.back();
+      browserHistory.back();
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);

@@ -1,5 +1,9 @@
+import type { Rx } from '@/framework/rx';
+import type { ChatMessage } from '@/models/chat/chat_vo';
 import type { ChooseChildItemVO } from '@/models/choose_info/choose_child_item_vo';
+import type { SearchVO } from '@/models/myhome/search_vo';
 import type { RegisterInfoItemVO } from '@/models/registerinfo/registerinfo_item_vo';
+import type { ImMessage } from '@/platform/im';
 
 /**
  * Every route name of the app and the arguments each one takes; `undefined` means none. Opening a
@@ -9,7 +13,8 @@ import type { RegisterInfoItemVO } from '@/models/registerinfo/registerinfo_item
 export interface RouteArguments {
   '/rootpage': { currentIndex?: number } | undefined;
   '/homenew': undefined;
-  '/mysearch': { list: unknown };
+  /** The home page's live list of recommended words, so that a late home answer still shows. */
+  '/mysearch': { list: Rx<readonly SearchVO[]> | readonly SearchVO[] };
   '/schoolnew': { id: number };
   '/schoolchoosenew': { id: number };
   '/schoolvideonew': { id: number };
@@ -31,12 +36,12 @@ export interface RouteArguments {
   '/account': undefined;
   '/chatroom': { title: string; imUid: string };
   '/chatdesc': { imUid: string };
-  '/chatmedia': { list: unknown[]; message: unknown };
+  '/chatmedia': { list: Rx<ChatMessage<ImMessage>>[]; message: ChatMessage<ImMessage> };
   '/chatvideo': { videoUrl: string; suffix?: string; type?: string };
   '/mycamera': undefined;
   '/conversation/group': { im_uid?: string } | undefined;
-  '/conversation/video': unknown;
-  '/conversation/image': unknown;
+  '/conversation/video': undefined;
+  '/conversation/image': undefined;
   '/marketing/home': undefined;
   '/marketing/orders': undefined;
   '/marketing/create_order': undefined;

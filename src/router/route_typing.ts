@@ -3,6 +3,9 @@
  * compile, so `tsc` fails as soon as a mistyped name or a wrong argument would be accepted. Nothing
  * here runs.
  */
+import type { ReactElement } from 'react';
+
+import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
 import type { RouteEntry } from '@/framework/route';
 
@@ -30,3 +33,42 @@ export function routeTypingChecks(orderId: number): void {
 
 // @ts-expect-error a route entry named outside the table
 export const misnamed: RouteEntry = { name: '/nowhere', page: () => null as never };
+
+function pageOf(...values: unknown[]): ReactElement {
+  return values as never;
+}
+
+// A page gets the arguments of its own route.
+export const schoolPage: RouteEntry = {
+  name: '/schoolnew',
+  page: (args) => {
+    const id: number = args.id;
+    // @ts-expect-error the school list's id is a number, not text
+    const text: string = args.id;
+    return pageOf(id, text);
+  },
+};
+
+export const rootPage: RouteEntry<'/rootpage'> = {
+  name: '/rootpage',
+  // @ts-expect-error the root page may be opened without arguments
+  page: (args) => pageOf(args.currentIndex),
+};
+
+// A controller reads the arguments of the route it names, and of no other.
+export class SchoolListChecks extends Controller<'/schoolnew'> {
+  id(): number | undefined {
+    return this.routeArguments?.id;
+  }
+
+  phone(): string | undefined {
+    // @ts-expect-error the school list has no phone number
+    return this.routeArguments?.phone;
+  }
+}
+
+export class NoRouteChecks extends Controller {
+  read(): undefined {
+    return this.routeArguments;
+  }
+}

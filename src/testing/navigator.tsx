@@ -8,11 +8,19 @@ import { Nav, type NavOptions, type RouteEntry } from '@/framework';
 import { AppNavigator } from '@/framework/app_navigator';
 import { SheetHost } from '@/framework/sheets';
 
-/** Runs action inside act, then every timer it started (frames, route fades) before returning. */
+/** Whether this test runs on jest's fake timers (modern ones put a clock on setTimeout, legacy ones mock it). */
+function fakeTimers(): boolean {
+  return 'clock' in setTimeout || jest.isMockFunction(setTimeout);
+}
+
+/**
+ * Runs action inside act, then, on fake timers, every timer it started (frames, route fades) before
+ * returning; on real timers the test waits for what it needs itself.
+ */
 export function step(action: () => unknown = () => undefined): void {
   act(() => {
     action();
-    jest.runAllTimers();
+    if (fakeTimers()) jest.runAllTimers();
   });
 }
 

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { ReactElement } from 'react';
 import { BackHandler, Platform, type NativeEventSubscription } from 'react-native';
 
+import { browserHistory } from '../browser_history';
 import { Nav } from '../nav';
 
 /** What a sheet's content gets to close its sheet with. */
@@ -39,60 +40,9 @@ export interface SheetEntry {
   readonly scroll: boolean;
   /** The route that opened it; the sheet closes when that route leaves the stack. */
   readonly owner: number | undefined;
-  /** Whether it added an entry to the browser's history. */
-  historyEntry: boolean;
   close(result: unknown): void;
   dismiss(): void;
 }
-
-const web = Platform.OS === 'web' && typeof window !== 'undefined';
-
-/**
- * The browser's back button is the system back action: every open sheet adds a history entry that
- * keeps the address, and going back from it closes the top sheet without the navigator seeing it. A
- * sheet closed otherwise takes its entry back out.
- */
-const browserHistory = {
-  /** Traversals this module started, whose popstate the navigator must not see. */
-  expected: 0,
-  /** Runs when each traversal this module started has arrived. */
-  settled: [] as (() => void)[],
-
-  push(): void {
-    window.history.pushState(window.history.state, '', window.location.href);
-  },
-
-  /** Goes back over count sheet entries; then runs after, or after a second when the browser stays put. */
-  back(count: number, after?: () => void): void {
-    this.expected += count;
-    let done = false;
-    const finish = () => {
-      if (done) return;
-      done = true;
-      after?.();
-    };
-    this.settled.push(finish);
-    setTimeout(finish, 1000);
-    window.history.go(-count);
-  },
-
-  /** Listens first, so that it can keep a sheet's popstate from the navigator's own listener. */
-  install(): void {
-    window.addEventListener('popstate', (event) => {
-      if (this.expected > 0) {
-        this.expected--;
-        event.stopImmediatePropagation();
-        if (this.expected === 0) this.settled.splice(0).forEach((step) => step());
-        return;
-      }
-      const top = sheetStore.topWithEntry();
-      if (!top) return;
-      event.stopImmediatePropagation();
-      top.historyEntry = false;
-      top.dismiss();
-    });
-  },
-};
 
 class SheetStore {
   entries: SheetEntry[] = [];
@@ -102,7 +52,7 @@ class SheetStore {
   constructor() {
     makeObservable<SheetStore, 'add' | 'remove'>(this, { entries: observable.shallow, add: action, remove: action });
     Nav._onLeave((record) => {
-      for (const entry of [...this.entries].reverse()) if (entry.owner === record.navId) this.closeForRoute(entry);
+      for (const entry of [...this.entries].reverse()) if (entry.owner === record.navId) entry.close(undefined);
     });
   }
 
@@ -110,16 +60,15 @@ class SheetStore {
     return new Promise<T | undefined>((resolve) => {
       let closed = false;
       const id = this.nextId++;
+      // On the web it has a history entry of its own: the browser's back dismisses it.
+      const panel = browserHistory.pushPanel(() => handle.dismiss());
       const finish = (result: T | undefined) => {
         if (closed) return;
         closed = true;
-        const hadEntry = entry.historyEntry;
-        entry.historyEntry = false;
+        // The browser takes the sheet's entry back out before any route the opener opens next.
+        browserHistory.removePanel(panel);
         this.remove(entry);
-        // The opener acts on the result once the browser has taken the sheet's entry back out, so
-        // that a route it opens gets its own entry.
-        if (hadEntry) browserHistory.back(1, () => resolve(result));
-        else resolve(result);
+        resolve(result);
       };
       const handle: SheetHandle<T> = {
         close: (result) => finish(result),
@@ -134,14 +83,9 @@ class SheetStore {
         maxHeight: options.maxHeight ?? 0.8,
         scroll: options.scroll ?? true,
         owner: Nav._top()?.navId,
-        historyEntry: false,
         close: (result) => handle.close(result as T),
         dismiss: () => handle.dismiss(),
       };
-      if (web) {
-        browserHistory.push();
-        entry.historyEntry = true;
-      }
       this.add(entry);
     });
   }
@@ -154,26 +98,9 @@ class SheetStore {
     return true;
   }
 
-  topWithEntry(): SheetEntry | undefined {
-    const top = this.entries[this.entries.length - 1];
-    return top?.historyEntry ? top : undefined;
-  }
-
   /** For tests: closes every sheet without a result. */
   _reset(): void {
-    for (const entry of [...this.entries].reverse()) {
-      entry.historyEntry = false;
-      entry.close(undefined);
-    }
-  }
-
-  private closeForRoute(entry: SheetEntry): void {
-    if (entry.historyEntry) {
-      entry.historyEntry = false;
-      // Take the sheet's entry out first; the navigator's own step back follows it.
-      browserHistory.back(1);
-    }
-    entry.close(undefined);
+    for (const entry of [...this.entries].reverse()) entry.close(undefined);
   }
 
   private add(entry: SheetEntry): void {
@@ -195,8 +122,6 @@ class SheetStore {
 }
 
 export const sheetStore = new SheetStore();
-
-if (web) browserHistory.install();
 
 /**
  * Shows a bottom sheet above every page: it slides up from the bottom, keeps clear of the safe area,

@@ -5,7 +5,6 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { ChatAppBar } from '@/components/chat/chat_app_bar';
 import { ChatColors } from '@/components/chat/chat_tokens';
 import type { RouteEntry } from '@/framework';
-import { Nav } from '@/framework';
 import { FontSize, Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
@@ -74,7 +73,7 @@ export function GroupInfoPage({ args }: { args: unknown }) {
 
 export const groupInfoRoute: RouteEntry = {
   name: '/conversation/group',
-  page: () => <GroupInfoPage args={Nav.arguments} />,
+  page: (args) => <GroupInfoPage args={args} />,
 };
 
 const styles = StyleSheet.create({

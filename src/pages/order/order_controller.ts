@@ -12,7 +12,7 @@ import { OrderDatetimeChoose, OrderInfo } from './components/order_info';
 import { OrderBottomPrice, OrderDetail, OrderTitle } from './components/order_parts';
 
 /** The older booking page "/order", reached by route name only. */
-export class OrderController extends BaseController {
+export class OrderController extends BaseController<'/order'> {
   id: number | null = null;
   _orderService!: OrderService;
   orderTitle!: OrderTitle;
@@ -24,7 +24,7 @@ export class OrderController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    this.id = routeId(Nav.arguments);
+    this.id = routeId(this.routeArguments);
     this._orderService = new OrderService();
     // The shared guest cannot book (nor see the booking's people): sign-in first, as "报名" does.
     if (storage.readText(StorageKeys.userToken) === Settings.guestUserToken) {

@@ -10,7 +10,7 @@ import { MyMessage } from '@/utils/my_message';
 import { PayBtn } from './components/pay_btn';
 
 /** The payment page "/pay": the order's summary and WeChat Pay. */
-export class PayController extends BaseController {
+export class PayController extends BaseController<'/pay'> {
   id: number | null = null;
   _orderPayService!: OrderPayService;
   orderPay: OrderPayVO | null = null;
@@ -21,7 +21,7 @@ export class PayController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    this.id = routeId(Nav.arguments);
+    this.id = routeId(this.routeArguments);
     this._orderPayService = new OrderPayService();
     if (this.id !== null) void this.load(this.id);
   }

@@ -29,7 +29,7 @@ export function tabIndexOf(args: unknown): number {
 }
 
 /** The root route's controller: it starts the run-time services and sends a user without a token to onboarding. */
-export class RootPageController extends BaseController {
+export class RootPageController extends BaseController<'/rootpage'> {
   readonly currentIndex = rx(0);
   readonly tabViews: RootTab[] = [];
   userToken: string | null = null;
@@ -38,7 +38,7 @@ export class RootPageController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    this.currentIndex.value = tabIndexOf(this.routeArguments('/rootpage'));
+    this.currentIndex.value = tabIndexOf(this.routeArguments);
 
     Registry.lazyPut(HomeNewController, homeNewControllerFactory);
 

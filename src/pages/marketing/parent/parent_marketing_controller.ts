@@ -12,7 +12,7 @@ export function parentIdOf(args: unknown): number | null {
 }
 
 /** One parent: the tile, the coupon gift and the coupons held. */
-export class ParentMarketingController extends BaseController {
+export class ParentMarketingController extends BaseController<'/marketing/parent'> {
   private _parentService!: ParentService;
   readonly parentInfo = new ParentInfo();
   readonly addCoupon = new AddCoupon();
@@ -21,7 +21,7 @@ export class ParentMarketingController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    this.id = parentIdOf(this.routeArguments('/marketing/parent'));
+    this.id = parentIdOf(this.routeArguments);
     this._parentService = new ParentService();
     void this.load();
   }

@@ -8,7 +8,7 @@ import { ChooseCampusService } from '@/service/choose_campus_service';
 import { MyMessage } from '@/utils/my_message';
 
 /** Step 1 of completing a paid order, "/choosecampus": the campus, filtered by province and city. */
-export class ChooseCampusController extends BaseController {
+export class ChooseCampusController extends BaseController<'/choosecampus'> {
   readonly orderId = rx('');
   chooseCampusService!: ChooseCampusService;
   /** The tab of the province/city sheet: 0 provinces, 1 cities; kept while the page lives. */
@@ -25,7 +25,7 @@ export class ChooseCampusController extends BaseController {
   override onInit(): void {
     super.onInit();
     this.chooseCampusService = new ChooseCampusService();
-    const orderId = orderIdArgument(Nav.arguments);
+    const orderId = orderIdArgument(this.routeArguments);
     if (orderId === null) return;
     this.orderId.value = orderId;
     void this.getCampusAndProvinceList();

@@ -30,7 +30,7 @@ function parentFields(parent: ParentsVO): [MyNewTextField, MyNewTextField] {
 }
 
 /** Step 2 of completing a paid order, "/chooseinfo": the joining date, the parent and the children. */
-export class ChooseInfoController extends BaseController {
+export class ChooseInfoController extends BaseController<'/chooseinfo'> {
   readonly orderId = rx('');
   chooseInfoService!: ChooseInfoService;
   readonly joinDateList = rx<JoinDateItemVO[]>([]);
@@ -54,7 +54,7 @@ export class ChooseInfoController extends BaseController {
   override onInit(): void {
     super.onInit();
     this.chooseInfoService = new ChooseInfoService();
-    const orderId = orderIdArgument(Nav.arguments);
+    const orderId = orderIdArgument(this.routeArguments);
     if (orderId === null) return;
     this.orderId.value = orderId;
     void this.getParticipantsVO();

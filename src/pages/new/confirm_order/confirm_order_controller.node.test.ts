@@ -1,4 +1,4 @@
-import { Nav } from '@/framework';
+import { Controller } from '@/framework';
 import { ChooseChildItemVO } from '@/models/choose_info/choose_child_item_vo';
 import { MyOrderItemVO } from '@/models/myorder/my_order_vo';
 import { setUpCatalogueService } from '@/testing/catalogue_service';
@@ -16,7 +16,10 @@ beforeAll(() => signInParent());
 afterEach(() => parameters?.mockRestore());
 
 function openWith(id: string | undefined, children: unknown): ConfirmOrderController {
-  parameters = jest.spyOn(Nav, 'parameters', 'get').mockReturnValue(id === undefined ? {} : { id });
+  // The path parameter as the route's own: a name without one cannot be opened through the table.
+  parameters = jest
+    .spyOn(Controller.prototype as unknown as { routeParameters: Record<string, string> }, 'routeParameters', 'get')
+    .mockReturnValue(id === undefined ? {} : { id });
   return open(children);
 }
 

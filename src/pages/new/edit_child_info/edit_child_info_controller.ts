@@ -15,7 +15,7 @@ function childArgument(args: unknown): ChooseChildItemVO | null {
 }
 
 /** The child editor "/editchildinfo": adds a child or edits a stored one; pops with true once saved. */
-export class EditChildInfoController extends BaseController {
+export class EditChildInfoController extends BaseController<'/editchildinfo'> {
   chooseInfoService!: ChooseInfoService;
   readonly childInfo = rx(new ChooseChildItemVO());
   nameTextField!: MyNewTextField;
@@ -31,7 +31,7 @@ export class EditChildInfoController extends BaseController {
   override onInit(): void {
     super.onInit();
     this.chooseInfoService = new ChooseInfoService();
-    const child = childArgument(Nav.arguments);
+    const child = childArgument(this.routeArguments);
     if (child) this.childInfo.value = child;
     this.makeFields();
   }

@@ -1,17 +1,17 @@
 import { BaseController } from '@/base/base_controller';
 import { floatText } from '@/components/account/float_text';
 import { MyNewTextField } from '@/components/my_new_textfield';
-import { Nav, rx } from '@/framework';
+import { rx } from '@/framework';
 import { RegisterInfoItemVO } from '@/models/registerinfo/registerinfo_item_vo';
 
 /** One participant in a form, or an empty form for a new one; "保存" keeps nothing. */
-export class EditRegisterInfoController extends BaseController {
+export class EditRegisterInfoController extends BaseController<'/editregisterinfo'> {
   readonly personVO = rx(new RegisterInfoItemVO());
   fields: MyNewTextField[] = [];
 
   override onInit(): void {
     super.onInit();
-    const args = Nav.arguments;
+    const args = this.routeArguments;
     if (args instanceof RegisterInfoItemVO) this.personVO.value = args;
     const person = this.personVO.value;
     this.fields = [

@@ -18,7 +18,7 @@ function recommendedWordsOf(args: unknown): SearchWords {
  * The search page: a field, the local search history (newest first, kept under "searchHistory") and
  * the recommended words. A submitted word goes to the front of the history; nothing is searched.
  */
-export class MySearchController extends BaseController {
+export class MySearchController extends BaseController<'/mysearch'> {
   readonly searchText = new SearchText();
   readonly recommendSearchLabels = new SearchLabels('推荐搜索', 'search.recommend');
   readonly historySearchLabels = new SearchLabels('历史搜索', 'search.history');
@@ -29,7 +29,7 @@ export class MySearchController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    this.recommendSearchLabels.initialData(recommendedWordsOf(this.routeArguments('/mysearch')));
+    this.recommendSearchLabels.initialData(recommendedWordsOf(this.routeArguments));
     this.searchText._onSearch = (text) => this.search(text);
     this._historyRead = this.showStoredHistory();
   }

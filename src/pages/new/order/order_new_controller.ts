@@ -34,7 +34,7 @@ function copied(list: OrderDateTimeChooseItem[]): OrderDateTimeChooseItem[] {
 }
 
 /** The booking page "/ordernew": one activity item's sessions, persons, coupons and price. */
-export class OrderNewController extends BaseController {
+export class OrderNewController extends BaseController<'/ordernew'> {
   id: number | null = null;
   _orderService!: OrderService;
   orderTitle!: OrderTitle;
@@ -51,7 +51,7 @@ export class OrderNewController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    this.id = routeId(Nav.arguments);
+    this.id = routeId(this.routeArguments);
     this._orderService = new OrderService();
     if (this.id === null) return;
     void this.load(this.id);

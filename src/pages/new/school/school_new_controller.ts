@@ -8,7 +8,7 @@ import { SelectPage } from './components/select_page';
 import { SelectVO } from './components/select_vo';
 
 /** The schools of one activity category, narrowed by category, province and city. */
-export class SchoolNewController extends BaseController {
+export class SchoolNewController extends BaseController<'/schoolnew'> {
   /** The four below are set when the first answer arrives. */
   province?: SelectVO;
   city?: SelectVO;
@@ -25,7 +25,7 @@ export class SchoolNewController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    const id = routeId(this.routeArguments('/schoolnew'));
+    const id = routeId(this.routeArguments);
     this._schoolService = new SchoolService();
     if (id === null) return;
     void this.load(id);

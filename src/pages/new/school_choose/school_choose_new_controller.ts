@@ -9,7 +9,7 @@ import { SchoolChooseList } from './components/school_choose_list';
 import { SchoolChooseTitle } from './components/school_choose_title';
 
 /** One school: its picture, title card, activities, a review preview and its introduction pictures. */
-export class SchoolChooseNewController extends BaseController {
+export class SchoolChooseNewController extends BaseController<'/schoolchoosenew'> {
   schoolChooseService!: SchoolChooseService;
   readonly schoolChooseTitle = new SchoolChooseTitle();
   readonly schoolChooseList = new SchoolChooseList();
@@ -18,7 +18,7 @@ export class SchoolChooseNewController extends BaseController {
   override onInit(): void {
     super.onInit();
     this.layout = new Layout();
-    const id = routeId(this.routeArguments('/schoolchoosenew'));
+    const id = routeId(this.routeArguments);
     this.schoolChooseService = new SchoolChooseService();
     if (id === null) return;
     void this.load(id);

@@ -4,14 +4,14 @@ import { SchoolCommentsVO } from '@/models/school_comment/school_comment_vo';
 import { SchoolCommentService } from '@/service/school_comment_service';
 
 /** All reviews of one school, loaded once. */
-export class SchoolCommentController extends BaseController {
+export class SchoolCommentController extends BaseController<'/schoolcomment'> {
   schoolCommentService!: SchoolCommentService;
   /** Read by the page once the loading flag is cleared. */
   schoolCommentsVO!: SchoolCommentsVO;
 
   override onInit(): void {
     super.onInit();
-    const id = routeId(this.routeArguments('/schoolcomment'));
+    const id = routeId(this.routeArguments);
     this.schoolCommentService = new SchoolCommentService();
     this.schoolCommentsVO = new SchoolCommentsVO({ schoolComments: [] });
     if (id === null) {

@@ -11,7 +11,7 @@ export const videoMissingText = '视频不存在';
 export const videoFailedText = '视频加载失败';
 
 /** The media video page: the video, its activity category with a sign-up button, its title and text. */
-export class SchoolVideoNewController extends BaseController {
+export class SchoolVideoNewController extends BaseController<'/schoolvideonew'> {
   schoolVideo?: SchoolVideoVO;
   schoolVideoService!: SchoolVideoService;
   categoryId = 0;
@@ -21,7 +21,7 @@ export class SchoolVideoNewController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    const id = routeId(this.routeArguments('/schoolvideonew'));
+    const id = routeId(this.routeArguments);
     this.schoolVideoService = new SchoolVideoService();
     if (id === null) {
       this.failure.value = videoMissingText;

@@ -14,7 +14,7 @@ function phoneOf(args: unknown): string {
 }
 
 /** The code-entry page: the countdown, the resend and the sign-in once six digits are in. */
-export class VerificationController extends BaseController {
+export class VerificationController extends BaseController<'/verificationnew'> {
   readonly phone = rx('');
   readonly seconds = rx(0);
   /** The code field; a complete code signs in. */
@@ -27,7 +27,7 @@ export class VerificationController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    this.phone.value = phoneOf(Nav.arguments);
+    this.phone.value = phoneOf(this.routeArguments);
     this._loginService = new LoginService();
     this._registerService = new RegisterService();
     this._countdown();

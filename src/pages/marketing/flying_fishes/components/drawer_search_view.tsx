@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { marketingColors } from '@/components/marketing/marketing_style';
+import { useBackClosesPanel } from '@/framework/panel_back';
 
 import { dateKey, type DrawerSearch, telephoneKey } from './drawer_search';
 
@@ -10,17 +11,13 @@ import { dateKey, type DrawerSearch, telephoneKey } from './drawer_search';
 export function DrawerSearchView({ drawer, onClose }: { drawer: DrawerSearch; onClose: () => void }) {
   const insets = useSafeAreaInsets();
   // The system back action and Escape close the drawer before they would close the page.
+  useBackClosesPanel(true, onClose);
   useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
     const escape = (event: KeyboardEvent) => {
       if (event.key === 'Escape') onClose();
     };
     if (Platform.OS === 'web') document.addEventListener('keydown', escape);
     return () => {
-      back.remove();
       if (Platform.OS === 'web') document.removeEventListener('keydown', escape);
     };
   }, [onClose]);

@@ -1,5 +1,5 @@
 import { BaseController } from '@/base/base_controller';
-import { Nav, rx } from '@/framework';
+import { rx } from '@/framework';
 import type { ChatMemberItem } from '@/models/chat/chat_vo';
 import { ChatService } from '@/service/chat_service';
 
@@ -13,14 +13,14 @@ export const descSamples = {
 } as const;
 
 /** The chat information page ("/chatdesc"): sample group details and the real class members. */
-export class ChatDescController extends BaseController {
+export class ChatDescController extends BaseController<'/chatdesc'> {
   readonly members = rx<ChatMemberItem[]>([]);
   chatService!: ChatService;
 
   override onInit(): void {
     super.onInit();
     this.chatService = new ChatService();
-    const args = Nav.arguments;
+    const args = this.routeArguments;
     const imUid =
       args !== null && typeof args === 'object' && typeof (args as Record<string, unknown>).imUid === 'string'
         ? ((args as Record<string, unknown>).imUid as string)

@@ -1,6 +1,6 @@
 import { BaseController } from '@/base/base_controller';
 import { saveMedia } from '@/components/chat/save_media';
-import { Nav, rx, type Rx } from '@/framework';
+import { rx, type Rx } from '@/framework';
 import { ChatMessageType, type ChatMessage } from '@/models/chat/chat_vo';
 
 type Item = Rx<ChatMessage>;
@@ -13,7 +13,7 @@ function mediaArguments(args: unknown): { list: Item[]; message: ChatMessage | n
 }
 
 /** The pager over a room's pictures and videos ("/chatmedia"), oldest on the left. */
-export class ChatMediaController extends BaseController {
+export class ChatMediaController extends BaseController<'/chatmedia'> {
   readonly mediaList = rx<Item[]>([]);
   chatMessage: ChatMessage | null = null;
   /** The page the pager starts on. */
@@ -24,7 +24,7 @@ export class ChatMediaController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    const { list, message } = mediaArguments(Nav.arguments);
+    const { list, message } = mediaArguments(this.routeArguments);
     this.mediaList.value = [...list].reverse();
     this.chatMessage = message;
     const index = this.mediaList.value.findIndex((item) => item.value.id === message?.id);

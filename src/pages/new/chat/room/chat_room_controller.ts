@@ -30,7 +30,7 @@ function roomArguments(args: unknown): { imUid: string; title: string } {
 }
 
 /** The chat room of one class group ("/chatroom"). */
-export class ChatRoomController extends BaseController {
+export class ChatRoomController extends BaseController<'/chatroom'> {
   chatRoomBar!: ChatRoomBar;
   readonly imUid = rx('');
   readonly title = rx('');
@@ -57,7 +57,7 @@ export class ChatRoomController extends BaseController {
       chatMediaDevices,
     );
     this._chatService = new ChatService();
-    const { imUid, title } = roomArguments(Nav.arguments);
+    const { imUid, title } = roomArguments(this.routeArguments);
     this.imUid.value = imUid;
     this.title.value = title;
     // The listeners come first, so that the room shows what happens even when a member load fails.

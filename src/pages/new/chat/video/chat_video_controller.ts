@@ -12,7 +12,7 @@ function videoArguments(args: unknown): { videoUrl: string; type: string | null 
 }
 
 /** One video or picture by its address ("/chatvideo"). */
-export class ChatVideoController extends BaseController {
+export class ChatVideoController extends BaseController<'/chatvideo'> {
   videoUrl = '';
   readonly type = rx('video');
   videoPlayerController: NetworkVideoPlayer | null = null;
@@ -20,7 +20,7 @@ export class ChatVideoController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    const { videoUrl, type } = videoArguments(Nav.arguments);
+    const { videoUrl, type } = videoArguments(this.routeArguments);
     this.videoUrl = videoUrl;
     if (type !== null) {
       this.type.value = type;

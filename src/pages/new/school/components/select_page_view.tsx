@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, ScrollView, useWindowDimensions } from 'react-native';
 
+import { useBackClosesPanel } from '@/framework/panel_back';
 import { Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
@@ -36,6 +37,7 @@ export const SelectPageView = observer(function SelectPageView({ selectPage, top
     return () => animation.stop();
   }, [height, panelHeight, duration]);
   const open = panelHeight > 0;
+  useBackClosesPanel(open, () => selectPage.hidden());
   return (
     <Animated.View
       testID="school.panel"
