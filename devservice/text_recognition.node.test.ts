@@ -86,7 +86,8 @@ describe('distinguish', () => {
         parent_name: '刘女士',
         parent_phone_number: '15812345678',
         participant_name: '刘洋洋',
-        contact_remarks: '花生过敏,需要单间',
+        participant_sex: '男',
+        contact_remarks: '花生过敏，需要单间',
       },
     ],
     [
@@ -132,5 +133,186 @@ describe('distinguish', () => {
     const found = distinguish(long, { today, categories });
     expect(Date.now() - started).toBeLessThan(2000);
     expect(found).toEqual(wellFormedKeys);
+  });
+});
+
+describe('distinguish reads sign-up texts as staff receive them', () => {
+  const day = new Date(2027, 2, 20);
+  const read = (text: string) => distinguish(text, { today: day, categories });
+
+  it.each<[string, string, Distinguished]>([
+    [
+      'a two-column spreadsheet copy, a tab after the label or after its colon',
+      '孩子姓名\t郑可可\n性别：\t女\n联系电话\t139 1234 5678\n交易时间：\t2027-03-07 14:32:10\n已付定金\t¥500.00',
+      {
+        participant_name: '郑可可',
+        participant_sex: '女',
+        parent_phone_number: '13912345678',
+        dealt_at: '2027-03-07',
+        unit_price: '500.00',
+      },
+    ],
+    [
+      'labels in every kind of bracket',
+      '【孩子姓名】郑可可\n[性别] 女宝\n「年龄」6岁\n（联系人）王芳\n<联系电话>13800138000\n【参加校区】星火科创营地',
+      {
+        participant_name: '郑可可',
+        participant_sex: '女',
+        participant_age: '6',
+        parent_name: '王芳',
+        parent_phone_number: '13800138000',
+        school_name: '星火科创营地',
+      },
+    ],
+    [
+      'the child written with sex and age on its line, numbered children, the second one left out',
+      '家长：王芳\n孩子1：郑可可 女 6岁\n孩子2：郑乐乐 男宝 4岁 105cm\n共2人',
+      {
+        parent_name: '王芳',
+        participant_name: '郑可可',
+        participant_sex: '女',
+        participant_age: '6',
+        quantity: '2',
+      },
+    ],
+    [
+      'the child and the phone on one line: the contact stays empty',
+      '孩子：郑可可 电话：13800138000',
+      { participant_name: '郑可可', parent_phone_number: '13800138000' },
+    ],
+    [
+      'one line with " / " between the fields, the remark keeping its own punctuation',
+      '姓名：李静 / 电话：13800000001 / 孩子：王小雨 / 男孩 / 备注：对芒果过敏，需要提醒老师。',
+      {
+        parent_name: '李静',
+        parent_phone_number: '13800000001',
+        participant_name: '王小雨',
+        participant_sex: '男',
+        contact_remarks: '对芒果过敏，需要提醒老师。',
+      },
+    ],
+    [
+      'CRLF line ends, an ideographic space inside a name, emoji and bullets before the labels',
+      '📌家长：李　静\r\n✅手机：+86 138-0000-0001\r\n• 孩子姓名：王　一\r\n👉支付时间：2027年3月7日 09:15\r\n',
+      {
+        parent_name: '李静',
+        parent_phone_number: '13800000001',
+        participant_name: '王一',
+        dealt_at: '2027-03-07',
+      },
+    ],
+    [
+      'a numbered list with half-width colons and money in several forms',
+      '1. 孩子姓名:陈一一\n2. 身份证号:11010120180307002x\n3. 成交金额:¥1,280.00\n4. 实付:1280元\n5. 报名天数:5天4晚\n6. 购买数量:两人',
+      {
+        participant_name: '陈一一',
+        participant_id_card: '11010120180307002X',
+        participant_sex: '女',
+        participant_age: '9',
+        unit_trading_price: '1280.00',
+        unit_price: '1280.00',
+        camp_day: '5',
+        quantity: '2',
+      },
+    ],
+    [
+      'a spreadsheet header row over a data row, the second data row left out',
+      '孩子姓名\t性别\t年龄\t家长姓名\t联系电话\t成交日期\t实付金额\t备注\n' +
+        '周小舟\t男\t8\t周建国\t13712345678\t2027/3/5\t2,980\t晕车，坐前排\n' +
+        '周小航\t男\t5\t周建国\t13712345678\t2027/3/5\t2,980\t\n',
+      {
+        participant_name: '周小舟',
+        participant_sex: '男',
+        participant_age: '8',
+        parent_name: '周建国',
+        parent_phone_number: '13712345678',
+        dealt_at: '2027-03-05',
+        unit_price: '2980.00',
+        contact_remarks: '晕车，坐前排',
+      },
+    ],
+    [
+      'sections for the parent and the child, each with a bare 姓名',
+      '【家长信息】\n姓名：赵敏\n电话：13600001234\n【孩子信息】\n姓名：赵小宝\n性别：女孩\n身高：1.32米\n体重：56斤',
+      {
+        parent_name: '赵敏',
+        parent_phone_number: '13600001234',
+        participant_name: '赵小宝',
+        participant_sex: '女',
+        participant_height: '132',
+        participant_weight: '28',
+      },
+    ],
+    [
+      'all on one line with commas and semicolons, labels glued to their numbers',
+      '活动：科技营春季班，校区：星火科创营地；家长王女士，手机13800138000，定金500，尾款780，报名时间3月7日',
+      {
+        activity_category_id: '1',
+        school_name: '星火科创营地',
+        parent_phone_number: '13800138000',
+        unit_price: '500.00',
+        dealt_at: '2027-03-07',
+      },
+    ],
+    [
+      'a value on the line after its label',
+      '孩子姓名：\n林小北\n联系电话：\n150 0000 1111',
+      { participant_name: '林小北', parent_phone_number: '15000001111' },
+    ],
+    [
+      'a chat message without labels: a name beside the phone, a name before the child’s sex and age',
+      '老师好，我给孩子报名～\n王芳 13800138000\n郑可可 女儿 7周岁 125cm\n谢谢老师！',
+      {
+        parent_name: '王芳',
+        parent_phone_number: '13800138000',
+        participant_name: '郑可可',
+        participant_sex: '女',
+        participant_age: '7',
+        participant_height: '125',
+      },
+    ],
+    [
+      'staff and parent remarks apart, a merchant number and the day written in dots',
+      '商户单号：4200001234202703071234567890\n成交日期：2027.3.7\n工作人员备注：老客户，已发优惠券\n家长备注：需要接送',
+      {
+        merchant_number: '4200001234202703071234567890',
+        dealt_at: '2027-03-07',
+        salesman_remarks: '老客户，已发优惠券',
+        contact_remarks: '需要接送',
+      },
+    ],
+  ])('%s', (_case, text, expected) => {
+    expect(read(text)).toEqual(expected);
+  });
+
+  it.each<[string, string, Distinguished]>([
+    ['a name with digits is no name', '孩子姓名：郑可可2\n家长：13800138000', { parent_phone_number: '13800138000' }],
+    ['a phone with a digit too many', '电话：138001380001', {}],
+    ['an unlabelled name with nothing to say whose it is', '郑可可\n王芳', {}],
+    ['a label word inside a sentence is no label', '家长会在周五下午，孩子很喜欢', {}],
+    ['a child’s own school and grade are not the campus', '就读学校：阳光小学\n年级：三年级', {}],
+    [
+      'the parent’s own sex and age under the parent section',
+      '家长信息\n姓名：赵敏\n性别：女\n年龄：38',
+      { parent_name: '赵敏' },
+    ],
+    ['a date that does not exist', '交易时间：2027-02-30', {}],
+    ['a phone under the price label is no price', '价格：13800138000', { parent_phone_number: '13800138000' }],
+    ['an age under the sex label is no sex', '性别：6岁', {}],
+  ])('leaves a field empty rather than guess: %s', (_case, text, expected) => {
+    expect(read(text)).toEqual(expected);
+  });
+
+  it.each<[string, string]>([
+    ['a long line of separators', `${'，,;| /'.repeat(3500)}a`],
+    ['labels with no values', '孩子：'.repeat(7000)],
+    ['digits with spaces', '1 '.repeat(10000)],
+    ['brackets that never close', '【'.repeat(20000)],
+    ['colons and tabs', ':\t'.repeat(10000)],
+    ['a spreadsheet of labels', `${'姓名\t电话\t'.repeat(1000)}\n`.repeat(2)],
+  ])('reads a hostile 20 KB paste of %s quickly', (_case, text) => {
+    const started = performance.now();
+    distinguish(text, { today: day, categories });
+    expect(performance.now() - started).toBeLessThan(500);
   });
 });

@@ -1,0 +1,409 @@
+/**
+ * Reading a pasted sign-up text line by line: spreadsheet copies (a header row of labels over rows
+ * of values), section lines ("孩子信息"), labelled segments ("标签：值" up to the next label or the
+ * line's end) and, last, loose values that can only be one thing (a phone, "女", "6岁").
+ */
+import { fold } from './fold';
+import { labelNamed, labelsOf, type FieldKey, type FoundLabel, type Label, type Owner } from './labels';
+import * as read from './values';
+import type { Match } from './values';
+
+/** Whose data the lines speak of; "other" for a second child, whose data the form has no room for. */
+type Section = Owner | 'other' | undefined;
+
+/** How sure a value is: labelled beats written beside a labelled one, which beats a loose guess. */
+const enum Rank {
+  Labelled = 0,
+  Beside = 1,
+  Loose = 2,
+}
+
+interface Line {
+  text: string;
+  raw: string;
+}
+
+export interface Category {
+  id: number;
+  name: string;
+}
+
+export class Findings {
+  readonly values = new Map<FieldKey, { value: string; rank: Rank }>();
+  /** Values of a bare "姓名": the child's, unless the text names the child elsewhere. */
+  readonly names: string[] = [];
+  birth: string | undefined;
+
+  put(key: FieldKey, value: string, rank: Rank): void {
+    const had = this.values.get(key);
+    if (!had || had.rank > rank) this.values.set(key, { value, rank });
+  }
+
+  has(key: FieldKey): boolean {
+    return this.values.has(key);
+  }
+}
+
+const childFields: ReadonlySet<string> = new Set([
+  'participant_name',
+  'participant_age',
+  'participant_id_card',
+  'participant_sex',
+  'participant_height',
+  'participant_weight',
+  'name',
+  'birth',
+]);
+
+function linesOf(raw: string, text: string): Line[] {
+  const lines: Line[] = [];
+  let from = 0;
+  for (let at = 0; at <= text.length; at++) {
+    if (at < text.length && text[at] !== '\n') continue;
+    lines.push({ text: text.slice(from, at), raw: raw.slice(from, at) });
+    from = at + 1;
+  }
+  return lines;
+}
+
+/** "孩子信息", "【家长信息】", "二、学员资料：", "孩子2": a line that only says whose data follows. */
+function sectionOf(text: string): Section | null {
+  const bare = text
+    .replace(/^[^\u4e00-\u9fffA-Za-z]*/, '')
+    .replace(/^[一二三四五六七八九十]+[,.)\s]+/, '')
+    .replace(/[\s:\]>)]+$/, '');
+  const found =
+    /^(家长|联系人|监护人|孩子|宝宝|小孩|儿童|学员|营员|学生|报名人|参营人)([1-9①②③④⑤一二三四五]?)(信息|资料|情况)?$/.exec(
+      bare,
+    );
+  if (!found || (!found[2] && !found[3])) return null;
+  const owner: Owner = /^(家长|联系人|监护人)$/.test(found[1]) ? 'parent' : 'child';
+  const number = found[2] ? '1①一'.includes(found[2]) : true;
+  return owner === 'child' && !number ? 'other' : owner;
+}
+
+const childAttribute = new Set(['sex', 'age', 'height', 'weight', 'id']);
+
+interface Word {
+  kind: 'phone' | 'id' | 'sex' | 'age' | 'height' | 'weight' | 'quantity' | 'days' | 'name' | 'other';
+  value: string;
+}
+
+function kindOf(word: string): Word {
+  const sex = read.sexOf(word);
+  if (sex) return { kind: 'sex', value: sex };
+  if (/^(\d{1,2}(\.\d)?|[一二两三四五六七八九十]{1,3})(岁|周岁)半?$/.test(word)) {
+    const age = read.ageIn(word);
+    if (age) return { kind: 'age', value: age.value };
+  }
+  if (/^(\d{2,3}(\.\d)?(cm|CM|厘米|公分)|[12](\.\d{1,2})?(米|m))$/.test(word)) {
+    const height = read.heightIn(word);
+    if (height) return { kind: 'height', value: height.value };
+  }
+  if (/^\d{1,3}(\.\d)?(kg|KG|Kg|公斤|千克|斤)$/.test(word)) {
+    const weight = read.weightIn(word);
+    if (weight) return { kind: 'weight', value: weight.value };
+  }
+  const together = /^(一共|共|合计)(.{1,3}?)(人|位|名|个孩子|个人|份)$/.exec(word) ?? /^(\d{1,2})(个孩子)$/.exec(word);
+  if (together) {
+    const quantity = read.quantityIn(word);
+    if (quantity) return { kind: 'quantity', value: quantity.value };
+  }
+  if (/^\d{1,3}天(\d{1,3}晚)?$/.test(word)) {
+    const days = read.daysIn(word);
+    if (days) return { kind: 'days', value: days.value };
+  }
+  if (read.isName(word, true) && read.hasSurname(word)) return { kind: 'name', value: word };
+  return { kind: 'other', value: word };
+}
+
+/**
+ * Values of an unlabelled piece. A name counts only beside what says whose it is: followed by a sex,
+ * an age or a size it is the child's; next to a phone, the contact's. owner, when a label or a section
+ * says whose piece this is, decides instead.
+ */
+function readLoose(findings: Findings, text: string, owner: Section, rank: Rank): void {
+  const words: (Match & Word)[] = [];
+  let rest = text;
+  for (const [kind, find] of [
+    ['id', read.mainlandIdIn],
+    ['phone', read.mobileIn],
+  ] as const) {
+    const found = find(rest);
+    if (!found) continue;
+    words.push({ ...found, kind });
+    rest = `${rest.slice(0, found.start)}${' '.repeat(found.end - found.start)}${rest.slice(found.end)}`;
+  }
+  for (const word of read.wordsOf(rest)) words.push({ ...word, ...kindOf(word.value) });
+  words.sort((a, b) => a.start - b.start);
+  const forChild = owner !== 'parent' && owner !== 'other';
+  words.forEach((word, index) => {
+    switch (word.kind) {
+      case 'phone':
+        findings.put('parent_phone_number', word.value, rank);
+        break;
+      case 'id':
+        if (forChild) findings.put('participant_id_card', word.value, rank);
+        break;
+      case 'sex':
+        if (forChild) findings.put('participant_sex', word.value, rank);
+        break;
+      case 'age':
+        if (forChild) findings.put('participant_age', word.value, rank);
+        break;
+      case 'height':
+        if (forChild) findings.put('participant_height', word.value, rank);
+        break;
+      case 'weight':
+        if (forChild) findings.put('participant_weight', word.value, rank);
+        break;
+      case 'quantity':
+        findings.put('quantity', word.value, rank);
+        break;
+      case 'days':
+        findings.put('camp_day', word.value, rank);
+        break;
+      case 'name': {
+        const before = words[index - 1]?.kind;
+        const after = words[index + 1]?.kind;
+        if (owner === 'other') break;
+        if (owner === 'parent') findings.put('parent_name', word.value, rank);
+        else if (after && childAttribute.has(after)) findings.put('participant_name', word.value, rank);
+        else if (owner === 'child') {
+          if (read.isName(word.value)) findings.put('participant_name', word.value, rank);
+        } else if (before === 'phone' || after === 'phone') findings.put('parent_name', word.value, rank);
+        break;
+      }
+      case 'other':
+        break;
+    }
+  });
+}
+
+function categoryOf(value: string, categories: readonly Category[]): string | undefined {
+  const trimmed = value.trim();
+  const category = categories.find(
+    (candidate) => trimmed.includes(candidate.name) || (trimmed.length >= 2 && candidate.name.includes(trimmed)),
+  );
+  return category ? String(category.id) : undefined;
+}
+
+export interface Reading {
+  findings: Findings;
+  today: Date;
+  categories: readonly Category[];
+}
+
+/** Whose a labelled value is: the label's own owner, else the section's; a second child's is nobody's. */
+function ownerOf(found: FoundLabel, section: Section): Section {
+  if (found.label.numbered && found.number > 1) return 'other';
+  return found.label.owner ?? section;
+}
+
+/** One labelled value: its field's reader takes what it can; the rest is read as loose values. */
+function readLabelled(reading: Reading, label: Label, owner: Section, text: string, raw: string, rank: Rank): void {
+  const { findings, today } = reading;
+  const target = label.target;
+  if (target === 'ignored') return;
+  if (owner === 'other' && childFields.has(target)) return;
+  if (owner === 'parent' && childFields.has(target) && target !== 'name') return;
+  // A value of one word its reader refused is the writer's slip, not another field's value, unless it
+  // is a phone or an identity number, which cannot be anything else.
+  const beside = (match: Match | undefined) => {
+    if (match) readLoose(findings, read.rest(text, match), owner, Rank.Beside);
+    else if (read.wordsOf(text).length > 1) readLoose(findings, text, owner, Rank.Beside);
+    else {
+      const phone = read.mobileIn(text);
+      const id = read.mainlandIdIn(text);
+      if (phone) findings.put('parent_phone_number', phone.value, Rank.Beside);
+      if (id && owner !== 'parent' && owner !== 'other') findings.put('participant_id_card', id.value, Rank.Beside);
+    }
+  };
+  const put = (key: FieldKey, match: Match | undefined) => {
+    if (match) findings.put(key, match.value, rank);
+  };
+  switch (target) {
+    case 'name': {
+      const found = read.nameIn(text, owner === 'parent');
+      if (found && owner === 'parent') findings.put('parent_name', found.value, rank);
+      else if (found && owner === 'child') findings.put('participant_name', found.value, rank);
+      else if (found) findings.names.push(found.value);
+      beside(found);
+      return;
+    }
+    case 'parent_name':
+    case 'participant_name': {
+      const found = read.nameIn(text, target === 'parent_name');
+      put(target, found);
+      beside(found);
+      return;
+    }
+    case 'parent_phone_number': {
+      const found = read.phoneIn(text);
+      put(target, found);
+      // A name beside the number is read by what stands next to it, not taken for the contact's.
+      readLoose(findings, text, owner === 'parent' ? undefined : owner, Rank.Beside);
+      return;
+    }
+    case 'contact_remarks':
+    case 'salesman_remarks':
+      put(target, read.textIn(raw));
+      return;
+    case 'activity_category_id': {
+      const id = categoryOf(text, reading.categories);
+      if (id) findings.put(target, id, rank);
+      return;
+    }
+    case 'birth': {
+      const found = /\d{4}/.test(text) ? read.dateIn(text, today) : undefined;
+      if (found) findings.birth ??= found.value;
+      beside(found);
+      return;
+    }
+    default: {
+      const readers: Record<string, (value: string) => Match | undefined> = {
+        merchant_number: read.orderNumberIn,
+        unit_price: read.priceIn,
+        unit_trading_price: read.priceIn,
+        quantity: read.quantityIn,
+        camp_day: read.daysIn,
+        dealt_at: (value) => read.dateIn(value, today),
+        participant_age: read.ageIn,
+        participant_id_card: read.idCardIn,
+        participant_sex: read.sexIn,
+        participant_height: read.heightIn,
+        participant_weight: read.weightIn,
+        school_name: read.schoolIn,
+      };
+      const found = readers[target](text);
+      put(target, found);
+      if (target !== 'participant_id_card' || !found || found.value !== text.trim()) beside(found);
+    }
+  }
+}
+
+interface Cell {
+  text: string;
+  raw: string;
+}
+
+const cellSeparators = ['\t', '|', ','];
+
+function cellsOf(line: Line, separator: string): Cell[] {
+  const cells: Cell[] = [];
+  let from = 0;
+  for (let at = 0; at <= line.text.length; at++) {
+    if (at < line.text.length && line.text[at] !== separator) continue;
+    cells.push({ text: line.text.slice(from, at), raw: line.raw.slice(from, at) });
+    from = at + 1;
+  }
+  // "| 姓名 | 电话 |": the bars at both ends open and close the row.
+  if (separator === '|' && cells.length > 2 && cells[0].text.trim() === '' && cells.at(-1)!.text.trim() === '') {
+    return cells.slice(1, -1);
+  }
+  return cells;
+}
+
+/** A header cell as its label: "【孩子姓名】", "*姓名", "身高(cm)", "电话：" all read as their label. */
+function headLabel(cell: string): Label | undefined {
+  const bare = cell
+    .trim()
+    .replace(/^[*#\s]+|[*:\s]+$/g, '')
+    .replace(/^\[(.*)\]$|^<(.*)>$|^\((.*)\)$/, '$1$2$3')
+    .replace(/\s*\([^)]{0,12}\)$/, '')
+    .trim();
+  return bare === '' ? undefined : labelNamed(bare);
+}
+
+/** A header row: at least two cells, at least half of them labels and none holding a value. */
+function headerOf(line: Line): { separator: string; labels: (Label | undefined)[] } | null {
+  if (line.text.includes(':')) return null;
+  for (const separator of cellSeparators) {
+    const cells = cellsOf(line, separator);
+    if (cells.length < 2) continue;
+    const labels = cells.map((cell) => headLabel(cell.text));
+    const written = cells.filter((cell) => cell.text.trim() !== '').length;
+    const known = labels.filter((label) => label !== undefined).length;
+    if (known >= 2 && known * 2 >= written) return { separator, labels };
+  }
+  return null;
+}
+
+/** Reads the spreadsheet rows of the text (only the first data row: the form holds one order); the lines it used. */
+function readTables(reading: Reading, lines: Line[]): Set<number> {
+  const used = new Set<number>();
+  for (let index = 0; index < lines.length; index++) {
+    const header = headerOf(lines[index]);
+    if (!header) continue;
+    let row = index + 1;
+    while (row < lines.length && /^[\s|:+-]*$/.test(lines[row].text) && lines[row].text.trim() !== '') row++;
+    const rows: Cell[][] = [];
+    while (row < lines.length && lines[row].text.trim() !== '' && !headerOf(lines[row])) {
+      const cells = cellsOf(lines[row], header.separator);
+      if (cells.length < 2) break;
+      rows.push(cells);
+      row++;
+    }
+    if (rows.length === 0) continue;
+    for (let at = index; at < row; at++) used.add(at);
+    header.labels.forEach((label, column) => {
+      const cell = rows[0][column];
+      if (label && cell && cell.text.trim() !== '') {
+        readLabelled(reading, label, label.owner, cell.text, cell.raw, Rank.Labelled);
+      }
+    });
+    index = row - 1;
+  }
+  return used;
+}
+
+/** Labels whose value is a sentence: it runs on over commas and plain words up to a label with a colon. */
+const sentences: ReadonlySet<string> = new Set(['contact_remarks', 'salesman_remarks']);
+
+function readLines(reading: Reading, lines: Line[], used: Set<number>): void {
+  let section: Section;
+  for (let index = 0; index < lines.length; index++) {
+    if (used.has(index)) continue;
+    const { text, raw } = lines[index];
+    const heading = sectionOf(text);
+    if (heading !== null) {
+      section = heading;
+      continue;
+    }
+    const labels = labelsOf(text);
+    readLoose(reading.findings, labels.length > 0 ? text.slice(0, labels[0].start) : text, section, Rank.Loose);
+    for (let at = 0; at < labels.length; at++) {
+      const found = labels[at];
+      let next = at + 1;
+      if (sentences.has(found.label.target)) while (next < labels.length && !labels[next].strong) next++;
+      const end = next < labels.length ? labels[next].start : text.length;
+      let value = text.slice(found.valueStart, end);
+      let rawValue = raw.slice(found.valueStart, end);
+      // "孩子姓名：" alone on its line, the value on the next one.
+      const following = lines[index + 1];
+      if (
+        value.trim() === '' &&
+        next >= labels.length &&
+        following &&
+        !used.has(index + 1) &&
+        following.text.trim() !== '' &&
+        labelsOf(following.text).length === 0 &&
+        sectionOf(following.text) === null
+      ) {
+        value = following.text;
+        rawValue = following.raw;
+        used.add(index + 1);
+      }
+      readLabelled(reading, found.label, ownerOf(found, section), value, rawValue, Rank.Labelled);
+      at = next - 1;
+    }
+  }
+}
+
+export function readText(content: string, reading: Omit<Reading, 'findings'>): Findings {
+  const findings = new Findings();
+  const lines = linesOf(content, fold(content));
+  const full = { ...reading, findings };
+  readLines(full, lines, readTables(full, lines));
+  return findings;
+}
