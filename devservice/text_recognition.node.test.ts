@@ -1,3 +1,4 @@
+import { startService, type RunningService } from './server';
 import { distinguish, distinguishLimit, type Distinguished } from './text_recognition';
 
 const today = new Date(2024, 5, 15);
@@ -281,11 +282,51 @@ describe('distinguish reads sign-up texts as staff receive them', () => {
         contact_remarks: '需要接送',
       },
     ],
+    [
+      'labels spread out to line up, a label pair over one value, a prefixed label',
+      '姓　　名：吴桐\n性　别：男\n电话/微信：186 0000 1234\n营员年龄：10周岁\n身高：1米35',
+      {
+        participant_name: '吴桐',
+        participant_sex: '男',
+        parent_phone_number: '18600001234',
+        participant_age: '10',
+        participant_height: '135',
+      },
+    ],
+    [
+      'a chat sentence naming the child and the activity',
+      '您好，我要报名科技营，孩子叫李明轩，男，9岁，妈妈电话13912345678，谢谢',
+      {
+        activity_category_id: '1',
+        participant_name: '李明轩',
+        participant_sex: '男',
+        participant_age: '9',
+        parent_phone_number: '13912345678',
+      },
+    ],
   ])('%s', (_case, text, expected) => {
     expect(read(text)).toEqual(expected);
   });
 
   it.each<[string, string, Distinguished]>([
+    ['an unfilled template', '性别：男/女\n年龄：\n姓名：', {}],
+    [
+      'the only name beside a phone on a line about a child',
+      '郑可可 13800138000 女 6岁',
+      {
+        parent_phone_number: '13800138000',
+        participant_sex: '女',
+        participant_age: '6',
+      },
+    ],
+    [
+      'the child’s name again beside the phone',
+      '孩子：郑可可\n郑可可 13800138000',
+      {
+        participant_name: '郑可可',
+        parent_phone_number: '13800138000',
+      },
+    ],
     ['a name with digits is no name', '孩子姓名：郑可可2\n家长：13800138000', { parent_phone_number: '13800138000' }],
     ['a phone with a digit too many', '电话：138001380001', {}],
     ['an unlabelled name with nothing to say whose it is', '郑可可\n王芳', {}],
@@ -314,5 +355,66 @@ describe('distinguish reads sign-up texts as staff receive them', () => {
     const started = performance.now();
     distinguish(text, { today: day, categories });
     expect(performance.now() - started).toBeLessThan(500);
+  });
+});
+
+describe('the create-order page’s recognition over HTTP', () => {
+  let service: RunningService;
+
+  beforeAll(async () => {
+    service = await startService();
+  });
+
+  afterAll(() => service.close());
+
+  async function recognise(content: unknown): Promise<{ status: number; body: Record<string, unknown> }> {
+    const staff = service.state.users.find((user) => user.phone === '13900000003')!;
+    const answer = await fetch(`${service.url}/api/app/marketing/orders/distinguish.json`, {
+      method: 'POST',
+      headers: {
+        authorization: `Token token=${staff.token}, phone=${staff.phone}`,
+        'content-type': 'application/json',
+      },
+      body: JSON.stringify({ distinguish_content: content }),
+    });
+    return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
+  }
+
+  it.each<[string, string, Distinguished]>([
+    [
+      'a chat message with a bracketed label, CRLF and the child on one line',
+      '【活动】科技营\r\n家长：李静 13800000001\r\n孩子：王小雨 女宝 6岁\r\n支付时间：2027/3/7 10:21\r\n已付定金：¥500',
+      {
+        activity_category_id: '1',
+        parent_name: '李静',
+        parent_phone_number: '13800000001',
+        participant_name: '王小雨',
+        participant_sex: '女',
+        participant_age: '6',
+        dealt_at: '2027-03-07',
+        unit_price: '500.00',
+      },
+    ],
+    [
+      'a spreadsheet copy with its header row',
+      '孩子姓名\t性别\t联系电话\t成交金额\t备注\n周小舟\t男孩\t137-1234-5678\t2,980\t晕车，坐前排',
+      {
+        participant_name: '周小舟',
+        participant_sex: '男',
+        parent_phone_number: '13712345678',
+        unit_trading_price: '2980.00',
+        contact_remarks: '晕车，坐前排',
+      },
+    ],
+    ['a text with nothing to recognise', '老师您好，请问还有名额吗？', {}],
+  ])('%s', async (_case, text, expected) => {
+    expect(await recognise(text)).toEqual({ status: 200, body: { distinguish: expected } });
+  });
+
+  it('answers a hostile paste quickly and still reads what precedes the noise', async () => {
+    const started = performance.now();
+    const answer = await recognise(`孩子：郑可可 女\n${'【孩子：'.repeat(5000)}`);
+    expect(performance.now() - started).toBeLessThan(1000);
+    expect(answer.body.distinguish).toEqual({ participant_name: '郑可可', participant_sex: '女' });
   });
 });

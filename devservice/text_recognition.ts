@@ -33,6 +33,12 @@ export function distinguish(content: string, context: DistinguishContext = {}): 
   const findings = readText(content.slice(0, distinguishLimit), { today, categories: context.categories ?? [] });
   const found: Distinguished = {};
   for (const [key, { value }] of findings.values) found[key] = value;
+  // One person is not both the contact and the child: the surer reading keeps the name.
+  const parent = findings.values.get('parent_name');
+  const child = findings.values.get('participant_name');
+  if (parent && child && parent.value === child.value && parent.rank !== child.rank) {
+    delete found[parent.rank > child.rank ? 'parent_name' : 'participant_name'];
+  }
   // A bare "姓名" is the child's, unless the text names the child elsewhere: then it is the contact's.
   for (const name of findings.names) {
     if (found.participant_name === undefined) found.participant_name = name;

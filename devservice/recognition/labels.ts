@@ -58,7 +58,7 @@ const rows: Row[] = [
   [
     'parent_name',
     'parent',
-    '家长姓名 家长名字 家长称呼 家长 联系人姓名 联系人 监护人姓名 监护人 报名家长 父亲 母亲 爸爸 妈妈',
+    '家长姓名 家长名字 家长称呼 家长 联系人姓名 联系人 监护人姓名 监护人 报名家长 孩子妈妈 孩子爸爸 宝妈 宝爸 父亲 母亲 爸爸 妈妈',
   ],
   [
     'parent_phone_number',
@@ -73,7 +73,7 @@ const rows: Row[] = [
   [
     'unit_trading_price',
     undefined,
-    '成交金额 成交价格 成交价 订单金额 报名费用 报名费 总金额 总价 应付金额 应付 !价格 !金额 !费用 !合计',
+    '成交金额 成交价格 成交价 订单金额 报名费用 报名费 总金额 总价 应付金额 应付 !成交 !价格 !金额 !费用 !合计',
   ],
   ['quantity', undefined, '购买数量 购买份数 报名人数 数量 份数 人数 !名额'],
   ['camp_day', undefined, '报名天数 参与天数 参营天数 营期天数 营期时长 天数 !时长'],
@@ -108,10 +108,43 @@ const rows: Row[] = [
   ],
 ];
 
+const childPrefixes = ['孩子', '宝宝', '学员', '营员', '学生', '小孩', '儿童', '报名人'];
+const parentPrefixes = ['家长', '联系人', '监护人'];
+const childBases: [Target, string][] = [
+  ['participant_name', '姓名 名字'],
+  ['participant_sex', '性别'],
+  ['participant_age', '年龄'],
+  ['participant_height', '身高'],
+  ['participant_weight', '体重'],
+  ['participant_id_card', '身份证号码 身份证号 身份证 证件号码 证件号'],
+  ['birth', '出生日期 生日'],
+];
+
+/** "营员性别", "监护人手机号": the usual words after whose they are; a parent's own sex or age goes nowhere. */
+function prefixed(): Row[] {
+  const made: Row[] = [];
+  for (const prefix of childPrefixes) {
+    for (const [target, bases] of childBases) made.push([target, 'child', bases.replace(/\S+/g, `${prefix}$&`)]);
+  }
+  for (const prefix of parentPrefixes) {
+    made.push(['parent_name', 'parent', `${prefix}姓名 ${prefix}名字`]);
+    made.push([
+      'parent_phone_number',
+      'parent',
+      ['电话', '手机', '手机号', '手机号码', '电话号码'].map((base) => prefix + base).join(' '),
+    ]);
+    made.push(['ignored', 'parent', `${prefix}性别 ${prefix}年龄 ${prefix}身份证 ${prefix}身份证号`]);
+  }
+  return made;
+}
+
 /** Labels by their first character, longest first, so "孩子姓名" wins over "孩子". */
 const byFirst = new Map<string, Label[]>();
-for (const [target, owner, words] of rows) {
+const seen = new Set<string>();
+for (const [target, owner, words] of [...rows, ...prefixed()]) {
   for (const word of words.split(' ')) {
+    if (seen.has(word.replace(/[!#]/g, ''))) continue;
+    seen.add(word.replace(/[!#]/g, ''));
     const strict = word.includes('!');
     const numbered = word.includes('#');
     const text = word.replace(/[!#]/g, '');
@@ -187,7 +220,21 @@ function separatorAfter(line: string, at: number, label: Label): { valueStart: n
   return null;
 }
 
+/** "姓　　名：", "性 别:": a short label spread out with spaces to line up with longer ones. */
+function spacedLabelAt(line: string, at: number): FoundLabel | null {
+  const spread =
+    /^([\u4e00-\u9fff])(?: +([\u4e00-\u9fff]))(?: +([\u4e00-\u9fff]))?(?: +([\u4e00-\u9fff]))? *[:=] */.exec(
+      line.slice(at, at + 24),
+    );
+  const label = spread && labelNamed(spread.slice(1).join(''));
+  return label ? { label, start: at, valueStart: at + spread[0].length, strong: true, number: 1 } : null;
+}
+
 function labelAt(line: string, at: number): FoundLabel | null {
+  if (line[at + 1] === ' ') {
+    const spaced = spacedLabelAt(line, at);
+    if (spaced) return spaced;
+  }
   const bracket = opening.includes(line[at]) ? line[at] : undefined;
   const from = bracket ? at + 1 : at;
   for (const label of byFirst.get(line[from]) ?? []) {
@@ -208,6 +255,11 @@ function labelAt(line: string, at: number): FoundLabel | null {
       end++;
       while (line[end] === ' ' || line[end] === '\t' || line[end] === ':') end++;
       return { label, start: at, valueStart: end, strong: true, number };
+    }
+    // "电话/微信：", "姓名、电话：": two labels over one value; the first one says where it goes.
+    if ((line[end] === '/' || line[end] === ',') && !bracket) {
+      const second = labelAt(line, end + 1);
+      if (second) return { label, start: at, valueStart: second.valueStart, strong: second.strong, number };
     }
     // "家长会", "电话联系": the label word runs on into another word.
     const next = line[end];

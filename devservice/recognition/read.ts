@@ -85,11 +85,20 @@ function sectionOf(text: string): Section | null {
 const childAttribute = new Set(['sex', 'age', 'height', 'weight', 'id']);
 
 interface Word {
-  kind: 'phone' | 'id' | 'sex' | 'age' | 'height' | 'weight' | 'quantity' | 'days' | 'name' | 'other';
+  kind: 'phone' | 'id' | 'sex' | 'age' | 'height' | 'weight' | 'quantity' | 'days' | 'name' | 'child' | 'other';
   value: string;
+  sex?: string;
 }
 
+/** "儿子王子轩", "孩子叫李明轩", "女儿是郑可可": the child named in a few words, with a sex where it says one. */
+const childCalled =
+  /^(?:我家)?(儿子|女儿|闺女|孩子|宝宝|小孩)(?:名字叫|名叫|叫做|叫|名字是|是)?([\u4e00-\u9fff·]{2,5})$/;
+
 function kindOf(word: string): Word {
+  const called = childCalled.exec(word);
+  if (called && read.isName(called[2]) && read.hasSurname(called[2])) {
+    return { kind: 'child', value: called[2], sex: read.sexOf(called[1]) };
+  }
   const sex = read.sexOf(word);
   if (sex) return { kind: 'sex', value: sex };
   if (/^(\d{1,2}(\.\d)?|[一二两三四五六七八九十]{1,3})(岁|周岁)半?$/.test(word)) {
@@ -122,7 +131,8 @@ function kindOf(word: string): Word {
  * an age or a size it is the child's; next to a phone, the contact's. owner, when a label or a section
  * says whose piece this is, decides instead.
  */
-function readLoose(findings: Findings, text: string, owner: Section, rank: Rank): void {
+function readLoose(reading: Reading, text: string, owner: Section, rank: Rank): void {
+  const { findings } = reading;
   const words: (Match & Word)[] = [];
   let rest = text;
   for (const [kind, find] of [
@@ -137,6 +147,12 @@ function readLoose(findings: Findings, text: string, owner: Section, rank: Rank)
   for (const word of read.wordsOf(rest)) words.push({ ...word, ...kindOf(word.value) });
   words.sort((a, b) => a.start - b.start);
   const forChild = owner !== 'parent' && owner !== 'other';
+  // "男/女" left unfilled, or two children on one line: no sex is better than a guessed one.
+  if (new Set(words.filter((word) => word.kind === 'sex').map((word) => word.value)).size > 1) {
+    for (const word of words) if (word.kind === 'sex') word.kind = 'other';
+  }
+  const aboutChild = words.some((word) => childAttribute.has(word.kind));
+  const names = words.filter((word) => word.kind === 'name').length;
   words.forEach((word, index) => {
     switch (word.kind) {
       case 'phone':
@@ -163,6 +179,11 @@ function readLoose(findings: Findings, text: string, owner: Section, rank: Rank)
       case 'days':
         findings.put('camp_day', word.value, rank);
         break;
+      case 'child':
+        if (!forChild) break;
+        findings.put('participant_name', word.value, rank);
+        if (word.sex) findings.put('participant_sex', word.sex, rank);
+        break;
       case 'name': {
         const before = words[index - 1]?.kind;
         const after = words[index + 1]?.kind;
@@ -171,11 +192,19 @@ function readLoose(findings: Findings, text: string, owner: Section, rank: Rank)
         else if (after && childAttribute.has(after)) findings.put('participant_name', word.value, rank);
         else if (owner === 'child') {
           if (read.isName(word.value)) findings.put('participant_name', word.value, rank);
-        } else if (before === 'phone' || after === 'phone') findings.put('parent_name', word.value, rank);
+        } else if ((before === 'phone' || after === 'phone') && !(aboutChild && names === 1)) {
+          // "郑可可 13800138000 女 6岁": the only name of a piece about a child may be the child's.
+          findings.put('parent_name', word.value, rank);
+        }
         break;
       }
-      case 'other':
+      case 'other': {
+        // "我要报名科技营": an activity named right after "报名".
+        const signUp = /报名(?:参加)?(.+)$/.exec(word.value);
+        const category = signUp && reading.categories.find((candidate) => signUp[1].startsWith(candidate.name));
+        if (category) findings.put('activity_category_id', String(category.id), rank);
         break;
+      }
     }
   });
 }
@@ -210,8 +239,8 @@ function readLabelled(reading: Reading, label: Label, owner: Section, text: stri
   // A value of one word its reader refused is the writer's slip, not another field's value, unless it
   // is a phone or an identity number, which cannot be anything else.
   const beside = (match: Match | undefined) => {
-    if (match) readLoose(findings, read.rest(text, match), owner, Rank.Beside);
-    else if (read.wordsOf(text).length > 1) readLoose(findings, text, owner, Rank.Beside);
+    if (match) readLoose(reading, read.rest(text, match), owner, Rank.Beside);
+    else if (read.wordsOf(text).length > 1) readLoose(reading, text, owner, Rank.Beside);
     else {
       const phone = read.mobileIn(text);
       const id = read.mainlandIdIn(text);
@@ -242,7 +271,7 @@ function readLabelled(reading: Reading, label: Label, owner: Section, text: stri
       const found = read.phoneIn(text);
       put(target, found);
       // A name beside the number is read by what stands next to it, not taken for the contact's.
-      readLoose(findings, text, owner === 'parent' ? undefined : owner, Rank.Beside);
+      readLoose(reading, text, owner === 'parent' ? undefined : owner, Rank.Beside);
       return;
     }
     case 'contact_remarks':
@@ -371,7 +400,7 @@ function readLines(reading: Reading, lines: Line[], used: Set<number>): void {
       continue;
     }
     const labels = labelsOf(text);
-    readLoose(reading.findings, labels.length > 0 ? text.slice(0, labels[0].start) : text, section, Rank.Loose);
+    readLoose(reading, labels.length > 0 ? text.slice(0, labels[0].start) : text, section, Rank.Loose);
     for (let at = 0; at < labels.length; at++) {
       const found = labels[at];
       let next = at + 1;

@@ -115,20 +115,23 @@ export function sexOf(word: string): string | undefined {
   return sexes.find(([pattern]) => pattern.test(bare))?.[1];
 }
 
-/** The first word of text that names a sex. */
+/** The word of text that names a sex; none when it names both, as an unfilled "男/女" does. */
 export function sexIn(text: string): Match | undefined {
-  const words = /[^\s,;|/()[\]<>.。!?~]+/g;
-  for (let found = words.exec(text); found; found = words.exec(text)) {
-    const sex = sexOf(found[0]);
-    if (sex) return { value: sex, start: found.index, end: found.index + found[0].length };
+  let first: Match | undefined;
+  for (const word of wordsOf(text)) {
+    const sex = sexOf(word.value);
+    if (!sex) continue;
+    if (first && first.value !== sex) return undefined;
+    first ??= { value: sex, start: word.start, end: word.end };
   }
-  return undefined;
+  return first;
 }
 
 /** A money amount as a decimal text with two places: "¥1,280" and "1280元" give "1280.00". */
 export function priceIn(text: string): Match | undefined {
   const found = numberIn(text);
-  if (!found) return undefined;
+  // The year of a date is no amount.
+  if (!found || /^\d{4}\s*[-/.年]\s*\d/.test(text.slice(found.start))) return undefined;
   const tenThousands = found.unit.startsWith('万');
   const amount = tenThousands ? found.amount * 10_000 : found.amount;
   if (amount > 10_000_000) return undefined;
@@ -167,6 +170,12 @@ export function ageIn(text: string): Match | undefined {
 
 /** Centimetres; "1.35米" and "1.35m" are metres. */
 export function heightIn(text: string): Match | undefined {
+  // "1米35" is 135 cm.
+  const metres = /(?<![\d.])([12])\s*米\s*(\d{1,2})(?![\d.])/.exec(text);
+  if (metres) {
+    const centimetres = Number(metres[1]) * 100 + Number(metres[2].padEnd(2, '0'));
+    return { value: String(centimetres), start: metres.index, end: metres.index + metres[0].length };
+  }
   const found = numberIn(text);
   if (!found) return undefined;
   const unit = /^(cm|CM|厘米|公分|米|m)/.exec(found.unit)?.[0] ?? '';
@@ -260,7 +269,7 @@ export function isName(word: string, parent = false): boolean {
 /** Words of a piece of text, split where people separate fields in one line. */
 export function wordsOf(text: string): Match[] {
   const words: Match[] = [];
-  const pattern = /[^\s,;|。!?~()[\]<>"']+/g;
+  const pattern = /[^\s,;:=|。!?~()[\]<>"']+/g;
   for (let found = pattern.exec(text); found; found = pattern.exec(text)) {
     // "/" separates unless it sits inside a date or a number: "2027/3/7" stays one word.
     const word = found[0];
