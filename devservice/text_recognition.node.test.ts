@@ -310,6 +310,7 @@ describe('distinguish reads sign-up texts as staff receive them', () => {
 
   it.each<[string, string, Distinguished]>([
     ['an unfilled template', '性别：男/女\n年龄：\n姓名：', {}],
+    ['an activity the service does not offer', '报名：夏令营\n活动：篮球营 5天', { camp_day: '5' }],
     [
       'the only name beside a phone on a line about a child',
       '郑可可 13800138000 女 6岁',
@@ -350,6 +351,8 @@ describe('distinguish reads sign-up texts as staff receive them', () => {
     ['digits with spaces', '1 '.repeat(10000)],
     ['brackets that never close', '【'.repeat(20000)],
     ['colons and tabs', ':\t'.repeat(10000)],
+    ['spaces with a word at the end', `${' '.repeat(20000)}x`],
+    ['sexes and names one after another', '男 王芳 '.repeat(4000)],
     ['a spreadsheet of labels', `${'姓名\t电话\t'.repeat(1000)}\n`.repeat(2)],
   ])('reads a hostile 20 KB paste of %s quickly', (_case, text) => {
     const started = performance.now();

@@ -49,7 +49,11 @@ type Row = [Target, Owner | undefined, string];
 
 /** Labels per target; "!" marks a strict label, "#" one that takes a number. */
 const rows: Row[] = [
-  ['activity_category_id', undefined, '选择活动 活动名称 活动类型 报名活动 活动 营地类型 营地类别 !课程 !项目 !类别'],
+  [
+    'activity_category_id',
+    undefined,
+    '选择活动 活动名称 活动类型 报名活动 报名项目 活动 营地类型 营地类别 !报名 !课程 !项目 !类别',
+  ],
   [
     'merchant_number',
     undefined,

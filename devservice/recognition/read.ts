@@ -281,6 +281,8 @@ function readLabelled(reading: Reading, label: Label, owner: Section, text: stri
     case 'activity_category_id': {
       const id = categoryOf(text, reading.categories);
       if (id) findings.put(target, id, rank);
+      // "活动：科技营 5天", "报名：孩子郑可可": the rest of the value may still say something.
+      readLoose(reading, text, owner, Rank.Beside);
       return;
     }
     case 'birth': {
