@@ -38,10 +38,6 @@ export class Findings {
     const had = this.values.get(key);
     if (!had || had.rank > rank) this.values.set(key, { value, rank });
   }
-
-  has(key: FieldKey): boolean {
-    return this.values.has(key);
-  }
 }
 
 const childFields: ReadonlySet<string> = new Set([
@@ -292,26 +288,37 @@ function readLabelled(reading: Reading, label: Label, owner: Section, text: stri
       return;
     }
     default: {
-      const readers: Record<string, (value: string) => Match | undefined> = {
-        merchant_number: read.orderNumberIn,
-        unit_price: read.priceIn,
-        unit_trading_price: read.priceIn,
-        quantity: read.quantityIn,
-        camp_day: read.daysIn,
-        dealt_at: (value) => read.dateIn(value, today),
-        participant_age: read.ageIn,
-        participant_id_card: read.idCardIn,
-        participant_sex: read.sexIn,
-        participant_height: read.heightIn,
-        participant_weight: read.weightIn,
-        school_name: read.schoolIn,
-      };
-      const found = readers[target](text);
+      const found = valueReaders[target](text, today);
       put(target, found);
-      if (target !== 'participant_id_card' || !found || found.value !== text.trim()) beside(found);
+      beside(found);
     }
   }
 }
+
+type ReadKey = Exclude<
+  FieldKey,
+  | 'parent_name'
+  | 'participant_name'
+  | 'parent_phone_number'
+  | 'contact_remarks'
+  | 'salesman_remarks'
+  | 'activity_category_id'
+>;
+
+const valueReaders: Record<ReadKey, (value: string, today: Date) => Match | undefined> = {
+  merchant_number: read.orderNumberIn,
+  unit_price: read.priceIn,
+  unit_trading_price: read.priceIn,
+  quantity: read.quantityIn,
+  camp_day: read.daysIn,
+  dealt_at: read.dateIn,
+  participant_age: read.ageIn,
+  participant_id_card: read.idCardIn,
+  participant_sex: read.sexIn,
+  participant_height: read.heightIn,
+  participant_weight: read.weightIn,
+  school_name: read.schoolIn,
+};
 
 interface Cell {
   text: string;
