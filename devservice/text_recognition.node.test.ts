@@ -257,7 +257,7 @@ describe('distinguish reads sign-up texts as staff receive them', () => {
     ],
     [
       'a value on the line after its label',
-      '孩子姓名：\n林小北\n联系电话：\n150 0000 1111',
+      '1. 孩子姓名：\n林小北\n2. 联系电话：\n150 0000 1111',
       { participant_name: '林小北', parent_phone_number: '15000001111' },
     ],
     [
@@ -294,6 +294,22 @@ describe('distinguish reads sign-up texts as staff receive them', () => {
       },
     ],
     [
+      'a table copied with spaces between its columns',
+      '家长姓名  电话  孩子姓名  报名天数\n王芳  13800138000  郑可可  5天',
+      { parent_name: '王芳', parent_phone_number: '13800138000', participant_name: '郑可可', camp_day: '5' },
+    ],
+    [
+      'whose data a line is, said before its colon',
+      '孩子信息：郑可可 女 6岁\n家长信息：王芳 13800138000',
+      {
+        participant_name: '郑可可',
+        participant_sex: '女',
+        participant_age: '6',
+        parent_name: '王芳',
+        parent_phone_number: '13800138000',
+      },
+    ],
+    [
       'a chat sentence naming the child and the activity',
       '您好，我要报名科技营，孩子叫李明轩，男，9岁，妈妈电话13912345678，谢谢',
       {
@@ -309,6 +325,13 @@ describe('distinguish reads sign-up texts as staff receive them', () => {
   });
 
   it.each<[string, string, Distinguished]>([
+    ['camp dates and a session number are no day counts', '营期：7月10日-7月15日\n报名天数：第一期', {}],
+    ['an age in months, a quantity in words without its unit', '年龄：6个月\n购买数量：一', {}],
+    [
+      'a column that is not there leaves its field empty',
+      '家长姓名 电话 孩子姓名\n王芳 138 0013 8000 郑可可',
+      { parent_name: '王芳', parent_phone_number: '13800138000' },
+    ],
     ['an unfilled template', '性别：男/女\n年龄：\n姓名：', {}],
     ['an activity the service does not offer', '报名：夏令营\n活动：篮球营 5天', { camp_day: '5' }],
     [

@@ -325,10 +325,17 @@ interface Cell {
   raw: string;
 }
 
-const cellSeparators = ['\t', '|', ','];
+/** Cell separators of a copied table; " " stands for runs of spaces, as some apps copy tables. */
+const cellSeparators = ['\t', '|', ',', ' '];
 
 function cellsOf(line: Line, separator: string): Cell[] {
   const cells: Cell[] = [];
+  if (separator === ' ') {
+    for (const word of line.text.matchAll(/\S+/g)) {
+      cells.push({ text: word[0], raw: line.raw.slice(word.index, word.index + word[0].length) });
+    }
+    return cells;
+  }
   let from = 0;
   for (let at = 0; at <= line.text.length; at++) {
     if (at < line.text.length && line.text[at] !== separator) continue;
@@ -342,11 +349,11 @@ function cellsOf(line: Line, separator: string): Cell[] {
   return cells;
 }
 
-/** A header cell as its label: "【孩子姓名】", "*姓名", "身高(cm)", "电话：" all read as their label. */
+/** A header cell as its label: "【孩子姓名】", "*姓名", "身高(cm)" all read as their label. */
 function headLabel(cell: string): Label | undefined {
   const bare = cell
     .trim()
-    .replace(/^[*#\s]+|[*:\s]+$/g, '')
+    .replace(/^[*#\s]+|[*\s]+$/g, '')
     .replace(/^\[(.*)\]$|^<(.*)>$|^\((.*)\)$/, '$1$2$3')
     .replace(/\s*\([^)]{0,12}\)$/, '')
     .trim();
@@ -362,7 +369,9 @@ function headerOf(line: Line): { separator: string; labels: (Label | undefined)[
     const labels = cells.map((cell) => headLabel(cell.text));
     const written = cells.filter((cell) => cell.text.trim() !== '').length;
     const known = labels.filter((label) => label !== undefined).length;
-    if (known >= 2 && known * 2 >= written) return { separator, labels };
+    // Split at spaces, every cell must be a label: a sentence has spaces too.
+    const enough = separator === ' ' ? known === cells.length : known * 2 >= written;
+    if (known >= 2 && enough) return { separator, labels };
   }
   return null;
 }
@@ -378,7 +387,7 @@ function readTables(reading: Reading, lines: Line[]): Set<number> {
     const rows: Cell[][] = [];
     while (row < lines.length && lines[row].text.trim() !== '' && !headerOf(lines[row])) {
       const cells = cellsOf(lines[row], header.separator);
-      if (cells.length < 2) break;
+      if (cells.length < 2 || (header.separator === ' ' && cells.length !== header.labels.length)) break;
       rows.push(cells);
       row++;
     }
@@ -421,7 +430,8 @@ function readLines(reading: Reading, lines: Line[], used: Set<number>): void {
       const following = lines[index + 1];
       if (
         value.trim() === '' &&
-        next >= labels.length &&
+        labels.length === 1 &&
+        !/\p{L}/u.test(text.slice(0, found.start)) &&
         following &&
         !used.has(index + 1) &&
         following.text.trim() !== '' &&

@@ -3,7 +3,7 @@
  * was, so what is left of the piece can be read for other fields; it finds nothing rather than
  * something that merely resembles its kind.
  */
-import { isHan } from './fold';
+import { isHan, isWordChar } from './fold';
 import { formatLocalDate, isLocalDate } from '../../src/service/marketing/local_date';
 
 export interface Match {
@@ -46,16 +46,32 @@ function hanNumber(text: string): number | null {
 }
 
 /** The first number of text, written in digits ("1,280.5") or in words ("两"). */
-function numberIn(text: string): { amount: number; start: number; end: number; unit: string } | null {
+function numberIn(text: string): { amount: number; start: number; end: number; unit: string; inWords: boolean } | null {
   const digits = /(?<![\d.])(\d{1,3}(?:,\d{3})+|\d+)(?:\.(\d+))?/.exec(text);
-  const words = /[零一二两三四五六七八九十]{1,3}/.exec(text);
+  const words = /(?<!第)[零一二两三四五六七八九十]{1,3}/.exec(text);
   // Words only where no digit is written: "一共2人" counts two.
   const useWords = !digits && words !== null && hanNumber(words[0]) !== null;
   const found = useWords ? words : digits;
   if (!found) return null;
   const amount = useWords ? hanNumber(found[0])! : Number(found[0].replace(/,/g, ''));
   const end = found.index + found[0].length;
-  return { amount, start: found.index, end, unit: text.slice(end).trimStart() };
+  return { amount, start: found.index, end, unit: text.slice(end).trimStart(), inWords: useWords };
+}
+
+/**
+ * A count stands on its own when its unit follows, or nothing, a space or a bracket does: "2期" and
+ * "两位老师" are no counts of days or children; a count in words needs its unit ("两人", not "一").
+ */
+function standsAlone(text: string, end: number, unit: string, inWords: boolean): boolean {
+  if (unit !== '') return true;
+  if (inWords) return false;
+  const after = text.slice(end);
+  return after === '' || /^\s/.test(after) || !isWordChar(after[0]);
+}
+
+/** "7月10日", "2027-03", "6-7", "10:20", "6个月": a number that is part of a date, a range or a time, not a count. */
+function partOfSomething(unit: string): boolean {
+  return /^(年|个?月|[-~/:]\s*\d)/.test(unit);
 }
 
 function decimalText(value: number): string {
@@ -144,7 +160,9 @@ export function priceIn(text: string): Match | undefined {
 function countIn(text: string, max: number, units: RegExp): Match | undefined {
   const found = numberIn(text);
   if (!found || !Number.isInteger(found.amount) || found.amount <= 0 || found.amount > max) return undefined;
+  if (partOfSomething(found.unit)) return undefined;
   const unit = units.exec(found.unit)?.[0] ?? '';
+  if (!standsAlone(text, found.end, unit, found.inWords)) return undefined;
   const end = found.end + (text.slice(found.end).length - found.unit.length) + unit.length;
   return { value: String(found.amount), start: found.start, end };
 }
@@ -160,8 +178,9 @@ export function daysIn(text: string): Match | undefined {
 /** An age in years: "6", "6岁", "6周岁", "6岁半", "六岁". */
 export function ageIn(text: string): Match | undefined {
   const found = numberIn(text);
-  if (!found) return undefined;
+  if (!found || partOfSomething(found.unit)) return undefined;
   const unit = /^(周岁|岁)(半)?/.exec(found.unit);
+  if (!standsAlone(text, found.end, unit?.[0] ?? '', found.inWords)) return undefined;
   const amount = found.amount + (unit?.[2] ? 0.5 : 0);
   if (amount <= 0 || amount >= 100) return undefined;
   const end = found.end + (unit ? text.slice(found.end).length - found.unit.length + unit[0].length : 0);
@@ -177,7 +196,7 @@ export function heightIn(text: string): Match | undefined {
     return { value: String(centimetres), start: metres.index, end: metres.index + metres[0].length };
   }
   const found = numberIn(text);
-  if (!found) return undefined;
+  if (!found || partOfSomething(found.unit)) return undefined;
   const unit = /^(cm|CM|厘米|公分|米|m)/.exec(found.unit)?.[0] ?? '';
   const centimetres = unit === '米' || unit === 'm' || found.amount < 3 ? found.amount * 100 : found.amount;
   if (centimetres < 40 || centimetres > 250) return undefined;
@@ -188,7 +207,7 @@ export function heightIn(text: string): Match | undefined {
 /** Kilograms; "60斤" is 30 kg. */
 export function weightIn(text: string): Match | undefined {
   const found = numberIn(text);
-  if (!found) return undefined;
+  if (!found || partOfSomething(found.unit)) return undefined;
   const unit = /^(kg|KG|Kg|公斤|千克|斤)/.exec(found.unit)?.[0] ?? '';
   const kilograms = unit === '斤' ? found.amount / 2 : found.amount;
   if (kilograms < 5 || kilograms > 200) return undefined;
