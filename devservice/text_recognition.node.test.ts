@@ -1,5 +1,7 @@
+
 import { startService, type RunningService } from './server';
 import { distinguish, distinguishLimit, type Distinguished } from './text_recognition';
+import { isLocalDate } from '../src/service/marketing/local_date';
 
 const today = new Date(2024, 5, 15);
 const categories = [
@@ -381,6 +383,73 @@ describe('distinguish reads sign-up texts as staff receive them', () => {
     const started = performance.now();
     distinguish(text, { today: day, categories });
     expect(performance.now() - started).toBeLessThan(500);
+  });
+});
+
+describe('whatever is pasted, each field holds a value of its own kind', () => {
+  /** A small seeded generator, so that a failing paste can be made again. */
+  function generator(seed: number) {
+    let state = seed >>> 0;
+    const next = () => {
+      state = (state * 1664525 + 1013904223) >>> 0;
+      return state / 2 ** 32;
+    };
+    return <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)];
+  }
+
+  const fragments = [
+    ...[
+      '孩子：',
+      '【姓名】',
+      '家长',
+      '电话:',
+      '性别\t',
+      '年龄 ',
+      '实付金额：',
+      '交易时间：',
+      '共',
+      '备注：',
+      '身份证：',
+    ],
+    ...['营期：', '数量：', '活动：', '校区：', '报名天数', '身高', '体重：', '孩子1：', '学员信息', '姓　名：'],
+    ...['郑可可', '王芳', '李　静', 'Emily', '女宝', '男', '6岁', '七', '2人', '¥1,280.00', '500元', '2027/3/7'],
+    ...['3月7日', '13800138000', '138 0013 8000', '+86', '11010120180307002X', '135cm', '60斤', '科技营', '5天4晚'],
+    ...['2027-02-30', '1米35', '第一期', '7月10日-15日', '星火科创营地', '对芒果过敏，', '男/女', '👧', '1. '],
+    ...[' ', ' / ', '，', ';', '|', '\t', '\n', '\r\n', '：', '(', ')', '】', '3', '0'],
+  ];
+
+  const shapes: Record<string, RegExp | ((value: string) => boolean)> = {
+    activity_category_id: /^(1|6)$/,
+    merchant_number: /^[A-Za-z0-9][A-Za-z0-9_-]{5,63}$/,
+    parent_name: /^[^\d\s]{2,}$/,
+    participant_name: /^[^\d\s]{2,}$|^[A-Za-z]+( [A-Za-z]+)*$/,
+    parent_phone_number: /^1[3-9]\d{9}$|^0\d{2,3}-\d{7,8}$/,
+    unit_price: /^\d+\.\d{2}$/,
+    unit_trading_price: /^\d+\.\d{2}$/,
+    quantity: /^[1-9]\d?$|^100$/,
+    camp_day: /^[1-9]\d{0,2}$/,
+    dealt_at: isLocalDate,
+    participant_age: /^\d{1,2}(\.\d)?$/,
+    participant_id_card: /\d/,
+    participant_sex: /^[男女]$/,
+    participant_height: /^\d{2,3}(\.\d)?$/,
+    participant_weight: /^\d{1,3}(\.\d)?$/,
+    contact_remarks: (value) => value.trim() === value && value !== '',
+    salesman_remarks: (value) => value.trim() === value && value !== '',
+    school_name: /^\S{2,60}$/,
+  };
+
+  it('for a thousand random pastes of realistic pieces', () => {
+    const pick = generator(20270307);
+    for (let paste = 0; paste < 1000; paste++) {
+      const text = Array.from({ length: 4 + (paste % 40) }, () => pick(fragments)).join('');
+      const found = distinguish(text, { today: new Date(2027, 2, 20), categories });
+      for (const [key, value] of Object.entries(found)) {
+        const shape = shapes[key];
+        const fits = typeof shape === 'function' ? shape(value) : shape.test(value);
+        if (!fits) throw new Error(`${JSON.stringify(text)} gave ${key} = ${JSON.stringify(value)}`);
+      }
+    }
   });
 });
 
