@@ -1,4 +1,3 @@
-
 import { startService, type RunningService } from './server';
 import { distinguish, distinguishLimit, type Distinguished } from './text_recognition';
 import { isLocalDate } from '../src/service/marketing/local_date';
