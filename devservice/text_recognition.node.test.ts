@@ -295,6 +295,18 @@ describe('distinguish reads sign-up texts as staff receive them', () => {
       },
     ],
     [
+      'a chat message where the writer names herself and her daughter',
+      '老师好，我是郑可可妈妈\n女儿郑可可，6岁，共两个孩子\n电话13800138000',
+      {
+        parent_name: '郑可可妈妈',
+        participant_name: '郑可可',
+        participant_sex: '女',
+        participant_age: '6',
+        quantity: '2',
+        parent_phone_number: '13800138000',
+      },
+    ],
+    [
       'a table copied with spaces between its columns',
       '家长姓名  电话  孩子姓名  报名天数\n王芳  13800138000  郑可可  5天',
       { parent_name: '王芳', parent_phone_number: '13800138000', participant_name: '郑可可', camp_day: '5' },

@@ -81,7 +81,8 @@ function sectionOf(text: string): Section | null {
 const childAttribute = new Set(['sex', 'age', 'height', 'weight', 'id']);
 
 interface Word {
-  kind: 'phone' | 'id' | 'sex' | 'age' | 'height' | 'weight' | 'quantity' | 'days' | 'name' | 'child' | 'other';
+  kind:
+    'phone' | 'id' | 'sex' | 'age' | 'height' | 'weight' | 'quantity' | 'days' | 'name' | 'child' | 'writer' | 'other';
   value: string;
   sex?: string;
 }
@@ -90,11 +91,16 @@ interface Word {
 const childCalled =
   /^(?:我家)?(儿子|女儿|闺女|孩子|宝宝|小孩)(?:名字叫|名叫|叫做|叫|名字是|是)?([\u4e00-\u9fff·]{2,5})$/;
 
+/** "我是郑可可妈妈", "我叫王芳": the writer, who is the contact. */
+const writerCalled = /^(?:我是|我叫|本人是|本人)([\u4e00-\u9fff·]{2,6})$/;
+
 function kindOf(word: string): Word {
   const called = childCalled.exec(word);
   if (called && read.isName(called[2]) && read.hasSurname(called[2])) {
     return { kind: 'child', value: called[2], sex: read.sexOf(called[1]) };
   }
+  const writer = writerCalled.exec(word);
+  if (writer && read.isName(writer[1], true) && read.hasSurname(writer[1])) return { kind: 'writer', value: writer[1] };
   const sex = read.sexOf(word);
   if (sex) return { kind: 'sex', value: sex };
   if (/^(\d{1,2}(\.\d)?|[一二两三四五六七八九十]{1,3})(岁|周岁)半?$/.test(word)) {
@@ -109,7 +115,7 @@ function kindOf(word: string): Word {
     const weight = read.weightIn(word);
     if (weight) return { kind: 'weight', value: weight.value };
   }
-  const together = /^(一共|共|合计)(.{1,3}?)(人|位|名|个孩子|个人|份)$/.exec(word) ?? /^(\d{1,2})(个孩子)$/.exec(word);
+  const together = /^(一共|共|合计)(.{1,3}?)(人|位|名|个孩子|个人|份)$/.exec(word) ?? /^(.{1,3}?)(个孩子)$/.exec(word);
   if (together) {
     const quantity = read.quantityIn(word);
     if (quantity) return { kind: 'quantity', value: quantity.value };
@@ -179,6 +185,9 @@ function readLoose(reading: Reading, text: string, owner: Section, rank: Rank): 
         if (!forChild) break;
         findings.put('participant_name', word.value, rank);
         if (word.sex) findings.put('participant_sex', word.sex, rank);
+        break;
+      case 'writer':
+        if (owner !== 'child' && owner !== 'other') findings.put('parent_name', word.value, rank);
         break;
       case 'name': {
         const before = words[index - 1]?.kind;
