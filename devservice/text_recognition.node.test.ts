@@ -388,6 +388,7 @@ describe('distinguish reads sign-up texts as staff receive them', () => {
     ['brackets that never close', '【'.repeat(20000)],
     ['colons and tabs', ':\t'.repeat(10000)],
     ['spaces with a word at the end', `${' '.repeat(20000)}x`],
+    ['labels paired without end', '电话/'.repeat(6666)],
     ['sexes and names one after another', '男 王芳 '.repeat(4000)],
     ['a spreadsheet of labels', `${'姓名\t电话\t'.repeat(1000)}\n`.repeat(2)],
   ])('reads a hostile 20 KB paste of %s quickly', (_case, text) => {

@@ -234,7 +234,8 @@ function spacedLabelAt(line: string, at: number): FoundLabel | null {
   return label ? { label, start: at, valueStart: at + spread[0].length, strong: true, number: 1 } : null;
 }
 
-function labelAt(line: string, at: number): FoundLabel | null {
+/** The label starting at at; paired, when it is the second of a pair, which takes no third. */
+function labelAt(line: string, at: number, paired = false): FoundLabel | null {
   if (line[at + 1] === ' ') {
     const spaced = spacedLabelAt(line, at);
     if (spaced) return spaced;
@@ -261,8 +262,8 @@ function labelAt(line: string, at: number): FoundLabel | null {
       return { label, start: at, valueStart: end, strong: true, number };
     }
     // "电话/微信：", "姓名、电话：": two labels over one value; the first one says where it goes.
-    if ((line[end] === '/' || line[end] === ',') && !bracket) {
-      const second = labelAt(line, end + 1);
+    if ((line[end] === '/' || line[end] === ',') && !paired) {
+      const second = labelAt(line, end + 1, true);
       if (second) return { label, start: at, valueStart: second.valueStart, strong: second.strong, number };
     }
     // "家长会", "电话联系": the label word runs on into another word.
