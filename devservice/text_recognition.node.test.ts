@@ -307,6 +307,11 @@ describe('distinguish reads sign-up texts as staff receive them', () => {
       },
     ],
     [
+      'a phone followed by more numbers on its line, a Hong Kong card kept as written',
+      '王芳 13800138000 5天4晚\n身份证：A123456(7)',
+      { parent_name: '王芳', parent_phone_number: '13800138000', camp_day: '5', participant_id_card: 'A123456(7)' },
+    ],
+    [
       'a table copied with spaces between its columns',
       '家长姓名  电话  孩子姓名  报名天数\n王芳  13800138000  郑可可  5天',
       { parent_name: '王芳', parent_phone_number: '13800138000', participant_name: '郑可可', camp_day: '5' },
@@ -366,6 +371,8 @@ describe('distinguish reads sign-up texts as staff receive them', () => {
     ],
     ['a name with digits is no name', '孩子姓名：郑可可2\n家长：13800138000', { parent_phone_number: '13800138000' }],
     ['a phone with a digit too many', '电话：138001380001', {}],
+    ['a phone written in groups that run on', '电话：138 0013 8000 12', {}],
+    ['a mainland number a digit short', '身份证号：11010120150915001', {}],
     ['an unlabelled name with nothing to say whose it is', '郑可可\n王芳', {}],
     ['a label word inside a sentence is no label', '家长会在周五下午，孩子很喜欢', {}],
     ['a child’s own school and grade are not the campus', '就读学校：阳光小学\n年级：三年级', {}],

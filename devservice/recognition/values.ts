@@ -79,11 +79,15 @@ function decimalText(value: number): string {
 }
 
 /** An 11-digit mobile number, also written "138 0013 8000", "138-0013-8000", "+86 138…". */
-const mobile = /(?<![\dA-Za-z])(?:(?:\+|00)?86[ -]?)?(1[3-9]\d(?:[ -]?\d){8})(?![\dA-Za-z]|[ -]\d)/;
+const mobile = /(?<![\dA-Za-z])(?:(?:\+|00)?86[ -]?)?(1[3-9]\d{9})(?![\dA-Za-z])/;
+/** Written in groups, it must not run on into more groups of digits: "138 0013 8000 12" is no phone. */
+const groupedMobile = /(?<![\dA-Za-z])(?:(?:\+|00)?86[ -]?)?(1[3-9]\d(?:[ -]?\d){8})(?![\dA-Za-z]|[ -]\d)/;
 const landline = /(?<![\dA-Za-z-])(0\d{2,3})[ -]?(\d{7,8})(?![\dA-Za-z-])/;
 
 export function mobileIn(text: string): Match | undefined {
-  const found = mobile.exec(text);
+  const compact = mobile.exec(text);
+  const grouped = groupedMobile.exec(text);
+  const found = compact && (!grouped || compact.index <= grouped.index) ? compact : grouped;
   if (!found) return undefined;
   return { value: found[1].replace(/[ -]/g, ''), start: found.index, end: found.index + found[0].length };
 }
@@ -117,6 +121,8 @@ export function idCardIn(text: string): Match | undefined {
   const value = text.trim();
   const compact = value.replace(/[\s()-]/g, '');
   if (value.length < 6 || value.length > 60 || !/^[A-Za-z]{0,2}\d{6,}/.test(compact)) return undefined;
+  // All digits and as long as a mainland number, yet none: a mistyped one, not another document.
+  if (/^\d{15,}/.test(compact)) return undefined;
   return whole(text, value);
 }
 
