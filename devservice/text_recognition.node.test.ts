@@ -235,7 +235,7 @@ describe('distinguish reads sign-up texts as staff receive them', () => {
     ],
     [
       'sections for the parent and the child, each with a bare 姓名',
-      '【家长信息】\n姓名：赵敏\n电话：13600001234\n【孩子信息】\n姓名：赵小宝\n性别：女孩\n身高：1.32米\n体重：56斤',
+      '【家长信息】\n姓名：赵敏\n电话：13600001234\n== 孩子信息 ==\n姓名：赵小宝\n性别：女孩\n身高：1.32米\n体重：56斤',
       {
         parent_name: '赵敏',
         parent_phone_number: '13600001234',
@@ -296,7 +296,7 @@ describe('distinguish reads sign-up texts as staff receive them', () => {
     ],
     [
       'a chat message where the writer names herself and her daughter',
-      '老师好，我是郑可可妈妈\n女儿郑可可，6岁，共两个孩子\n电话13800138000',
+      '老师好，我是郑可可妈妈\n女儿的名字叫郑可可，6岁，共两个孩子\n电话13800138000',
       {
         parent_name: '郑可可妈妈',
         participant_name: '郑可可',
@@ -350,6 +350,7 @@ describe('distinguish reads sign-up texts as staff receive them', () => {
       '家长姓名 电话 孩子姓名\n王芳 138 0013 8000 郑可可',
       { parent_name: '王芳', parent_phone_number: '13800138000' },
     ],
+    ['a price written as a product', '成交金额：2×1280', {}],
     ['an unfilled template', '性别：男/女\n年龄：\n姓名：', {}],
     ['an activity the service does not offer', '报名：夏令营\n活动：篮球营 5天', { camp_day: '5' }],
     [

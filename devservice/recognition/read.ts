@@ -62,12 +62,12 @@ function linesOf(raw: string, text: string): Line[] {
   return lines;
 }
 
-/** "孩子信息", "【家长信息】", "二、学员资料：", "孩子2": a line that only says whose data follows. */
+/** "孩子信息", "【家长信息】", "二、学员资料：", "==孩子2==": a line that only says whose data follows. */
 function sectionOf(text: string): Section | null {
   const bare = text
     .replace(/^[^\u4e00-\u9fffA-Za-z]*/, '')
     .replace(/^[一二三四五六七八九十]+[,.)\s]+/, '')
-    .replace(/[\s:\]>)]+$/, '');
+    .replace(/[^\u4e00-\u9fff\dA-Za-z①-⑤]+$/, '');
   const found =
     /^(家长|联系人|监护人|孩子|宝宝|小孩|儿童|学员|营员|学生|报名人|参营人)([1-9①②③④⑤一二三四五]?)(信息|资料|情况)?$/.exec(
       bare,
@@ -89,10 +89,10 @@ interface Word {
 
 /** "儿子王子轩", "孩子叫李明轩", "女儿是郑可可": the child named in a few words, with a sex where it says one. */
 const childCalled =
-  /^(?:我家)?(儿子|女儿|闺女|孩子|宝宝|小孩)(?:名字叫|名叫|叫做|叫|名字是|是)?([\u4e00-\u9fff·]{2,5})$/;
+  /^(?:我家)?(儿子|女儿|闺女|孩子|宝宝|小孩)(?:的)?(?:名字叫|名字是|姓名是|姓名叫|名叫|叫做|叫|是)?([\u4e00-\u9fff·]{2,5})$/;
 
-/** "我是郑可可妈妈", "我叫王芳": the writer, who is the contact. */
-const writerCalled = /^(?:我是|我叫|本人是|本人)([\u4e00-\u9fff·]{2,6})$/;
+/** "我是郑可可妈妈", "我叫王芳", "家长是王芳": the writer or the parent, who is the contact. */
+const writerCalled = /^(?:我是|我叫|本人是|本人|(?:家长|联系人)(?:的)?(?:名字|姓名)?(?:是|叫))([\u4e00-\u9fff·]{2,6})$/;
 
 function kindOf(word: string): Word {
   const called = childCalled.exec(word);

@@ -152,8 +152,10 @@ export function sexIn(text: string): Match | undefined {
 /** A money amount as a decimal text with two places: "¥1,280" and "1280元" give "1280.00". */
 export function priceIn(text: string): Match | undefined {
   const found = numberIn(text);
-  // The year of a date is no amount.
-  if (!found || /^\d{4}\s*[-/.年]\s*\d/.test(text.slice(found.start))) return undefined;
+  // The year of a date is no amount, nor is either side of "2×1280".
+  if (!found || /^\d{4}\s*[-/.年]\s*\d/.test(text.slice(found.start)) || /\d\s*[x×*]\s*\d/.test(text)) {
+    return undefined;
+  }
   const tenThousands = found.unit.startsWith('万');
   const amount = tenThousands ? found.amount * 10_000 : found.amount;
   if (amount > 10_000_000) return undefined;
