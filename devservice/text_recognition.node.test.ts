@@ -351,6 +351,7 @@ describe('distinguish reads sign-up texts as staff receive them', () => {
       { parent_name: '王芳', parent_phone_number: '13800138000' },
     ],
     ['a price written as a product', '成交金额：2×1280', {}],
+    ['a campus not chosen yet', '校区：待定', {}],
     ['an unfilled template', '性别：男/女\n年龄：\n姓名：', {}],
     ['an activity the service does not offer', '报名：夏令营\n活动：篮球营 5天', { camp_day: '5' }],
     [
@@ -397,6 +398,7 @@ describe('distinguish reads sign-up texts as staff receive them', () => {
     ['colons and tabs', ':\t'.repeat(10000)],
     ['spaces with a word at the end', `${' '.repeat(20000)}x`],
     ['labels paired without end', '电话/'.repeat(6666)],
+    ['a school name of digits that never ends', `学校：a${'1'.repeat(20000)}`],
     ['sexes and names one after another', '男 王芳 '.repeat(4000)],
     ['a spreadsheet of labels', `${'姓名\t电话\t'.repeat(1000)}\n`.repeat(2)],
   ])('reads a hostile 20 KB paste of %s quickly', (_case, text) => {

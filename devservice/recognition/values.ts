@@ -353,13 +353,15 @@ export function textIn(text: string, max = 500): Match | undefined {
   return { value: text.slice(start, end), start, end };
 }
 
+const notSchools = new Set('未定 待定 暂无 不详 未知 没有 不知道'.split(' '));
+
 /** A campus or school name: the first word, without a grade or class written after it. */
 export function schoolIn(text: string): Match | undefined {
   const words = wordsOf(text);
   const first = words[0];
-  if (!first || /^\d/.test(first.value)) return undefined;
+  if (!first || first.value.length > 60 || /^\d/.test(first.value) || notSchools.has(first.value)) return undefined;
   const value = first.value.replace(/[一二三四五六七八九\d]+年级.*$/, '');
-  if (value.length < 2 || value.length > 60) return undefined;
+  if (value.length < 2) return undefined;
   return { value, start: first.start, end: first.start + value.length };
 }
 
