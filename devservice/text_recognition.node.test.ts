@@ -312,6 +312,11 @@ describe('distinguish reads sign-up texts as staff receive them', () => {
       { parent_name: '王芳', parent_phone_number: '13800138000', camp_day: '5', participant_id_card: 'A123456(7)' },
     ],
     [
+      'a table written with bars, and one sent with blank lines between its lines',
+      '| 姓名 | 性别 | 电话 |\n|---|---|---|\n| 赵六 | 男 | 13512345678 |\n\n姓名,年龄\n\n钱多多,9',
+      { participant_name: '赵六', participant_sex: '男', parent_phone_number: '13512345678', participant_age: '9' },
+    ],
+    [
       'a table copied with spaces between its columns',
       '家长姓名  电话  孩子姓名  报名天数\n王芳  13800138000  郑可可  5天',
       { parent_name: '王芳', parent_phone_number: '13800138000', participant_name: '郑可可', camp_day: '5' },

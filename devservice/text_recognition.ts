@@ -40,9 +40,10 @@ export function distinguish(content: string, context: DistinguishContext = {}): 
     delete found[parent.rank > child.rank ? 'parent_name' : 'participant_name'];
   }
   // A bare "姓名" is the child's, unless the text names the child elsewhere: then it is the contact's.
-  for (const name of findings.names) {
-    if (found.participant_name === undefined) found.participant_name = name;
-    else if (found.parent_name === undefined && name !== found.participant_name) found.parent_name = name;
+  const [name] = findings.names;
+  if (name !== undefined && found.participant_name === undefined) found.participant_name = name;
+  else if (name !== undefined && found.parent_name === undefined && name !== found.participant_name) {
+    found.parent_name = name;
   }
   const id = found.participant_id_card ? fromMainlandId(found.participant_id_card) : undefined;
   const birth = findings.birth ?? id?.birth;

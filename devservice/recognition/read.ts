@@ -392,7 +392,8 @@ function readTables(reading: Reading, lines: Line[]): Set<number> {
     const header = headerOf(lines[index]);
     if (!header) continue;
     let row = index + 1;
-    while (row < lines.length && /^[\s|:+-]*$/.test(lines[row].text) && lines[row].text.trim() !== '') row++;
+    // Blank lines, and the "|---|" rule of a table written with bars, come before the first row.
+    while (row < lines.length && /^[\s|:+-]*$/.test(lines[row].text)) row++;
     const rows: Cell[][] = [];
     while (row < lines.length && lines[row].text.trim() !== '' && !headerOf(lines[row])) {
       const cells = cellsOf(lines[row], header.separator);
