@@ -333,6 +333,11 @@ describe('distinguish reads sign-up texts as staff receive them', () => {
       },
     ],
     [
+      'labels that say whose the value is',
+      '孩子的姓名：郑可可\n妈妈的电话：13800138000\n爸爸姓名：郑大伟\n妈妈年龄：35',
+      { participant_name: '郑可可', parent_phone_number: '13800138000', parent_name: '郑大伟' },
+    ],
+    [
       'a chat sentence naming the child and the activity',
       '您好，我要报名科技营，孩子叫李明轩，男，9岁，妈妈电话13912345678，谢谢',
       {

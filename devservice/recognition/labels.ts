@@ -112,8 +112,13 @@ const rows: Row[] = [
   ],
 ];
 
-const childPrefixes = ['孩子', '宝宝', '学员', '营员', '学生', '小孩', '儿童', '报名人'];
-const parentPrefixes = ['家长', '联系人', '监护人'];
+/** Whose a label is, written before it: "营员性别", "妈妈的电话". */
+const childPrefixes = ['孩子', '宝宝', '学员', '营员', '学生', '小孩', '儿童', '报名人', '儿子', '女儿'].flatMap(
+  (prefix) => [prefix, `${prefix}的`],
+);
+const parentPrefixes = ['家长', '联系人', '监护人', '爸爸', '妈妈', '父亲', '母亲', '宝妈', '宝爸'].flatMap(
+  (prefix) => [prefix, `${prefix}的`],
+);
 const childBases: [Target, string][] = [
   ['participant_name', '姓名 名字'],
   ['participant_sex', '性别'],
@@ -124,7 +129,7 @@ const childBases: [Target, string][] = [
   ['birth', '出生日期 生日'],
 ];
 
-/** "营员性别", "监护人手机号": the usual words after whose they are; a parent's own sex or age goes nowhere. */
+/** "营员性别", "监护人手机号": the usual words after whose data; a parent's own sex or age goes nowhere. */
 function prefixed(): Row[] {
   const made: Row[] = [];
   for (const prefix of childPrefixes) {
