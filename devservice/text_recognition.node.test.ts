@@ -381,6 +381,7 @@ describe('distinguish reads sign-up texts as staff receive them', () => {
         parent_phone_number: '13800138000',
       },
     ],
+    ['words that are no names', '家长：妈妈\n孩子：一个\n联系人：保密', {}],
     ['a name with digits is no name', '孩子姓名：郑可可2\n家长：13800138000', { parent_phone_number: '13800138000' }],
     ['a phone with a digit too many', '电话：138001380001', {}],
     ['a phone written in groups that run on', '电话：138 0013 8000 12', {}],

@@ -273,7 +273,7 @@ export function hasSurname(name: string): boolean {
 }
 
 const notNames = new Set(
-  '谢谢 谢谢您 谢谢老师 您好 你好 老师 老师好 你好老师 麻烦了 辛苦了 收到 好的 报名 孩子 宝宝 女士 先生 未知 暂无 没有 不详 待定 家长 学生 学员 营员 本人 同上'.split(
+  '谢谢 谢谢您 谢谢老师 您好 你好 老师 老师好 你好老师 麻烦了 辛苦了 收到 好的 报名 孩子 宝宝 女士 先生 未知 暂无 没有 不详 待定 保密 未填 如下 见下 家长 学生 学员 营员 本人 同上 妈妈 爸爸 父亲 母亲 宝妈 宝爸 爷爷 奶奶 外婆 外公 姥姥 姥爷'.split(
     ' ',
   ),
 );
@@ -288,6 +288,8 @@ export function isName(word: string, parent = false): boolean {
   if (notNames.has(word) || sexOf(word)) return false;
   if (/^[A-Za-z][A-Za-z'.-]*(?: [A-Za-z][A-Za-z'.-]*){0,3}$/.test(word)) return word.length <= 30 && word.length >= 2;
   if (![...word].every((char) => isHan(char) || char === '·')) return false;
+  // Words of a sentence, not of a name: "一个", "我的", "好了吗".
+  if (/[的了吗呢吧们我你您个]/.test(word)) return false;
   if (word.includes('·')) return /^[^·]+(·[^·]+)+$/.test(word) && word.length <= 16;
   if (word.length >= 2 && word.length <= 4) return true;
   return parent && word.length <= 6 && familyCalls.test(word) && word.length - familyCalls.exec(word)![0].length >= 1;
