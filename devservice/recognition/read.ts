@@ -451,6 +451,13 @@ function readLines(reading: Reading, lines: Line[], used: Set<number>): void {
         value = following.text;
         rawValue = following.raw;
         used.add(index + 1);
+        // A remark written as a list keeps all its items: "备注：" over "1. …", "2. …".
+        for (let item = index + 2; sentences.has(found.label.target) && item < lines.length; item++) {
+          const line = lines[item];
+          if (!/^\s*(\d{1,2}[.,)]|[-•·*])/.test(line.text) || labelsOf(line.text).length > 0) break;
+          rawValue = `${rawValue}\n${line.raw}`;
+          used.add(item);
+        }
       }
       readLabelled(reading, found.label, ownerOf(found, section), value, rawValue, Rank.Labelled);
       at = next - 1;
