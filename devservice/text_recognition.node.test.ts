@@ -338,6 +338,11 @@ describe('distinguish reads sign-up texts as staff receive them', () => {
       { participant_name: '郑可可', parent_phone_number: '13800138000', parent_name: '郑大伟' },
     ],
     [
+      'a dash or an arrow between label and value',
+      '姓名 — 郑可可\n电话 -> 13800138000\n年龄→6岁',
+      { participant_name: '郑可可', parent_phone_number: '13800138000', participant_age: '6' },
+    ],
+    [
       'a remark written as a list under its label',
       '孩子：林一 男\n备注：\n1. 花生过敏；\n2、需要午睡\n谢谢老师',
       { participant_name: '林一', participant_sex: '男', contact_remarks: '1. 花生过敏；\n2、需要午睡' },

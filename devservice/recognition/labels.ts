@@ -220,6 +220,12 @@ function separatorAfter(line: string, at: number, label: Label): { valueStart: n
     while (line[index] === ' ' || line[index] === '\t') index++;
     return { valueStart: index, strong: true };
   }
+  // "姓名 - 郑可可", "电话→138…": a dash or an arrow also leads to the value.
+  if (char === '-' || char === '→') {
+    index++;
+    while (line[index] === ' ' || line[index] === '>') index++;
+    return { valueStart: index, strong: false };
+  }
   if (label.strict) return null;
   if (index > at || char === undefined) return { valueStart: index, strong: false };
   // Glued to its value: only where the value cannot be read as part of a longer word.
