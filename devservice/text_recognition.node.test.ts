@@ -338,6 +338,12 @@ describe('distinguish reads sign-up texts as staff receive them', () => {
       { participant_name: '郑可可', parent_phone_number: '13800138000', parent_name: '郑大伟' },
     ],
     [
+      'a WeChat Pay receipt: the merchant number over the transaction number',
+      '支付成功\n¥2,680.00\n商品 星火科创营地夏令营\n支付时间 2027年3月7日 14:32:10\n' +
+        '交易单号 4200001234202703071234567890\n商户单号 SH20270307143210001\n下单时间：2027-03-06',
+      { dealt_at: '2027-03-07', merchant_number: 'SH20270307143210001' },
+    ],
+    [
       'a dash or an arrow between label and value',
       '姓名 — 郑可可\n电话 -> 13800138000\n年龄→6岁',
       { participant_name: '郑可可', parent_phone_number: '13800138000', participant_age: '6' },

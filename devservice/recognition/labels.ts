@@ -43,11 +43,13 @@ export interface Label {
   strict?: boolean;
   /** Child labels may carry a number: "孩子1", "学员②". */
   numbered?: boolean;
+  /** A second choice: "交易单号" fills the merchant number only when no "商户单号" does. */
+  secondary?: boolean;
 }
 
 type Row = [Target, Owner | undefined, string];
 
-/** Labels per target; "!" marks a strict label, "#" one that takes a number. */
+/** Labels per target; "!" marks a strict label, "#" one that takes a number, "~" a second choice. */
 const rows: Row[] = [
   [
     'activity_category_id',
@@ -57,7 +59,7 @@ const rows: Row[] = [
   [
     'merchant_number',
     undefined,
-    '商户单号 商户订单号 交易单号 支付单号 微信支付单号 微信订单号 订单编号 订单号 交易号 流水号 !单号',
+    '商户单号 商户订单号 ~交易单号 ~支付单号 ~微信支付单号 ~微信订单号 订单编号 订单号 ~交易号 ~流水号 !单号',
   ],
   [
     'parent_name',
@@ -84,7 +86,7 @@ const rows: Row[] = [
   [
     'dealt_at',
     undefined,
-    '成交日期 成交时间 交易日期 交易时间 支付日期 支付时间 付款日期 付款时间 报名日期 报名时间 下单日期 下单时间 !日期',
+    '成交日期 成交时间 交易日期 交易时间 支付日期 支付时间 付款日期 付款时间 ~报名日期 ~报名时间 ~下单日期 ~下单时间 !日期',
   ],
   [
     'participant_name',
@@ -152,13 +154,14 @@ const byFirst = new Map<string, Label[]>();
 const seen = new Set<string>();
 for (const [target, owner, words] of [...rows, ...prefixed()]) {
   for (const word of words.split(' ')) {
-    if (seen.has(word.replace(/[!#]/g, ''))) continue;
-    seen.add(word.replace(/[!#]/g, ''));
+    if (seen.has(word.replace(/[!#~]/g, ''))) continue;
+    seen.add(word.replace(/[!#~]/g, ''));
     const strict = word.includes('!');
+    const secondary = word.includes('~');
     const numbered = word.includes('#');
-    const text = word.replace(/[!#]/g, '');
+    const text = word.replace(/[!#~]/g, '');
     const child = /^(孩子|宝宝|学员|小孩|儿童|学生|营员)/.test(text) ? 'child' : undefined;
-    const label: Label = { text, target, owner: owner ?? child, strict, numbered };
+    const label: Label = { text, target, owner: owner ?? child, strict, numbered, secondary };
     const list = byFirst.get(text[0]) ?? [];
     list.push(label);
     byFirst.set(text[0], list);

@@ -11,11 +11,15 @@ import type { Match } from './values';
 /** Whose data the lines speak of; "other" for a second child, whose data the form has no room for. */
 type Section = Owner | 'other' | undefined;
 
-/** How sure a value is: labelled beats written beside a labelled one, which beats a loose guess. */
+/**
+ * How sure a value is: labelled beats labelled with a second-choice label, which beats written beside
+ * a labelled value, which beats a loose guess.
+ */
 const enum Rank {
   Labelled = 0,
-  Beside = 1,
-  Loose = 2,
+  Secondary = 1,
+  Beside = 2,
+  Loose = 3,
 }
 
 interface Line {
@@ -235,8 +239,9 @@ function ownerOf(found: FoundLabel, section: Section): Section {
 }
 
 /** One labelled value: its field's reader takes what it can; the rest is read as loose values. */
-function readLabelled(reading: Reading, label: Label, owner: Section, text: string, raw: string, rank: Rank): void {
+function readLabelled(reading: Reading, label: Label, owner: Section, text: string, raw: string): void {
   const { findings, today } = reading;
+  const rank = label.secondary ? Rank.Secondary : Rank.Labelled;
   const target = label.target;
   if (target === 'ignored') return;
   if (owner === 'other' && childFields.has(target)) return;
@@ -406,7 +411,7 @@ function readTables(reading: Reading, lines: Line[]): Set<number> {
     header.labels.forEach((label, column) => {
       const cell = rows[0][column];
       if (label && cell && cell.text.trim() !== '') {
-        readLabelled(reading, label, label.owner, cell.text, cell.raw, Rank.Labelled);
+        readLabelled(reading, label, label.owner, cell.text, cell.raw);
       }
     });
     index = row - 1;
@@ -459,7 +464,7 @@ function readLines(reading: Reading, lines: Line[], used: Set<number>): void {
           used.add(item);
         }
       }
-      readLabelled(reading, found.label, ownerOf(found, section), value, rawValue, Rank.Labelled);
+      readLabelled(reading, found.label, ownerOf(found, section), value, rawValue);
       at = next - 1;
     }
   }
