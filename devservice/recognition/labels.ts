@@ -103,8 +103,12 @@ const rows: Row[] = [
   ['participant_sex', undefined, '孩子性别 宝宝性别 学员性别 性别'],
   ['participant_height', undefined, '孩子身高 身高'],
   ['participant_weight', undefined, '孩子体重 体重'],
-  ['contact_remarks', undefined, '家长备注 备注信息 备注 特殊情况 特殊需求 注意事项 过敏史 过敏情况 !留言 !说明 !补充'],
-  ['salesman_remarks', undefined, '工作人员备注 员工备注 销售备注 内部备注 客服备注 跟进备注'],
+  [
+    'contact_remarks',
+    undefined,
+    '家长备注信息 家长备注 备注信息 备注 特殊情况 特殊需求 注意事项 过敏史 过敏情况 !留言 !说明 !补充',
+  ],
+  ['salesman_remarks', undefined, '工作人员备注信息 工作人员备注 员工备注 销售备注 内部备注 客服备注 跟进备注'],
   ['birth', undefined, '出生日期 出生年月日 出生年月 生日'],
   ['school_name', undefined, '参加校区 报名校区 上课校区 营地校区 校区 营地名称 营地 学校名称 学校'],
   [
@@ -280,6 +284,9 @@ function labelAt(line: string, at: number, paired = false): FoundLabel | null {
       const second = labelAt(line, end + 1, true);
       if (second) return { label, start: at, valueStart: second.valueStart, strong: second.strong, number };
     }
+    // "联系电话号码：", "孩子姓名全称：": a label with a word that adds nothing, before its colon.
+    const suffix = /^(号码|信息|全称|全名|名称|号)(?= *[:=\t])/.exec(line.slice(end, end + 4));
+    if (suffix) end += suffix[0].length;
     // "家长会", "电话联系": the label word runs on into another word.
     const next = line[end];
     if (next !== undefined && isHan(next) && label.target !== 'participant_sex') continue;
