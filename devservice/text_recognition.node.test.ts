@@ -477,9 +477,13 @@ describe('distinguish reads sign-up texts as staff receive them', () => {
     ['sexes and names one after another', '男 王芳 '.repeat(4000)],
     ['a spreadsheet of labels', `${'姓名\t电话\t'.repeat(1000)}\n`.repeat(2)],
   ])('reads a hostile 20 KB paste of %s quickly', (_case, text) => {
-    const started = performance.now();
-    distinguish(text, { today: day, categories });
-    expect(performance.now() - started).toBeLessThan(500);
+    // The best of three runs: a busy machine slows one run, a catastrophic pattern slows them all.
+    const times = [0, 1, 2].map(() => {
+      const started = performance.now();
+      distinguish(text, { today: day, categories });
+      return performance.now() - started;
+    });
+    expect(Math.min(...times)).toBeLessThan(300);
   });
 });
 

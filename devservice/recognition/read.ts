@@ -132,6 +132,8 @@ function kindOf(word: string): Word {
   return { kind: 'other', value: word };
 }
 
+const looseWords = 200;
+
 /**
  * Values of an unlabelled piece. A name counts only beside what says whose it is: followed by a sex,
  * an age or a size it is the child's; next to a phone, the contact's. owner, when a label or a section
@@ -150,7 +152,8 @@ function readLoose(reading: Reading, text: string, owner: Section, rank: Rank): 
     words.push({ ...found, kind });
     rest = `${rest.slice(0, found.start)}${' '.repeat(found.end - found.start)}${rest.slice(found.end)}`;
   }
-  for (const word of read.wordsOf(rest)) words.push({ ...word, ...kindOf(word.value) });
+  // A line of a sign-up message has a few dozen words; past that it is noise, not worth reading.
+  for (const word of read.wordsOf(rest).slice(0, looseWords)) words.push({ ...word, ...kindOf(word.value) });
   words.sort((a, b) => a.start - b.start);
   const forChild = owner !== 'parent' && owner !== 'other';
   // "男/女" left unfilled, or two children on one line: no sex is better than a guessed one.
@@ -374,12 +377,15 @@ function headLabel(cell: string): Label | undefined {
   return bare === '' ? undefined : labelNamed(bare);
 }
 
+const maxColumns = 60;
+
 /** A header row: at least two cells, at least half of them labels and none holding a value. */
 function headerOf(line: Line): { separator: string; labels: (Label | undefined)[] } | null {
   if (line.text.includes(':')) return null;
   for (const separator of cellSeparators) {
     const cells = cellsOf(line, separator);
-    if (cells.length < 2) continue;
+    // A sign-up sheet has a dozen columns or so, never hundreds.
+    if (cells.length < 2 || cells.length > maxColumns) continue;
     const labels = cells.map((cell) => headLabel(cell.text));
     const written = cells.filter((cell) => cell.text.trim() !== '').length;
     const known = labels.filter((label) => label !== undefined).length;
