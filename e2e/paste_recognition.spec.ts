@@ -16,7 +16,7 @@ function today(): string {
 
 async function openCreateOrder(page: Page) {
   await page.goto('/');
-  await page.getByTestId('rootpage.tab.2').click();
+  await page.getByRole('tab', { name: '工作', exact: true }).click();
   await page.getByRole('button', { name: '订单管理' }).click();
   await page.getByRole('button', { name: '添加订单' }).click();
   await expect(page.getByRole('heading', { name: '填写订单内的具体信息', exact: true })).toBeVisible();
