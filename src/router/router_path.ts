@@ -1,4 +1,4 @@
-/** Declared beside the route table; it carries no route names and the table does not use it. */
+/** Declared beside the route table for the JSON mapper, which registers its values; it carries no route names, and the table does not use it. */
 export enum RouterPath {
   Register = 'Register',
   SchoolChoose = 'SchoolChoose',
