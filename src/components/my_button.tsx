@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
-import { Pressable, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 import { MyFont } from '@/build/base_new_build';
+import { TapTarget } from '@/components/tap_target';
 import { Global } from '@/global/global';
 import { FontSize } from '@/global/tokens';
 import { argb } from '@/utils/color';
@@ -33,7 +34,7 @@ function ButtonView({ label, onTap, height, width, cornerRadius, colors, testID 
   text.size = FontSize.button;
   const [first, second, ...rest] = colors;
   return (
-    <Pressable
+    <TapTarget
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
@@ -55,7 +56,7 @@ function ButtonView({ label, onTap, height, width, cornerRadius, colors, testID 
       >
         {text.build()}
       </LinearGradient>
-    </Pressable>
+    </TapTarget>
   );
 }
 

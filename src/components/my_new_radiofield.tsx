@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, type ReactElement } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
+
 
 import { MyBox, MyFlex, MyFont } from '@/build/base_new_build';
 import { NamedColors } from '@/build/named_colors';
+import { TapTarget } from '@/components/tap_target';
 import { type Rx, rx } from '@/framework/rx';
 import { Global } from '@/global/global';
 import { argb } from '@/utils/color';
@@ -85,7 +87,7 @@ function RadioOption({ field, option, checked }: RadioOptionProps) {
   const text = new MyFont(option.label).fontMedium().colorGray();
   text.size = 14;
   const box = (
-    <Pressable
+    <TapTarget
       accessibilityRole="radio"
       accessibilityState={{ checked }}
       accessibilityLabel={option.label}
@@ -103,7 +105,7 @@ function RadioOption({ field, option, checked }: RadioOptionProps) {
       }}
     >
       {checked && <CheckIcon size={20} color={NamedColors.white} />}
-    </Pressable>
+    </TapTarget>
   );
   return new MyFlex([box, text.build()]).row().spacing({ spacing: 5 }).build();
 }

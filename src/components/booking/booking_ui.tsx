@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Pressable,
   Text,
   View,
   type AccessibilityRole,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { TapTarget } from '@/components/tap_target';
 import { Global } from '@/global/global';
 import { Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
@@ -61,7 +61,7 @@ interface TapProps {
 /** A tappable area with its role (and a label when it shows no text of its own). */
 export function Tap({ children, onPress, label, testID, style, role = 'button', selected, disabled }: TapProps) {
   return (
-    <Pressable
+    <TapTarget
       accessibilityRole={role}
       accessibilityLabel={label}
       aria-checked={role === 'checkbox' || role === 'radio' ? selected : undefined}
@@ -73,7 +73,7 @@ export function Tap({ children, onPress, label, testID, style, role = 'button', 
       style={style}
     >
       {children}
-    </Pressable>
+    </TapTarget>
   );
 }
 

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { TapTarget } from '@/components/tap_target';
 import { argb } from '@/utils/color';
 
 import { MarketingIcon, type MarketingIconName } from './marketing_icons';
@@ -36,7 +37,7 @@ export function SolidButton({
 }: SolidButtonProps) {
   const foreground = outlined ? color : marketingArgb.white;
   return (
-    <Pressable
+    <TapTarget
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy }}
@@ -58,7 +59,7 @@ export function SolidButton({
           {label}
         </Text>
       </View>
-    </Pressable>
+    </TapTarget>
   );
 }
 

@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { TapTarget } from '@/components/tap_target';
 
 import { MarketingIcon, type MarketingIconName } from './marketing_icons';
 import { marketingArgb, marketingColors, shrinking } from './marketing_style';
@@ -35,9 +37,9 @@ export function Tile({ title, subtitle, icon, background, onPress, testID, leadi
   );
   if (!onPress) return <View testID={testID}>{body}</View>;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} testID={testID} onPress={onPress}>
+    <TapTarget accessibilityRole="button" accessibilityLabel={title} testID={testID} onPress={onPress}>
       {body}
-    </Pressable>
+    </TapTarget>
   );
 }
 

@@ -1,5 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { TapTarget } from '@/components/tap_target';
 import { Nav } from '@/framework';
 import { accentColor } from '@/global/global';
 import { FontSize, Palette, Radius, Space } from '@/global/tokens';
@@ -56,17 +57,17 @@ export function AgreementDialog({ onAgree, onRefuse }: AgreementDialogProps) {
             </Text>
           </ScrollView>
           <View style={styles.actions}>
-            <Pressable accessibilityRole="button" testID="agreement.refuse" onPress={onRefuse} style={styles.action}>
+            <TapTarget accessibilityRole="button" testID="agreement.refuse" onPress={onRefuse} style={styles.action}>
               <Text style={styles.refuse}>拒绝</Text>
-            </Pressable>
-            <Pressable
+            </TapTarget>
+            <TapTarget
               accessibilityRole="button"
               testID="agreement.agree"
               onPress={onAgree}
               style={[styles.action, styles.agree]}
             >
               <Text style={styles.agreeText}>同意</Text>
-            </Pressable>
+            </TapTarget>
           </View>
         </View>
       </View>

@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, type ReactElement, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 
 import { NamedColors } from '@/build/named_colors';
 import { FormBase, requireText } from '@/components/forms/base/form_base';
 import type { FormSelectAble } from '@/components/forms/base/form_select_able';
 import { ArrowDropDownIcon, CheckIcon } from '@/components/icons';
+import { TapTarget } from '@/components/tap_target';
 import { type Rx, rx } from '@/framework/rx';
 import { Global } from '@/global/global';
 import { argb } from '@/utils/color';
@@ -49,7 +51,7 @@ const DropDownView = observer(function DropDownView({ field }: { field: FormDrop
   };
   return (
     <View style={{ alignSelf: 'stretch' }}>
-      <Pressable
+      <TapTarget
         accessibilityRole="button"
         accessibilityLabel={field.label.value}
         accessibilityState={{ expanded: open }}
@@ -71,10 +73,10 @@ const DropDownView = observer(function DropDownView({ field }: { field: FormDrop
           {selected?.label ?? ''}
         </Text>
         <ArrowDropDownIcon size={24} color={NamedColors.black54} />
-      </Pressable>
+      </TapTarget>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <View style={{ flex: 1, justifyContent: 'center', padding: 24 }}>
-          <Pressable
+          <TapTarget
             accessibilityRole="button"
             accessibilityLabel="关闭"
             onPress={() => setOpen(false)}
@@ -106,7 +108,7 @@ interface DropDownEntryProps {
 
 function DropDownEntry({ option, selected, onChoose }: DropDownEntryProps) {
   return (
-    <Pressable
+    <TapTarget
       accessibilityRole="menuitem"
       accessibilityState={{ selected }}
       onPress={() => onChoose(option)}
@@ -119,6 +121,6 @@ function DropDownEntry({ option, selected, onChoose }: DropDownEntryProps) {
         {option.label}
       </Text>
       {selected && <CheckIcon size={20} color={Global.primaryColor} />}
-    </Pressable>
+    </TapTarget>
   );
 }

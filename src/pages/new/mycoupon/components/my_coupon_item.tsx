@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { floatText } from '@/components/account/float_text';
+import { HitArea } from '@/components/tap_target';
 import { Global } from '@/global/global';
 import { Palette } from '@/global/tokens';
 import type { MyCouponItemVO } from '@/models/mycoupon/my_coupon_item_vo';
@@ -28,6 +29,7 @@ export function MyCouponItem({ coupon }: { coupon: MyCouponItemVO }) {
         <Text style={styles.validity} numberOfLines={2}>{`优惠券有效期${coupon.validatyDate}`}</Text>
       </View>
       <View style={styles.chip} accessibilityRole="button">
+        <HitArea />
         <Text style={styles.chipText}>去使用</Text>
       </View>
     </View>

@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
+
 
 import { T, grey, primary, white, veil } from '@/components/booking/booking_ui';
 import { DetailPicturesCard } from '@/components/booking/detail_pictures';
 import { doubleText } from '@/components/booking/price_text';
+import { TapTarget } from '@/components/tap_target';
 
 import type { OrderAll } from './order_all';
 import type { OrderBottomPrice } from './order_bottom_price';
@@ -45,7 +47,7 @@ export const OrderAllView = observer(function OrderAllView({ all, bottom }: { al
   if (!all.display.value) return null;
   const vo = all.value.value;
   return (
-    <Pressable
+    <TapTarget
       accessibilityRole="button"
       accessibilityLabel="收起费用明细"
       testID="ordernew.costpanel"
@@ -77,6 +79,6 @@ export const OrderAllView = observer(function OrderAllView({ all, bottom }: { al
         <Row label="保险" value={`￥${doubleText(vo.insuranceTotalPrice)}`} testID="costpanel.insurance" />
         <Row label="获得积分" value={doubleText(vo.score)} testID="costpanel.score" />
       </View>
-    </Pressable>
+    </TapTarget>
   );
 });

@@ -37,7 +37,8 @@ function OrderParentAndChildItem({
           <CheckSquare on={person.isSubmit} />
         </Tap>
       )}
-      <T color={grey} size={12} style={{ marginLeft: 8, marginTop: 2, flexShrink: 0 }}>
+      {/* Taps on the tag fall through to the check box's area beneath. */}
+      <T color={grey} size={12} style={{ marginLeft: 8, marginTop: 2, flexShrink: 0, pointerEvents: 'none' }}>
         {parent ? '家长' : '孩子'}
       </T>
       <View style={{ flex: 1, minWidth: 0, marginLeft: 10 }}>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable } from 'react-native';
 
 import { MyBox, MyFont } from '@/build/base_new_build';
+import { TapTarget } from '@/components/tap_target';
 import { FontSize } from '@/global/tokens';
 
 import type { SelectVO } from './select_vo';
@@ -18,7 +18,7 @@ export const SelectVOView = observer(function SelectVOView({
   const text = new MyFont(name).colorBlack();
   text.size = FontSize.body;
   return (
-    <Pressable
+    <TapTarget
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={name}
@@ -26,6 +26,6 @@ export const SelectVOView = observer(function SelectVOView({
       style={{ flex: 1, alignSelf: 'stretch' }}
     >
       {new MyBox(text.build()).center().build()}
-    </Pressable>
+    </TapTarget>
   );
 });

@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
+
 
 import { MyBox, MyFont, MyImage } from '@/build/base_new_build';
 import { SchoolComment } from '@/components/school_comment';
+import { TapTarget } from '@/components/tap_target';
 import { Nav } from '@/framework';
 import { Global } from '@/global/global';
 import { FontSize, Palette, Radius, Space } from '@/global/tokens';
@@ -29,7 +31,7 @@ function AllCommentsButton({ schoolId }: { schoolId: number }) {
   label.size = FontSize.body;
   return (
     <View style={{ alignItems: 'center', paddingVertical: Space.xl }}>
-      <Pressable
+      <TapTarget
         testID="detail.allcomments"
         accessibilityRole="button"
         accessibilityLabel="全部点评"
@@ -43,7 +45,7 @@ function AllCommentsButton({ schoolId }: { schoolId: number }) {
         }}
       >
         {label.build()}
-      </Pressable>
+      </TapTarget>
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import type { AudioPlayer } from 'expo-audio';
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { TapTarget } from '@/components/tap_target';
 import { Global } from '@/global/global';
 import { Palette } from '@/global/tokens';
 import { voicePlayerFor, type VoiceHandle } from '@/platform/media/voice_players';
@@ -37,7 +38,7 @@ function Waveform({ player, url }: { player: AudioPlayer; url: string }) {
     player.play();
   };
   return (
-    <Pressable
+    <TapTarget
       accessibilityRole="button"
       accessibilityLabel="播放语音"
       onPress={play}
@@ -57,7 +58,7 @@ function Waveform({ player, url }: { player: AudioPlayer; url: string }) {
         />
       ))}
       <View style={[styles.seek, { left: `${Math.min(100, played * 100)}%` }]} />
-    </Pressable>
+    </TapTarget>
   );
 }
 
