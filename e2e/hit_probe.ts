@@ -107,3 +107,21 @@ export function describe(targets: ShortTarget[], splits: Split[] = [], shortfall
     return [`${t.name} (${t.width}×${t.height}): ${[missed, met].filter(Boolean).join('; ')}`];
   });
 }
+
+/**
+ * The visible controls a screen reader could not name: no label and no text, or, for a control that shows
+ * no text (an icon), a label that is not Chinese.
+ */
+export async function unnamedControls(page: Page): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const han = /[\u4e00-\u9fff]/;
+    return Array.from(document.querySelectorAll(selector))
+      .filter((element) => element.checkVisibility() && !element.closest('[aria-hidden="true"]'))
+      .filter((element) => {
+        const label = element.getAttribute('aria-label')?.trim() ?? '';
+        const text = (element.textContent ?? '').trim();
+        return text === '' ? !han.test(label) : false;
+      })
+      .map((element) => element.getAttribute('data-testid') ?? element.outerHTML.slice(0, 120));
+  }, tappable);
+}

@@ -107,5 +107,11 @@ function RadioOption({ field, option, checked }: RadioOptionProps) {
       {checked && <CheckIcon size={20} color={NamedColors.white} />}
     </TapTarget>
   );
-  return new MyFlex([box, text.build()]).row().spacing({ spacing: 5 }).build();
+  // The option's name lets taps through to the round box's area beneath it.
+  const name = (
+    <View key="name" pointerEvents="none">
+      {text.build()}
+    </View>
+  );
+  return new MyFlex([box, name]).row().spacing({ spacing: 5 }).build();
 }

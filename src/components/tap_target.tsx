@@ -4,6 +4,7 @@ import {
   Pressable,
   StyleSheet,
   View,
+  type AccessibilityState,
   type Insets,
   type LayoutChangeEvent,
   type PressableProps,
@@ -76,15 +77,34 @@ export function TapTarget({ hitSize, hitSlop, onLayout, children, ...rest }: Tap
     );
   }
   const area = <HitArea size={hitSize} />;
+  const state = rest.accessibilityState;
   const content =
     typeof children === 'function'
       ? (state: PressableStateCallbackType) => withArea(area, children(state))
       : withArea(area, children);
   return (
-    <Pressable {...rest} hitSlop={hitSlop} onLayout={onLayout}>
+    <Pressable
+      {...stateAsAria(state)}
+      {...rest}
+      // The web Pressable writes aria-disabled from `disabled` alone, over any given.
+      disabled={rest.disabled ?? (rest['aria-disabled'] || state?.disabled || undefined)}
+      hitSlop={hitSlop}
+      onLayout={onLayout}
+    >
       {content}
     </Pressable>
   );
+}
+
+/** The web build reads a control's state only from its aria attributes, not from `accessibilityState`. */
+function stateAsAria(state: AccessibilityState | undefined): PressableProps {
+  if (!state) return {};
+  return {
+    'aria-checked': state.checked,
+    'aria-selected': state.selected,
+    'aria-expanded': state.expanded,
+    'aria-busy': state.busy,
+  };
 }
 
 function withArea(area: ReactNode, children: ReactNode) {

@@ -38,8 +38,11 @@ export function ChildSelectItemView({
   index: number;
 }) {
   return (
+    // The row's ground and its texts let taps through to the controls' areas: the check box's beside
+    // the name, "添加孩子信息" above the first row.
     <View
       testID={`chooseinfo.child.${index}`}
+      pointerEvents="box-none"
       style={{
         flexDirection: 'row',
         alignItems: 'center',
@@ -57,7 +60,7 @@ export function ChildSelectItemView({
       >
         <TickCircle on={isSelected} />
       </Tap>
-      <View style={{ flex: 1, minWidth: 0, marginLeft: 10 }}>
+      <View style={{ flex: 1, minWidth: 0, marginLeft: 10, pointerEvents: 'none' }}>
         <T size={15}>{child.name}</T>
         <View style={{ flexDirection: 'row', marginTop: 4 }}>
           <T size={12} color={grey}>
