@@ -89,7 +89,7 @@ test.describe('check boxes, radios, switches and tabs tell their state', () => {
     await expect(control.locator('input')).toBeChecked({ checked: (await spoken(control)).checked === 'true' });
   });
 
-  test('tabs: the bottom bar, the home categories and the tab bars of my orders and the staff orders', async ({
+  test("tabs: the bottom bar, the home categories and the staff order list's tabs", async ({
     page,
   }) => {
     await phone(page, 'salesman');
