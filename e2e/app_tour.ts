@@ -4,6 +4,8 @@ import { guest } from './helpers';
 
 /** The pages of the app as a guest, a parent and a salesman reach them, each opened from the start. */
 export const people = {
+  /** A first start: nothing stored yet. */
+  nobody: {},
   guest,
   parent: { userToken: 'parentToken0000000001', phoneNumber: '13800000001', imToken: 'im-parent-1', role: 'guardian' },
   salesman: { userToken: 'salesToken00000000001', phoneNumber: '13900000003', imToken: 'im-sales-1', role: 'salesman' },
@@ -86,7 +88,31 @@ export interface Visit {
   open: (page: Page) => Promise<void>;
 }
 
+async function agreementDialog(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('messageinfo.next').click();
+  await expect(page.getByTestId('agreement.dialog')).toBeVisible();
+}
+
 export const visits: Visit[] = [
+  {
+    who: 'nobody',
+    page: 'the first onboarding page',
+    open: async (page) => {
+      await page.goto('/');
+      await expect(page.getByTestId('messageinfo.next')).toBeVisible();
+    },
+  },
+  { who: 'nobody', page: 'the agreement dialog', open: agreementDialog },
+  {
+    who: 'nobody',
+    page: 'welcome',
+    open: async (page) => {
+      await agreementDialog(page);
+      await page.getByTestId('agreement.agree').click();
+      await expect(page.getByTestId('welcome.start')).toBeVisible();
+    },
+  },
   { who: 'guest', page: 'home', open: home },
   { who: 'guest', page: 'a school list', open: school },
   {

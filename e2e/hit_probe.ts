@@ -46,7 +46,9 @@ export async function shortTargets(page: Page, within?: string): Promise<ShortTa
         if (element.closest('[aria-hidden="true"]')) continue;
         if (element.getClientRects().length === 0) continue;
         element.scrollIntoView({ block: 'center', inline: 'center' });
-        const box = element.getBoundingClientRect();
+        // A link that wraps onto a second line is tapped on one of its pieces: the largest stands for it.
+        const pieces = Array.from(element.getClientRects());
+        const box = pieces.reduce((a, b) => (b.width * b.height > a.width * a.height ? b : a));
         if (box.width === 0 || box.height === 0) continue;
         const x = box.left + box.width / 2;
         const y = box.top + box.height / 2;

@@ -97,7 +97,8 @@ const styles = StyleSheet.create({
   },
   content: { flexGrow: 0, flexShrink: 1, paddingHorizontal: Space.huge },
   text: { fontSize: FontSize.button, lineHeight: 22, color: argb(Palette.black54) },
-  link: { color: argb(Palette.link) },
+  // Vertical padding on a run of text grows the area a tap reaches without moving a line.
+  link: { color: argb(Palette.link), paddingVertical: 14 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: Space.xxl, paddingTop: Space.m },
   action: { minWidth: 64, height: 36, borderRadius: Radius.m, paddingHorizontal: Space.xxl, justifyContent: 'center' },
   refuse: { fontSize: FontSize.body, fontWeight: '500', color: argb(accentColor), textAlign: 'center' },
