@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { MyFont } from '@/build/base_new_build';
 import { StyleCache } from '@/build/style_cache';
+import { TapTarget } from '@/components/tap_target';
 import { Global } from '@/global/global';
 import { FontSize, Tint } from '@/global/tokens';
 import { argb } from '@/utils/color';
@@ -37,7 +38,7 @@ function ButtonView({ label, onTap, height, width, cornerRadius, colors, testID 
   text.size = FontSize.button;
   const [first, second, ...rest] = colors;
   return (
-    <Pressable
+    <TapTarget
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
@@ -59,7 +60,7 @@ function ButtonView({ label, onTap, height, width, cornerRadius, colors, testID 
       >
         {text.build()}
       </LinearGradient>
-    </Pressable>
+    </TapTarget>
   );
 }
 

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MyFlex } from '@/build/base_new_build';
 import { NamedColors } from '@/build/named_colors';
+import { TapTarget } from '@/components/tap_target';
 import { type Rx, rx } from '@/framework/rx';
 import { Global } from '@/global/global';
 import { argb } from '@/utils/color';
@@ -57,7 +58,7 @@ export class MyCheckBox {
 const CheckBoxRow = observer(function CheckBoxRow({ field }: { field: MyCheckBox }) {
   const item = field.item.value;
   const box = (
-    <Pressable
+    <TapTarget
       accessibilityRole="checkbox"
       accessibilityState={{ checked: item.isSelected }}
       accessibilityLabel={field.accessibilityLabel}
@@ -67,7 +68,7 @@ const CheckBoxRow = observer(function CheckBoxRow({ field }: { field: MyCheckBox
       <View style={[styles.box, item.isSelected ? styles.checked : styles.unchecked]}>
         {item.isSelected && <CheckIcon size={14} color={NamedColors.white} />}
       </View>
-    </Pressable>
+    </TapTarget>
   );
   return new MyFlex([box, item.label]).row().build();
 });

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MyBox, MyFlex, MyFont } from '@/build/base_new_build';
 import { NamedColors } from '@/build/named_colors';
+import { TapTarget } from '@/components/tap_target';
 import { type Rx, rx } from '@/framework/rx';
 import { Global } from '@/global/global';
 import { Palette } from '@/global/tokens';
@@ -80,7 +81,7 @@ function RadioOption({ field, option, checked }: RadioOptionProps) {
   const text = new MyFont(option.label).fontMedium().colorGray();
   text.size = 14;
   const box = (
-    <Pressable
+    <TapTarget
       accessibilityRole="radio"
       accessibilityState={{ checked }}
       accessibilityLabel={option.label}
@@ -89,9 +90,15 @@ function RadioOption({ field, option, checked }: RadioOptionProps) {
       style={[styles.radio, checked ? styles.checked : styles.unchecked]}
     >
       {checked && <CheckIcon size={20} color={NamedColors.white} />}
-    </Pressable>
+    </TapTarget>
   );
-  return new MyFlex([box, text.build()]).row().spacing({ spacing: 5 }).build();
+  // The option's name lets taps through to the round box's area beneath it.
+  const name = (
+    <View key="name" pointerEvents="none">
+      {text.build()}
+    </View>
+  );
+  return new MyFlex([box, name]).row().spacing({ spacing: 5 }).build();
 }
 
 const styles = StyleSheet.create({

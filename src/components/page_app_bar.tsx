@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TapTarget } from '@/components/tap_target';
 import { Nav } from '@/framework';
 import { FontSize, Size, Space } from '@/global/tokens';
 import { argb } from '@/utils/color';
@@ -24,7 +25,7 @@ export function PageAppBar({ background, foreground, title, backTestID }: PageAp
     <View style={{ backgroundColor: argb(background), paddingTop: insets.top }}>
       <View style={styles.bar}>
         {backTestID ? (
-          <Pressable
+          <TapTarget
             accessibilityRole="button"
             accessibilityLabel="返回"
             testID={backTestID}
@@ -33,7 +34,7 @@ export function PageAppBar({ background, foreground, title, backTestID }: PageAp
             hitSlop={4}
           >
             <BackIcon color={foreground} />
-          </Pressable>
+          </TapTarget>
         ) : null}
         {title ? (
           <Text accessibilityRole="header" style={[styles.title, { color: argb(foreground) }]} numberOfLines={1}>

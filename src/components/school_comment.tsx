@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { MyBox, MyFlex, MyFont, MyImage } from '@/build/base_new_build';
+import { TapTarget, type HitSize } from '@/components/tap_target';
 import { Global } from '@/global/global';
 import { FontSize, Palette, Radius, Space } from '@/global/tokens';
 import type { SchoolCommentItemVO } from '@/models/school_comment/school_comment_vo';
@@ -12,6 +13,17 @@ import { StarIcon } from './icons';
 const starCount = 5;
 const emptyStarColor = Palette.grey200;
 const pictureRadius = Radius.l;
+const starSpacing = 2;
+/**
+ * The stars sit 2 apart: each takes its own width and the gap beside it, the first and the last also the
+ * free space beyond the row's ends.
+ */
+function starHitSize(index: number): HitSize {
+  if (index === 0) return { align: 'end' };
+  if (index === starCount - 1) return { align: 'start' };
+  // One pixel more on each side than the pitch: a later star covers the overlap, so no seam is left.
+  return { width: 14 + starSpacing + 2 };
+}
 
 /** How many of the five stars a score fills: scores above five fill all, zero or less none. */
 function filledStars(score: number): number {
@@ -20,15 +32,16 @@ function filledStars(score: number): number {
 
 function Star({ filled, index, onTap }: { filled: boolean; index: number; onTap: () => void }) {
   return (
-    <Pressable
+    <TapTarget
       accessibilityRole="button"
       accessibilityLabel={`${index + 1}星`}
       accessibilityState={{ selected: filled }}
       onPress={onTap}
       hitSlop={2}
+      hitSize={starHitSize(index)}
     >
       <StarIcon size={14} color={filled ? Global.primaryColor : emptyStarColor} />
-    </Pressable>
+    </TapTarget>
   );
 }
 
@@ -42,7 +55,7 @@ function Stars({ comment }: { comment: SchoolCommentItemVO }) {
     )),
   )
     .row()
-    .spacing({ spacing: 2 })
+    .spacing({ spacing: starSpacing })
     .build();
 }
 

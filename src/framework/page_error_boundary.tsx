@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { TapTarget } from '@/components/tap_target';
 import { Global } from '@/global/global';
 import { FontSize, Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
@@ -39,9 +40,9 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, State>
       <View style={styles.page} testID="page.error">
         <Text style={styles.title}>页面出错了</Text>
         <Text style={styles.text}>请返回后重试</Text>
-        <Pressable accessibilityRole="button" testID="page.error.back" onPress={leaveFailedPage} style={styles.button}>
+        <TapTarget accessibilityRole="button" testID="page.error.back" onPress={leaveFailedPage} style={styles.button}>
           <Text style={styles.buttonText}>返回</Text>
-        </Pressable>
+        </TapTarget>
       </View>
     );
   }

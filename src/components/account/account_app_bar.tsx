@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackIcon } from '@/components/icons';
+import { TapTarget } from '@/components/tap_target';
 import { Nav } from '@/framework';
 import { Global } from '@/global/global';
 import { FontSize, Palette } from '@/global/tokens';
@@ -28,7 +29,7 @@ export function AccountAppBar({ title, testID, action, transparent = false }: Ac
   return (
     <View style={[styles.frame, { paddingTop: insets.top }, transparent && styles.transparent]}>
       <View style={styles.bar}>
-        <Pressable
+        <TapTarget
           accessibilityRole="button"
           accessibilityLabel="返回"
           testID={`${testID}.back`}
@@ -37,12 +38,12 @@ export function AccountAppBar({ title, testID, action, transparent = false }: Ac
           hitSlop={4}
         >
           <BackIcon color={Global.subBlack} />
-        </Pressable>
+        </TapTarget>
         <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
           {title}
         </Text>
         {action ? (
-          <Pressable
+          <TapTarget
             accessibilityRole="button"
             testID={`${testID}.action`}
             onPress={action.onPress}
@@ -51,7 +52,7 @@ export function AccountAppBar({ title, testID, action, transparent = false }: Ac
             <Text numberOfLines={1} style={styles.actionText}>
               {action.label}
             </Text>
-          </Pressable>
+          </TapTarget>
         ) : (
           <View style={styles.back} />
         )}

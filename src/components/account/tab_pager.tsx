@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -11,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { TapTarget } from '@/components/tap_target';
 import { Global } from '@/global/global';
 import { FontSize, Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
@@ -29,7 +29,7 @@ interface TabBarProps {
 export const TabBar = observer(function TabBar({ names, controller, scrollable, testID }: TabBarProps) {
   const selected = controller.index.value;
   const tabs = names.map((name, index) => (
-    <Pressable
+    <TapTarget
       key={`${index}:${name}`}
       accessibilityRole="tab"
       accessibilityState={{ selected: index === selected }}
@@ -41,7 +41,7 @@ export const TabBar = observer(function TabBar({ names, controller, scrollable, 
       <Text numberOfLines={1} style={[styles.tabText, index === selected && styles.selectedText]}>
         {name}
       </Text>
-    </Pressable>
+    </TapTarget>
   ));
   return (
     <View accessibilityRole="tablist" testID={testID} style={styles.bar}>

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -12,6 +11,7 @@ import {
 import Svg, { Path } from 'react-native-svg';
 
 import { StyleCache } from '@/build/style_cache';
+import { TapTarget } from '@/components/tap_target';
 import { Global } from '@/global/global';
 import { FontSize, Palette, Tint } from '@/global/tokens';
 import { argb } from '@/utils/color';
@@ -93,7 +93,7 @@ interface TapProps {
 /** A tappable area with its role (and a label when it shows no text of its own). */
 export function Tap({ children, onPress, label, testID, style, role = 'button', selected, disabled }: TapProps) {
   return (
-    <Pressable
+    <TapTarget
       accessibilityRole={role}
       accessibilityLabel={label}
       aria-checked={role === 'checkbox' || role === 'radio' ? selected : undefined}
@@ -105,7 +105,7 @@ export function Tap({ children, onPress, label, testID, style, role = 'button', 
       style={style}
     >
       {children}
-    </Pressable>
+    </TapTarget>
   );
 }
 

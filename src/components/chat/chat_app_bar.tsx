@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TapTarget } from '@/components/tap_target';
 import { Nav } from '@/framework';
 import { FontSize } from '@/global/tokens';
 import { argb } from '@/utils/color';
@@ -27,7 +28,7 @@ export function ChatAppBar({ title, background, foreground, back = true, onBack,
     <View style={{ backgroundColor: argb(background), paddingTop: insets.top }} testID={testID}>
       <View style={styles.bar}>
         {back ? (
-          <Pressable
+          <TapTarget
             accessibilityRole="button"
             accessibilityLabel="返回"
             onPress={onBack ?? (() => Nav.back())}
@@ -35,7 +36,7 @@ export function ChatAppBar({ title, background, foreground, back = true, onBack,
             hitSlop={4}
           >
             <ChatIcon name="back" color={foreground} />
-          </Pressable>
+          </TapTarget>
         ) : (
           <View style={styles.gap} />
         )}

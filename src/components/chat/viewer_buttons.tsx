@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { TapTarget } from '@/components/tap_target';
 import { Palette } from '@/global/tokens';
 
 import { ChatIcon } from './chat_icons';
@@ -8,7 +9,7 @@ import { ChatIcon } from './chat_icons';
 export function ViewerButtons({ onClose, onSave }: { onClose: () => void; onSave: () => void }) {
   return (
     <>
-      <Pressable
+      <TapTarget
         accessibilityRole="button"
         accessibilityLabel="关闭"
         onPress={onClose}
@@ -16,8 +17,8 @@ export function ViewerButtons({ onClose, onSave }: { onClose: () => void; onSave
         hitSlop={8}
       >
         <ChatIcon name="close" size={32} color={Palette.white} />
-      </Pressable>
-      <Pressable
+      </TapTarget>
+      <TapTarget
         accessibilityRole="button"
         accessibilityLabel="保存到相册"
         onPress={onSave}
@@ -25,7 +26,7 @@ export function ViewerButtons({ onClose, onSave }: { onClose: () => void; onSave
         hitSlop={8}
       >
         <ChatIcon name="download" size={32} color={Palette.white} />
-      </Pressable>
+      </TapTarget>
     </>
   );
 }

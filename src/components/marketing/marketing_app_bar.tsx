@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TapTarget } from '@/components/tap_target';
 import { Nav } from '@/framework/nav';
 import { FontSize } from '@/global/tokens';
 
@@ -18,7 +19,7 @@ export interface BarButtonProps {
 /** An icon button of the bar, white on the accent colour. */
 export function BarButton({ icon, label, onPress, testID }: BarButtonProps) {
   return (
-    <Pressable
+    <TapTarget
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
@@ -27,7 +28,7 @@ export function BarButton({ icon, label, onPress, testID }: BarButtonProps) {
       hitSlop={4}
     >
       <MarketingIcon name={icon} color={marketingArgb.white} />
-    </Pressable>
+    </TapTarget>
   );
 }
 

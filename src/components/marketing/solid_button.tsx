@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { TapTarget } from '@/components/tap_target';
 import { FontSize, Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
@@ -37,7 +38,7 @@ export function SolidButton({
 }: SolidButtonProps) {
   const foreground = outlined ? color : marketingArgb.white;
   return (
-    <Pressable
+    <TapTarget
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy }}
@@ -63,7 +64,7 @@ export function SolidButton({
           {label}
         </Text>
       </View>
-    </Pressable>
+    </TapTarget>
   );
 }
 

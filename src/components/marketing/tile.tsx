@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { TapTarget } from '@/components/tap_target';
 import { FontSize } from '@/global/tokens';
 
 import { MarketingIcon, type MarketingIconName } from './marketing_icons';
@@ -37,9 +38,9 @@ export function Tile({ title, subtitle, icon, background, onPress, testID, leadi
   );
   if (!onPress) return <View testID={testID}>{body}</View>;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} testID={testID} onPress={onPress}>
+    <TapTarget accessibilityRole="button" accessibilityLabel={title} testID={testID} onPress={onPress}>
       {body}
-    </Pressable>
+    </TapTarget>
   );
 }
 

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TapTarget } from '@/components/tap_target';
 import { Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
@@ -101,7 +102,7 @@ function SheetLayer({ entry, index, isTop }: { entry: SheetEntry; index: number;
       aria-modal
     >
       <Animated.View style={[styles.veil, { opacity: progress }]} pointerEvents="none" />
-      <Pressable
+      <TapTarget
         style={StyleSheet.absoluteFill}
         accessibilityRole="button"
         accessibilityLabel={entry.veilLabel}
@@ -112,6 +113,8 @@ function SheetLayer({ entry, index, isTop }: { entry: SheetEntry; index: number;
         ref={panel}
         testID={`sheet.${index}`}
         role="dialog"
+        // Browsers read the modality off the dialog itself; on phones the layer's flag already covers it.
+        aria-modal={Platform.OS === 'web' || undefined}
         tabIndex={-1}
         style={[
           bottom ? [styles.sheet, { paddingBottom: insets.bottom }] : [styles.dialog, { marginTop: insets.top }],

@@ -1,5 +1,5 @@
 import { Fragment, useContext, useEffect, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthorityEnum } from '@/authority/authority_enum';
@@ -7,6 +7,7 @@ import { AuthorityWrap } from '@/authority/authority_wrap';
 import { emptyBox } from '@/authority/empty_box';
 import { CentredProgress } from '@/components/centred_progress';
 import { AccountIcon, HomeIcon, type IconProps, PlayIcon, WorkIcon } from '@/components/icons';
+import { TapTarget } from '@/components/tap_target';
 import { toastStore } from '@/framework/overlay/toast_store';
 import { routeLoadFailedText } from '@/framework/route_loader';
 import { ScopeContext, useFind } from '@/framework/scope_context';
@@ -59,9 +60,9 @@ function LoadedTab({ tab }: { tab: Exclude<RootTab, RootTab.Home> }) {
   if (failed) {
     return (
       <View style={styles.retry}>
-        <Pressable accessibilityRole="button" onPress={() => setFailed(false)} hitSlop={Space.m}>
+        <TapTarget accessibilityRole="button" onPress={() => setFailed(false)} hitSlop={Space.m}>
           <Text style={[styles.label, { color: argb(accentColor) }]}>重新加载</Text>
-        </Pressable>
+        </TapTarget>
       </View>
     );
   }
@@ -97,7 +98,7 @@ export function RootPage() {
     const Icon = tabIcons[tab];
     const item = (
       <View key={tab} style={styles.item}>
-        <Pressable
+        <TapTarget
           accessibilityRole="tab"
           accessibilityLabel={tabLabels[index]}
           accessibilityState={{ selected: index === current }}
@@ -107,8 +108,9 @@ export function RootPage() {
           hitSlop={Space.m}
         >
           <Icon color={tint} />
-        </Pressable>
-        <Text style={[styles.label, { color }]}>{tabLabels[index]}</Text>
+        </TapTarget>
+        {/* The label lets taps through to the icon's hit area beneath it. */}
+        <Text style={[styles.label, styles.passThrough, { color }]}>{tabLabels[index]}</Text>
       </View>
     );
     return index === 2 ? gated(item) : item;
@@ -136,6 +138,7 @@ function gated(item: ReactElement): ReactElement | null {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb(Palette.white) },
   body: { flex: 1 },
+  passThrough: { pointerEvents: 'none' },
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-around',

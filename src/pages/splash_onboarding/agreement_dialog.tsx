@@ -1,5 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { TapTarget } from '@/components/tap_target';
 import { Nav } from '@/framework';
 import { accentColor } from '@/global/global';
 import { FontSize, Palette, Radius, Space } from '@/global/tokens';
@@ -56,17 +57,17 @@ export function AgreementDialog({ onAgree, onRefuse }: AgreementDialogProps) {
             </Text>
           </ScrollView>
           <View style={styles.actions}>
-            <Pressable accessibilityRole="button" testID="agreement.refuse" onPress={onRefuse} style={styles.action}>
+            <TapTarget accessibilityRole="button" testID="agreement.refuse" onPress={onRefuse} style={styles.action}>
               <Text style={styles.refuse}>拒绝</Text>
-            </Pressable>
-            <Pressable
+            </TapTarget>
+            <TapTarget
               accessibilityRole="button"
               testID="agreement.agree"
               onPress={onAgree}
               style={[styles.action, styles.agree]}
             >
               <Text style={styles.agreeText}>同意</Text>
-            </Pressable>
+            </TapTarget>
           </View>
         </View>
       </View>
@@ -96,7 +97,8 @@ const styles = StyleSheet.create({
   },
   content: { flexGrow: 0, flexShrink: 1, paddingHorizontal: Space.huge },
   text: { fontSize: FontSize.button, lineHeight: 22, color: argb(Palette.black54) },
-  link: { color: argb(Palette.link) },
+  // Vertical padding on a run of text grows the area a tap reaches without moving a line.
+  link: { color: argb(Palette.link), paddingVertical: 14 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: Space.xxl, paddingTop: Space.m },
   action: { minWidth: 64, height: 36, borderRadius: Radius.m, paddingHorizontal: Space.xxl, justifyContent: 'center' },
   refuse: { fontSize: FontSize.body, fontWeight: '500', color: argb(accentColor), textAlign: 'center' },

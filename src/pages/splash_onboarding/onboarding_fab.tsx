@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ForwardIcon, HomeIcon } from '@/components/icons';
+import { TapTarget } from '@/components/tap_target';
 import { accentColor } from '@/global/global';
 import { Palette, Space } from '@/global/tokens';
 import { argb } from '@/utils/color';
@@ -19,7 +20,7 @@ export function OnboardingFab({ icon, onPress, testID }: OnboardingFabProps) {
   const insets = useSafeAreaInsets();
   const Icon = icons[icon];
   return (
-    <Pressable
+    <TapTarget
       accessibilityRole="button"
       accessibilityLabel="Increment"
       testID={testID}
@@ -31,7 +32,7 @@ export function OnboardingFab({ icon, onPress, testID }: OnboardingFabProps) {
       ]}
     >
       <Icon color={accentColor} />
-    </Pressable>
+    </TapTarget>
   );
 }
 

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, type ReactElement, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NamedColors } from '@/build/named_colors';
 import { FormBase, requireText } from '@/components/forms/base/form_base';
 import type { FormSelectAble } from '@/components/forms/base/form_select_able';
 import { ArrowDropDownIcon, CheckIcon } from '@/components/icons';
+import { TapTarget } from '@/components/tap_target';
 import { type Rx, rx } from '@/framework/rx';
 import { Global } from '@/global/global';
 import { FontSize, Palette } from '@/global/tokens';
@@ -50,7 +51,7 @@ const DropDownView = observer(function DropDownView({ field }: { field: FormDrop
   };
   return (
     <View style={styles.field}>
-      <Pressable
+      <TapTarget
         accessibilityRole="button"
         accessibilityLabel={field.label.value}
         accessibilityState={{ expanded: open }}
@@ -62,10 +63,10 @@ const DropDownView = observer(function DropDownView({ field }: { field: FormDrop
           {selected?.label ?? ''}
         </Text>
         <ArrowDropDownIcon size={24} color={NamedColors.black54} />
-      </Pressable>
+      </TapTarget>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <View style={styles.dialogFrame}>
-          <Pressable
+          <TapTarget
             accessibilityRole="button"
             accessibilityLabel="关闭"
             onPress={() => setOpen(false)}
@@ -97,7 +98,7 @@ interface DropDownEntryProps {
 
 function DropDownEntry({ option, selected, onChoose }: DropDownEntryProps) {
   return (
-    <Pressable
+    <TapTarget
       accessibilityRole="menuitem"
       accessibilityState={{ selected }}
       onPress={() => onChoose(option)}
@@ -110,7 +111,7 @@ function DropDownEntry({ option, selected, onChoose }: DropDownEntryProps) {
         {option.label}
       </Text>
       {selected && <CheckIcon size={20} color={Global.primaryColor} />}
-    </Pressable>
+    </TapTarget>
   );
 }
 

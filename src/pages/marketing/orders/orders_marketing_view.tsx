@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BarButton, MarketingAppBar } from '@/components/marketing/marketing_app_bar';
 import { MarketingPage } from '@/components/marketing/marketing_page';
 import { marketingColors } from '@/components/marketing/marketing_style';
+import { TapTarget } from '@/components/tap_target';
 import { Nav } from '@/framework/nav';
 import { useFind } from '@/framework/scope_context';
 import { FontSize } from '@/global/tokens';
@@ -16,7 +17,7 @@ const TabBar = observer(function TabBar({ controller }: { controller: OrdersMark
   return (
     <View style={styles.tabs} accessibilityRole="tablist">
       {controller.myTabs.map((label, index) => (
-        <Pressable
+        <TapTarget
           key={label}
           accessibilityRole="tab"
           accessibilityLabel={label}
@@ -27,7 +28,7 @@ const TabBar = observer(function TabBar({ controller }: { controller: OrdersMark
         >
           <Text style={styles.tabText}>{label}</Text>
           <View style={[styles.indicator, index === current && styles.indicatorOn]} />
-        </Pressable>
+        </TapTarget>
       ))}
     </View>
   );

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AccountAppBar } from '@/components/account/account_app_bar';
+import { TapTarget } from '@/components/tap_target';
 import { useFind } from '@/framework';
 import { Global } from '@/global/global';
 import { FontSize, Palette } from '@/global/tokens';
@@ -22,14 +23,14 @@ export const EditRegisterInfoView = observer(function EditRegisterInfoView() {
             <View key={field.label}>{field.build()}</View>
           ))}
         </View>
-        <Pressable
+        <TapTarget
           accessibilityRole="button"
           testID="editregisterinfo.save"
           onPress={() => controller.save()}
           style={styles.save}
         >
           <Text style={styles.saveText}>保存</Text>
-        </Pressable>
+        </TapTarget>
       </ScrollView>
     </View>
   );

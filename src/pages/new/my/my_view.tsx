@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountIcon as MyIcon, type AccountIconName as MyIconName } from '@/components/account/account_icons';
 import { MemberBadge, MemberStrip } from '@/components/account/member_strip';
+import { TapTarget } from '@/components/tap_target';
 import { Nav, useFind } from '@/framework';
 import { Global } from '@/global/global';
 import { FontSize, Palette } from '@/global/tokens';
@@ -62,9 +63,9 @@ function UserAccountItem({ item }: { item: UserAccountListItem }) {
     </>
   );
   return item.onTap ? (
-    <Pressable accessibilityRole="button" onPress={item.onTap} style={styles.figureCell}>
+    <TapTarget accessibilityRole="button" onPress={item.onTap} style={styles.figureCell}>
       {content}
-    </Pressable>
+    </TapTarget>
   ) : (
     <View style={styles.figureCell}>{content}</View>
   );
@@ -82,12 +83,12 @@ const UserAccountRow = observer(function UserAccountRow({ account }: { account: 
 
 function UserOrderItem({ item }: { item: UserOrderListItem }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={item.label} onPress={item.onTap} style={styles.shortcut}>
+    <TapTarget accessibilityRole="button" accessibilityLabel={item.label} onPress={item.onTap} style={styles.shortcut}>
       <MyIcon name={item.image} size={26} color={Global.primaryColor} />
       <Text style={styles.shortcutLabel} numberOfLines={1}>
         {item.label}
       </Text>
-    </Pressable>
+    </TapTarget>
   );
 }
 
@@ -98,10 +99,10 @@ function TitleRow({ title, onViewAll }: { title: string; onViewAll?: () => void 
         {title}
       </Text>
       {onViewAll && (
-        <Pressable accessibilityRole="button" onPress={onViewAll} style={styles.viewAll} testID="my.orders.all">
+        <TapTarget accessibilityRole="button" onPress={onViewAll} style={styles.viewAll} testID="my.orders.all">
           <Text style={styles.viewAllText}>查看全部</Text>
           <MyIcon name="right_arrow" size={18} color={Palette.grey500} />
-        </Pressable>
+        </TapTarget>
       )}
     </View>
   );
@@ -122,13 +123,13 @@ const MyOrderBox = observer(function MyOrderBox({ myOrder }: { myOrder: MyOrder 
 
 function UserServicesItem({ label, image, onTap }: { label: string; image: MyIconName; onTap: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onTap} style={styles.serviceRow}>
+    <TapTarget accessibilityRole="button" onPress={onTap} style={styles.serviceRow}>
       <MyIcon name={image} size={22} color={Global.primaryColor} />
       <Text style={styles.serviceLabel} numberOfLines={1}>
         {label}
       </Text>
       <MyIcon name="right_arrow" size={20} color={Palette.grey500} />
-    </Pressable>
+    </TapTarget>
   );
 }
 
@@ -153,16 +154,31 @@ const PersonalRecommend = observer(function PersonalRecommend({ controller }: { 
       <Text style={styles.serviceLabel} numberOfLines={1}>
         个性化推荐
       </Text>
-      <Switch
+      {/* The switch is drawn at 80 %, far below a finger's size: the area around it takes the taps and
+          speaks for it, and the switch itself only shows the state. */}
+      <TapTarget
+        accessibilityRole="switch"
         accessibilityLabel="个性化推荐"
+        accessibilityState={{ checked: controller.isRecommend.value }}
+        aria-checked={controller.isRecommend.value}
         testID="my.recommend"
-        value={controller.isRecommend.value}
-        onValueChange={(value) => controller.changeRecommend(value)}
-        trackColor={{ true: primary, false: argb(Palette.grey200) }}
-        thumbColor={argb(Palette.white)}
-        {...{ activeThumbColor: argb(Palette.white) }}
-        style={styles.switch}
-      />
+        onPress={() => controller.changeRecommend(!controller.isRecommend.value)}
+      >
+        <View
+          style={styles.passThrough}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <Switch
+            value={controller.isRecommend.value}
+            trackColor={{ true: primary, false: argb(Palette.grey200) }}
+            thumbColor={argb(Palette.white)}
+            {...{ activeThumbColor: argb(Palette.white), tabIndex: -1 }}
+            style={styles.switch}
+          />
+        </View>
+      </TapTarget>
     </View>
   );
 });
@@ -184,14 +200,14 @@ export const MyView = observer(function MyView() {
           {!controller.loading.value && <MyOrderBox myOrder={controller.myOrder} />}
           <MyServices controller={controller} />
           <PersonalRecommend controller={controller} />
-          <Pressable
+          <TapTarget
             accessibilityRole="button"
             testID="my.logout"
             onPress={() => void controller.logOut()}
             style={[styles.card, styles.logout]}
           >
             <Text style={styles.logoutText}>退出登录</Text>
-          </Pressable>
+          </TapTarget>
         </View>
       </ScrollView>
     </View>
@@ -234,6 +250,7 @@ const styles = StyleSheet.create({
   serviceLabel: { flex: 1, minWidth: 0, fontSize: FontSize.body, color: argb(Palette.black87) },
   recommend: { flexDirection: 'row', alignItems: 'center', height: 52 },
   switch: { transform: [{ scale: 0.8 }] },
+  passThrough: { pointerEvents: 'none' },
   logout: { height: 48, alignItems: 'center', justifyContent: 'center' },
   logoutText: { fontSize: FontSize.button, color: argb(Palette.black87) },
 });

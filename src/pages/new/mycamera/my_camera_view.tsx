@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ChatIcon } from '@/components/chat/chat_icons';
+import { TapTarget } from '@/components/tap_target';
 import { Nav, useFind } from '@/framework';
 import { Global } from '@/global/global';
 import { Palette } from '@/global/tokens';
@@ -17,7 +18,7 @@ export const MyCameraView = observer(function MyCameraView() {
   void controller.loading.value;
   return (
     <SafeAreaView style={styles.page}>
-      <Pressable
+      <TapTarget
         accessibilityRole="button"
         accessibilityLabel="返回"
         onPress={() => Nav.back()}
@@ -25,9 +26,9 @@ export const MyCameraView = observer(function MyCameraView() {
         hitSlop={8}
       >
         <ChatIcon name="back" color={Global.subBlack} />
-      </Pressable>
+      </TapTarget>
       <View style={styles.bottom}>
-        <Pressable
+        <TapTarget
           accessibilityRole="button"
           accessibilityLabel="拍照"
           onPress={() => console.log('拍照')}
@@ -36,7 +37,7 @@ export const MyCameraView = observer(function MyCameraView() {
           style={styles.shutter}
         >
           <ChatIcon name="camera" size={32} color={Palette.white} />
-        </Pressable>
+        </TapTarget>
       </View>
     </SafeAreaView>
   );

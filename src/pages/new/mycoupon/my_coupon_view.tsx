@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AccountAppBar } from '@/components/account/account_app_bar';
 import { NoData } from '@/components/account/no_data';
 import { TabBar, TabPages } from '@/components/account/tab_pager';
+import { TapTarget } from '@/components/tap_target';
 import { useFind } from '@/framework';
 import { Global } from '@/global/global';
 import { FontSize, Palette } from '@/global/tokens';
@@ -15,9 +16,9 @@ import { MyCouponController } from './my_coupon_controller';
 function ExchangeBar() {
   // Coupon codes cannot be redeemed in the app yet; the bar is shown and does nothing.
   return (
-    <Pressable accessibilityRole="button" style={styles.exchange} testID="mycoupon.exchange">
+    <TapTarget accessibilityRole="button" style={styles.exchange} testID="mycoupon.exchange">
       <Text style={styles.exchangeText}>兑换优惠券</Text>
-    </Pressable>
+    </TapTarget>
   );
 }
 

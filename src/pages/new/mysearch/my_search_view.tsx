@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MyFont } from '@/build/base_new_build';
+import { TapTarget } from '@/components/tap_target';
 import { Nav, useFind } from '@/framework';
 import { FontSize, Palette, Space } from '@/global/tokens';
 import { argb } from '@/utils/color';
@@ -20,9 +21,9 @@ export const MySearchView = observer(function MySearchView() {
     <SafeAreaView style={styles.page}>
       <View style={styles.bar}>
         <SearchTextView searchText={controller.searchText} />
-        <Pressable testID="search.cancel" accessibilityRole="button" onPress={() => Nav.back()} hitSlop={Space.m}>
+        <TapTarget testID="search.cancel" accessibilityRole="button" onPress={() => Nav.back()} hitSlop={Space.m}>
           {cancel.build()}
-        </Pressable>
+        </TapTarget>
       </View>
       <SearchLabelsView labels={controller.historySearchLabels} />
       <SearchLabelsView labels={controller.recommendSearchLabels} />

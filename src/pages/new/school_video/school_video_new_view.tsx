@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MyFont, MyImage } from '@/build/base_new_build';
 import { BackIcon } from '@/components/icons';
 import { MyButton } from '@/components/my_button';
+import { TapTarget } from '@/components/tap_target';
 import { Nav, useFind } from '@/framework';
 import { accentColor } from '@/global/global';
 import { FontSize, Palette, Radius, Space } from '@/global/tokens';
@@ -19,7 +20,7 @@ const categoryPictureSide = 40;
 function BackRow() {
   return (
     <View style={styles.backRow}>
-      <Pressable
+      <TapTarget
         testID="video.back"
         accessibilityRole="button"
         accessibilityLabel="返回"
@@ -28,7 +29,7 @@ function BackRow() {
         style={styles.back}
       >
         <BackIcon size={22} color={Palette.white} />
-      </Pressable>
+      </TapTarget>
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AccountAppBar } from '@/components/account/account_app_bar';
 import { PinField } from '@/components/pin/pin_field';
+import { TapTarget } from '@/components/tap_target';
 import { useFind } from '@/framework';
 import { Global } from '@/global/global';
 import { FontSize, Palette } from '@/global/tokens';
@@ -17,7 +18,7 @@ const doubleTapMs = 300;
 function ResendLink({ onDoubleTap }: { onDoubleTap: () => void }) {
   const lastTap = useRef(0);
   return (
-    <Pressable
+    <TapTarget
       accessibilityRole="button"
       accessibilityHint="双击重新获取验证码"
       testID="verification.resend"
@@ -33,7 +34,7 @@ function ResendLink({ onDoubleTap }: { onDoubleTap: () => void }) {
       hitSlop={8}
     >
       <Text style={[styles.small, { color: argb(Global.primaryColor) }]}>重新获取</Text>
-    </Pressable>
+    </TapTarget>
   );
 }
 

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { marketingColors } from '@/components/marketing/marketing_style';
+import { TapTarget } from '@/components/tap_target';
 import { useBackClosesPanel } from '@/framework/panel_back';
 
 import { dateKey, type DrawerSearch, telephoneKey } from './drawer_search';
@@ -23,8 +24,8 @@ export function DrawerSearchView({ drawer, onClose }: { drawer: DrawerSearch; on
   }, [onClose]);
   return (
     <View style={styles.layer} testID="leads.drawer">
-      <Pressable accessibilityRole="button" accessibilityLabel="关闭搜索" style={styles.veil} onPress={onClose} />
-      <View style={[styles.panel, { paddingTop: insets.top }]}>
+      <TapTarget accessibilityRole="button" accessibilityLabel="关闭搜索" style={styles.veil} onPress={onClose} />
+      <View role="dialog" aria-modal style={[styles.panel, { paddingTop: insets.top }]}>
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={styles.header}>
             <Text accessibilityRole="header" style={styles.headerText}>
@@ -35,7 +36,7 @@ export function DrawerSearchView({ drawer, onClose }: { drawer: DrawerSearch; on
             {drawer.formFactory.getComponentsByKey(dateKey).build()}
             {drawer.formFactory.getComponentsByKey(telephoneKey).build()}
           </View>
-          <Pressable
+          <TapTarget
             accessibilityRole="button"
             accessibilityLabel="点击搜索"
             testID="leads.search"
@@ -43,7 +44,7 @@ export function DrawerSearchView({ drawer, onClose }: { drawer: DrawerSearch; on
             style={styles.entry}
           >
             <Text style={styles.entryText}>点击搜索</Text>
-          </Pressable>
+          </TapTarget>
         </ScrollView>
       </View>
     </View>

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { marketingColors, shrinking } from '@/components/marketing/marketing_style';
+import { TapTarget } from '@/components/tap_target';
 import { showDialog } from '@/framework/sheets';
 import type { ClueTagItem } from '@/models/marketing/flying_fish_clues/flying_fish_clues_vo';
 
@@ -17,7 +18,7 @@ function TagMenu({
   return (
     <View style={styles.menu} accessibilityRole="menu">
       {tags.map((tag) => (
-        <Pressable
+        <TapTarget
           key={tag.id}
           accessibilityRole="menuitem"
           accessibilityLabel={tag.name}
@@ -28,7 +29,7 @@ function TagMenu({
           <Text numberOfLines={1} style={tag.id === -1 ? styles.first : styles.entryText}>
             {tag.name}
           </Text>
-        </Pressable>
+        </TapTarget>
       ))}
     </View>
   );
@@ -56,7 +57,7 @@ export function TagDropDown({
   };
   return (
     <View style={shrinking}>
-      <Pressable
+      <TapTarget
         accessibilityRole="button"
         accessibilityLabel={shown}
         testID={testID}
@@ -66,7 +67,7 @@ export function TagDropDown({
         <Text numberOfLines={1} style={styles.text}>
           {shown} ▾
         </Text>
-      </Pressable>
+      </TapTarget>
     </View>
   );
 }

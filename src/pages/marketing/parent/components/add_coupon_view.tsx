@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { MarketingIcon } from '@/components/marketing/marketing_icons';
 import { marketingArgb, marketingColors, shrinking } from '@/components/marketing/marketing_style';
 import { SolidButton } from '@/components/marketing/solid_button';
+import { TapTarget } from '@/components/tap_target';
 import { showSheet } from '@/framework/sheets';
 import { FontSize } from '@/global/tokens';
 
@@ -16,7 +17,7 @@ const CategoryRow = observer(function CategoryRow({ add, index }: { add: AddCoup
   const category = add.categoryList.value[index];
   const chosen = add.choiceList.value[index] ?? false;
   return (
-    <Pressable
+    <TapTarget
       accessibilityRole="checkbox"
       accessibilityLabel={category.name}
       accessibilityState={{ checked: chosen }}
@@ -39,7 +40,7 @@ const CategoryRow = observer(function CategoryRow({ add, index }: { add: AddCoup
       <View style={[styles.box, chosen && styles.boxOn]}>
         {chosen ? <MarketingIcon name="check" color={marketingArgb.white} size={16} /> : null}
       </View>
-    </Pressable>
+    </TapTarget>
   );
 });
 

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ChatAppBar } from '@/components/chat/chat_app_bar';
 import { ChatColors } from '@/components/chat/chat_tokens';
+import { TapTarget } from '@/components/tap_target';
 import { useFind } from '@/framework/scope_context';
 import { Global } from '@/global/global';
 import { Palette } from '@/global/tokens';
@@ -23,7 +24,7 @@ function Badge({ count }: { count: number }) {
 
 function Row({ item, onPress }: { item: ChatListItem; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
+    <TapTarget accessibilityRole="button" onPress={onPress} style={styles.row}>
       <Image source={item.coverImage ? { uri: item.coverImage } : null} style={styles.cover} />
       <View style={styles.texts}>
         <View style={styles.titleRow}>
@@ -38,7 +39,7 @@ function Row({ item, onPress }: { item: ChatListItem; onPress: () => void }) {
           <Badge count={item.unreadCount} />
         </View>
       </View>
-    </Pressable>
+    </TapTarget>
   );
 }
 

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ChatIcon } from '@/components/chat/chat_icons';
 import { ChatColors } from '@/components/chat/chat_tokens';
 import { noFocusRing } from '@/components/no_focus_ring';
+import { TapTarget } from '@/components/tap_target';
 import { Global } from '@/global/global';
 import { Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
@@ -15,12 +16,12 @@ const border = argb(Global.borderPrimaryColor);
 
 function Tile({ icon, label, onPress }: { icon: 'camera' | 'image'; label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.tile}>
+    <TapTarget accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.tile}>
       <View style={styles.tileBox}>
         <ChatIcon name={icon} size={28} color={Palette.grey700} />
       </View>
       <Text style={styles.tileLabel}>{label}</Text>
-    </Pressable>
+    </TapTarget>
   );
 }
 
@@ -29,7 +30,7 @@ export const ChatRoomBarView = observer(function ChatRoomBarView({ bar }: { bar:
   const person = bar.privateChat.value;
   const recording = bar.isRecording.value;
   const toggle = (
-    <Pressable
+    <TapTarget
       accessibilityRole="button"
       accessibilityLabel={bar.isExpand.value ? '收起' : '更多'}
       onPress={() => bar.toggleExpand()}
@@ -37,7 +38,7 @@ export const ChatRoomBarView = observer(function ChatRoomBarView({ bar }: { bar:
       testID="chat.expand"
     >
       <ChatIcon name={bar.isExpand.value ? 'close' : 'add'} size={26} color={ChatColors.icon} />
-    </Pressable>
+    </TapTarget>
   );
   return (
     <View style={styles.bar}>
@@ -47,25 +48,25 @@ export const ChatRoomBarView = observer(function ChatRoomBarView({ bar }: { bar:
           <Text numberOfLines={1} style={styles.replyText}>
             回复:{person.name}
           </Text>
-          <Pressable
+          <TapTarget
             accessibilityRole="button"
             accessibilityLabel="取消回复"
             onPress={() => bar.cleanPrivateChat()}
             hitSlop={8}
           >
             <ChatIcon name="close" size={14} color={Palette.grey700} />
-          </Pressable>
+          </TapTarget>
         </View>
       ) : null}
       <View style={styles.row}>
-        <Pressable
+        <TapTarget
           accessibilityRole="button"
           accessibilityLabel={bar.isText.value ? '语音输入' : '键盘输入'}
           onPress={() => bar.toggleTextOrRecording()}
           style={styles.icon}
         >
           <ChatIcon name={bar.isText.value ? 'mic' : 'keyboard'} size={26} color={ChatColors.icon} />
-        </Pressable>
+        </TapTarget>
         <View style={styles.middle}>
           {bar.isText.value ? (
             <TextInput
@@ -84,7 +85,7 @@ export const ChatRoomBarView = observer(function ChatRoomBarView({ bar }: { bar:
               testID="chat.input"
             />
           ) : (
-            <Pressable
+            <TapTarget
               accessibilityRole="button"
               accessibilityLabel="长按输入语音"
               delayLongPress={300}
@@ -94,7 +95,7 @@ export const ChatRoomBarView = observer(function ChatRoomBarView({ bar }: { bar:
               testID="chat.talk"
             >
               <Text style={[styles.talkText, recording ? { color: argb(Palette.white) } : null]}>长按输入语音</Text>
-            </Pressable>
+            </TapTarget>
           )}
         </View>
         {bar.authorityWrap.wrap(toggle)}

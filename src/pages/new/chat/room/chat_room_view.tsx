@@ -1,18 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import {
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ChatAppBar } from '@/components/chat/chat_app_bar';
 import { ChatIcon } from '@/components/chat/chat_icons';
 import { ChatColors } from '@/components/chat/chat_tokens';
+import { TapTarget } from '@/components/tap_target';
 import { useFind } from '@/framework';
 import type { Rx } from '@/framework/rx';
 import { Global } from '@/global/global';
@@ -33,14 +26,14 @@ const Title = observer(function Title({ controller }: { controller: ChatRoomCont
       background={Palette.white}
       foreground={Global.subBlack}
       action={
-        <Pressable
+        <TapTarget
           accessibilityRole="button"
           accessibilityLabel="聊天信息"
           onPress={() => controller.gotoDesc()}
           style={styles.more}
         >
           <ChatIcon name="more" color={Global.subBlack} />
-        </Pressable>
+        </TapTarget>
       }
     />
   );

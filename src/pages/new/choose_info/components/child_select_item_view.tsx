@@ -38,8 +38,11 @@ export function ChildSelectItemView({
   index: number;
 }) {
   return (
+    // The row's ground and its texts let taps through to the controls' areas: the check box's beside
+    // the name, "添加孩子信息" above the first row.
     <View
       testID={`chooseinfo.child.${index}`}
+      pointerEvents="box-none"
       style={{
         flexDirection: 'row',
         alignItems: 'center',
@@ -87,7 +90,7 @@ export function ChildSelectItemView({
 }
 
 const styles = StyleSheet.create({
-  details: { flex: 1, minWidth: 0, marginLeft: 10 },
+  details: { flex: 1, minWidth: 0, marginLeft: 10, pointerEvents: 'none' },
   rowMarginTop4: { flexDirection: 'row', marginTop: 4 },
   marginLeft6: { marginLeft: 6 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 2 },

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { floatText } from '@/components/account/float_text';
+import { HitArea } from '@/components/tap_target';
 import { Global } from '@/global/global';
 import { FontSize, Palette } from '@/global/tokens';
 import type { MyCouponItemVO } from '@/models/mycoupon/my_coupon_item_vo';
@@ -35,6 +36,7 @@ export function MyCouponItem({ coupon }: { coupon: MyCouponItemVO }) {
         </View>
       </View>
       <View style={styles.chip} accessibilityRole="button">
+        <HitArea />
         <Text style={styles.chipText}>去使用</Text>
       </View>
     </View>

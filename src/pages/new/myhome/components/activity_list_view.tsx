@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { MyFont, MyImage } from '@/build/base_new_build';
 import { MyLabel, MyLabelTypeEnum } from '@/components/my_label';
+import { TapTarget } from '@/components/tap_target';
 import { Global } from '@/global/global';
 import { FontSize, Palette, Radius, Space } from '@/global/tokens';
 import type { MediaListItemVO } from '@/models/myhome/media_list_item_vo';
@@ -22,7 +23,7 @@ function MediaCard({ item, side, onPress }: { item: MediaListItemVO; side: numbe
   name.size = FontSize.caption;
   name.color = Global.subBlack;
   return (
-    <Pressable
+    <TapTarget
       testID={`home.media.${item.id}`}
       accessibilityRole="button"
       accessibilityLabel={item.name}
@@ -41,7 +42,7 @@ function MediaCard({ item, side, onPress }: { item: MediaListItemVO; side: numbe
         {new MyLabel(item.categoryName, { myLabelTypeEnum: MyLabelTypeEnum.Special }).build()}
         <View style={{ flex: 1, minWidth: 0 }}>{name.build()}</View>
       </View>
-    </Pressable>
+    </TapTarget>
   );
 }
 

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 import { MyImage } from '@/build/base_new_build';
+import { TapTarget } from '@/components/tap_target';
 import { Space } from '@/global/tokens';
 
 import type { BannerImageContainer } from './banner_image_container';
@@ -18,7 +19,7 @@ export const BannerImageContainerView = observer(function BannerImageContainerVi
   const picture = new MyImage(url);
   picture.width = width;
   return (
-    <Pressable
+    <TapTarget
       testID="home.banner"
       accessibilityRole="button"
       accessibilityLabel="首页横幅"
@@ -26,6 +27,6 @@ export const BannerImageContainerView = observer(function BannerImageContainerVi
       style={{ alignSelf: 'stretch', marginTop: Space.l }}
     >
       {picture.build()}
-    </Pressable>
+    </TapTarget>
   );
 });

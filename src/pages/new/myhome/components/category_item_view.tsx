@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { MyFont, MyImage } from '@/build/base_new_build';
+import { TapTarget } from '@/components/tap_target';
 import { Global } from '@/global/global';
 import { FontSize, Space } from '@/global/tokens';
 
@@ -20,7 +21,7 @@ export const CategoryItemView = observer(function CategoryItemView({ categoryIte
   picture.radius = iconSide / 2;
   picture.fit = 'cover';
   return (
-    <Pressable
+    <TapTarget
       testID={`home.category.${id}`}
       accessibilityRole="button"
       accessibilityLabel={name === '' ? undefined : name}
@@ -31,6 +32,6 @@ export const CategoryItemView = observer(function CategoryItemView({ categoryIte
     >
       {icon === '' ? <View style={{ width: iconSide, height: iconSide }} /> : picture.build()}
       {label.build()}
-    </Pressable>
+    </TapTarget>
   );
 });

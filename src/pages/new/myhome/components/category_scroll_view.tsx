@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { MyFont } from '@/build/base_new_build';
+import { TapTarget } from '@/components/tap_target';
 import { Global } from '@/global/global';
 import { FontSize, Radius, Space } from '@/global/tokens';
 import { argb } from '@/utils/color';
@@ -51,7 +52,7 @@ export const CategoryScrollView = observer(function CategoryScrollView({
         contentContainerStyle={{ alignItems: 'flex-start', gap: Space.xxxl, paddingHorizontal: Space.xl }}
       >
         {categoryScroll.tabs.map((tab) => (
-          <Pressable
+          <TapTarget
             key={tab.id}
             testID={`home.tab.${tab.id}`}
             accessibilityRole="tab"
@@ -62,7 +63,7 @@ export const CategoryScrollView = observer(function CategoryScrollView({
             {tab.isSelected
               ? new CategoryScrollItemSelected(tab.label).build()
               : new CategoryScrollItem(tab.label).build()}
-          </Pressable>
+          </TapTarget>
         ))}
       </ScrollView>
     </View>

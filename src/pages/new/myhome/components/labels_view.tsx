@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { MyFont } from '@/build/base_new_build';
+import { TapTarget } from '@/components/tap_target';
 import { isServerRoute, openServerRoute } from '@/framework/server_route';
 import { Global } from '@/global/global';
 import { FontSize, Radius, Space } from '@/global/tokens';
@@ -22,7 +23,7 @@ export const LabelsView = observer(function LabelsView({ labels }: { labels: Lab
         const name = new MyFont(word.name).colorPrimary().fontNormal();
         name.size = FontSize.small;
         return (
-          <Pressable
+          <TapTarget
             key={index}
             testID={`home.word.${index}`}
             accessibilityRole="button"
@@ -36,7 +37,7 @@ export const LabelsView = observer(function LabelsView({ labels }: { labels: Lab
             }}
           >
             {name.build()}
-          </Pressable>
+          </TapTarget>
         );
       })}
     </ScrollView>

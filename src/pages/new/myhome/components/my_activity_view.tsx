@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { MyFlex, MyFont, MyImage } from '@/build/base_new_build';
 import { MyLabel, MyLabelTypeEnum } from '@/components/my_label';
+import { TapTarget } from '@/components/tap_target';
 import { Global } from '@/global/global';
 import { FontSize, Palette, Radius, Space } from '@/global/tokens';
 import { argb } from '@/utils/color';
@@ -22,7 +23,7 @@ function ChooseCampusButton({ myActivity }: { myActivity: MyActivity }) {
   const label = new MyFont('选择校区').colorWhite().fontMedium();
   label.size = FontSize.small;
   return (
-    <Pressable
+    <TapTarget
       testID="home.order.choose"
       accessibilityRole="button"
       onPress={() => myActivity.chooseCampus()}
@@ -34,7 +35,7 @@ function ChooseCampusButton({ myActivity }: { myActivity: MyActivity }) {
       }}
     >
       {label.build()}
-    </Pressable>
+    </TapTarget>
   );
 }
 

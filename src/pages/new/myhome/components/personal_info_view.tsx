@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable } from 'react-native';
 
 import { MyFont } from '@/build/base_new_build';
+import { TapTarget } from '@/components/tap_target';
 import { FontSize, Space } from '@/global/tokens';
 
 import type { PersonalInfo } from './personal_info';
@@ -10,7 +10,7 @@ export const PersonalInfoView = observer(function PersonalInfoView({ personalInf
   const greeting = new MyFont(personalInfo.greeting).colorWhite().fontBold();
   greeting.size = FontSize.title;
   return (
-    <Pressable
+    <TapTarget
       testID="home.greeting"
       accessibilityRole="button"
       onPress={() => personalInfo.onTap()}
@@ -18,6 +18,6 @@ export const PersonalInfoView = observer(function PersonalInfoView({ personalInf
       style={{ alignSelf: 'stretch', paddingHorizontal: Space.xxl, paddingTop: Space.xxl, paddingBottom: Space.xl }}
     >
       {greeting.build()}
-    </Pressable>
+    </TapTarget>
   );
 });

@@ -39,6 +39,7 @@ const DatetimeSheet = observer(function DatetimeSheet({
       {choose.list.value.map((item: OrderDateTimeChooseItem, i) => (
         <Tap
           key={i}
+          role="radio"
           testID={`ordernew.date.${i}`}
           selected={item.isSelected}
           onPress={() => sheet.close(item)}

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { T, grey, primary, white, veil } from '@/components/booking/booking_ui';
 import { DetailPicturesCard } from '@/components/booking/detail_pictures';
 import { doubleText } from '@/components/booking/price_text';
+import { TapTarget } from '@/components/tap_target';
 
 import type { OrderAll } from './order_all';
 import type { OrderBottomPrice } from './order_bottom_price';
@@ -80,7 +81,7 @@ export const OrderAllView = observer(function OrderAllView({ all, bottom }: { al
   if (!shown && !present) return null;
   const vo = all.value.value;
   return (
-    <Pressable
+    <TapTarget
       accessibilityRole="button"
       accessibilityLabel="收起费用明细"
       accessibilityElementsHidden={!shown}
@@ -101,10 +102,7 @@ export const OrderAllView = observer(function OrderAllView({ all, bottom }: { al
         pointerEvents="none"
         style={[StyleSheet.absoluteFill, { backgroundColor: veil, opacity: veilOpacity }]}
       />
-      <Animated.View
-        testID="costpanel.sheet"
-        style={[styles.sheet, { height: sheet }]}
-      >
+      <Animated.View testID="costpanel.sheet" style={[styles.sheet, { height: sheet }]}>
         <View style={styles.sheetContent}>
           <T size={16} weight="500" role="header">
             费用明细
@@ -115,7 +113,7 @@ export const OrderAllView = observer(function OrderAllView({ all, bottom }: { al
           <Row label="获得积分" value={doubleText(vo.score)} testID="costpanel.score" />
         </View>
       </Animated.View>
-    </Pressable>
+    </TapTarget>
   );
 });
 

@@ -100,7 +100,8 @@ export const OrderParentAndChildView = observer(function OrderParentAndChildView
 const styles = StyleSheet.create({
   person: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10 },
   square18: { width: 18, height: 18 },
-  kind: { marginLeft: 8, marginTop: 2, flexShrink: 0 },
+  // Taps on the tag fall through to the check box's area beneath.
+  kind: { marginLeft: 8, marginTop: 2, flexShrink: 0, pointerEvents: 'none' },
   details: { flex: 1, minWidth: 0, marginLeft: 10 },
   marginTop3: { marginTop: 3 },
   rowCentred: { flexDirection: 'row', alignItems: 'center' },

@@ -8,7 +8,7 @@ import { argb } from '@/utils/color';
 /** "我已阅读并同意《用户隐私政策》和《服务协议》": only the two titles react, each opening its page. */
 export function AgreementLabel() {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} pointerEvents="box-none">
       <Text style={styles.plain}>
         我已阅读并同意
         <Text
@@ -35,6 +35,8 @@ export function AgreementLabel() {
 
 const styles = StyleSheet.create({
   row: { flexShrink: 1, minWidth: 0 },
-  plain: { fontSize: FontSize.small, color: argb(Palette.grey500), lineHeight: 18 },
-  link: { color: argb(Global.primaryColor) },
+  // Only the two titles react: the rest of the sentence lets taps through to the check box's area.
+  plain: { fontSize: FontSize.small, color: argb(Palette.grey500), lineHeight: 18, pointerEvents: 'box-none' },
+  // Vertical padding on a run of text grows the area a tap reaches without moving a line.
+  link: { color: argb(Global.primaryColor), paddingVertical: 14 },
 });

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AccountIcon as MyIcon } from '@/components/account/account_icons';
 import { floatText } from '@/components/account/float_text';
+import { TapTarget } from '@/components/tap_target';
 import { Global } from '@/global/global';
 import { FontSize, Palette } from '@/global/tokens';
 import type { RegisterInfoItemVO } from '@/models/registerinfo/registerinfo_item_vo';
@@ -34,7 +35,7 @@ export function RegisterInfoItemBuild({ registerInfoItemVO: person, hiddenIdCard
         <RowLabel label="身高" value={floatText(person.height)} />
         <RowLabel label="体重" value={floatText(person.weight)} />
       </View>
-      <Pressable
+      <TapTarget
         accessibilityRole="button"
         accessibilityLabel={`编辑${person.name}`}
         testID={`registerinfo.open.${person.id}`}
@@ -43,7 +44,7 @@ export function RegisterInfoItemBuild({ registerInfoItemVO: person, hiddenIdCard
         hitSlop={6}
       >
         <MyIcon name="right_arrow" size={24} color={Palette.grey500} />
-      </Pressable>
+      </TapTarget>
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { MyBox, MyFlex, MyFont, MyImage } from '@/build/base_new_build';
 import { MyLabel, MyLabelTypeEnum } from '@/components/my_label';
 import { tagText } from '@/components/tag_text';
+import { TapTarget } from '@/components/tap_target';
 import { Nav } from '@/framework';
 import { Global } from '@/global/global';
 import { Space } from '@/global/tokens';
@@ -50,14 +51,14 @@ function SchoolRow({ item }: { item: ListItem }) {
     .leftTop()
     .spacing({ spacing: Space.l });
   return (
-    <Pressable
+    <TapTarget
       testID={`school.item.${item.id}`}
       accessibilityRole="button"
       accessibilityLabel={item.name}
       onPress={() => void Nav.toNamed('/schoolchoosenew', { arguments: { id: item.id } })}
     >
       {new MyBox(row.build()).paddingAll(Space.l).build()}
-    </Pressable>
+    </TapTarget>
   );
 }
 

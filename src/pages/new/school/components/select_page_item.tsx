@@ -1,6 +1,5 @@
-import { Pressable } from 'react-native';
-
 import { MyBox, MyDivider, MyFont } from '@/build/base_new_build';
+import { TapTarget } from '@/components/tap_target';
 import type { SelectAble } from '@/models/school/school_vo';
 
 interface SelectPageItemProps {
@@ -16,7 +15,7 @@ export function SelectPageItem({ selectAble, onSelect }: SelectPageItemProps) {
     .verticalCenter()
     .height(40);
   return (
-    <Pressable
+    <TapTarget
       accessibilityRole="button"
       accessibilityLabel={selectAble.name}
       testID={`school.option.${selectAble.id}`}
@@ -24,6 +23,6 @@ export function SelectPageItem({ selectAble, onSelect }: SelectPageItemProps) {
     >
       {name.build()}
       {new MyDivider().build()}
-    </Pressable>
+    </TapTarget>
   );
 }

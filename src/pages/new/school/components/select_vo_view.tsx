@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { MyBox, MyFont } from '@/build/base_new_build';
+import { TapTarget } from '@/components/tap_target';
 import { FontSize } from '@/global/tokens';
 
 import type { SelectVO } from './select_vo';
@@ -18,7 +19,7 @@ export const SelectVOView = observer(function SelectVOView({
   const text = new MyFont(name).colorBlack();
   text.size = FontSize.body;
   return (
-    <Pressable
+    <TapTarget
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={name}
@@ -26,7 +27,7 @@ export const SelectVOView = observer(function SelectVOView({
       style={styles.option}
     >
       {new MyBox(text.build()).center().build()}
-    </Pressable>
+    </TapTarget>
   );
 });
 

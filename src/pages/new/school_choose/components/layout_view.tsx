@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MyImage } from '@/build/base_new_build';
 import { BackIcon } from '@/components/icons';
+import { TapTarget } from '@/components/tap_target';
 import { Nav } from '@/framework';
 import { Global } from '@/global/global';
 import { Palette, Space } from '@/global/tokens';
@@ -74,7 +75,7 @@ function useScrollPosition(scrollController: ScrollController) {
 export function PictureBackButton() {
   const insets = useSafeAreaInsets();
   return (
-    <Pressable
+    <TapTarget
       testID="detail.back"
       accessibilityRole="button"
       accessibilityLabel="返回"
@@ -93,7 +94,7 @@ export function PictureBackButton() {
       }}
     >
       <BackIcon size={22} color={Palette.white} />
-    </Pressable>
+    </TapTarget>
   );
 }
 

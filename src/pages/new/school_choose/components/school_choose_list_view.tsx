@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { MyBox, MyFont, MyImage } from '@/build/base_new_build';
 import { SchoolComment } from '@/components/school_comment';
+import { TapTarget } from '@/components/tap_target';
 import { Nav } from '@/framework';
 import { Global } from '@/global/global';
 import { FontSize, Palette, Radius, Space } from '@/global/tokens';
@@ -27,7 +28,7 @@ function AllCommentsButton({ schoolId }: { schoolId: number }) {
   label.size = FontSize.body;
   return (
     <View style={styles.allCommentsRow}>
-      <Pressable
+      <TapTarget
         testID="detail.allcomments"
         accessibilityRole="button"
         accessibilityLabel="全部点评"
@@ -35,7 +36,7 @@ function AllCommentsButton({ schoolId }: { schoolId: number }) {
         style={styles.allcomments}
       >
         {label.build()}
-      </Pressable>
+      </TapTarget>
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MyBox, MyDivider, MyFlex, MyFont } from '@/build/base_new_build';
 import { MyLabel } from '@/components/my_label';
 import { tagText } from '@/components/tag_text';
+import { TapTarget } from '@/components/tap_target';
 import { Global } from '@/global/global';
 import { FontSize, Palette, Radius, Space } from '@/global/tokens';
 import { argb } from '@/utils/color';
@@ -22,7 +23,7 @@ function ExpandControl({ row }: { row: ShoolChooseListItem }) {
   const more = new MyFont('查看更多 ').colorPrimary();
   more.size = FontSize.small;
   return (
-    <Pressable
+    <TapTarget
       testID={`detail.group.${item.id}`}
       accessibilityRole="button"
       accessibilityLabel={`查看更多 ${item.name}`}
@@ -31,7 +32,7 @@ function ExpandControl({ row }: { row: ShoolChooseListItem }) {
       hitSlop={Space.m}
     >
       {new MyFlex([more.build(), <View key="badge">{badge.build()}</View>]).row().build()}
-    </Pressable>
+    </TapTarget>
   );
 }
 
@@ -46,7 +47,7 @@ function SignUpButton({ row }: { row: ShoolChooseListItem }) {
   const bottom = new MyBox(online.build()).center().padding({ top: Space.xxs, bottom: Space.xxs });
   bottom.color = Palette.white;
   return (
-    <Pressable
+    <TapTarget
       testID={`detail.signup.${item.id}`}
       accessibilityRole="button"
       accessibilityLabel={`报名 ${item.name}`}
@@ -55,7 +56,7 @@ function SignUpButton({ row }: { row: ShoolChooseListItem }) {
     >
       {top.build()}
       {bottom.build()}
-    </Pressable>
+    </TapTarget>
   );
 }
 

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ChatIcon } from '@/components/chat/chat_icons';
+import { TapTarget } from '@/components/tap_target';
 import { Palette } from '@/global/tokens';
 import { createNetworkVideoPlayer } from '@/platform/media/network_video_player';
 import { NetworkVideoView } from '@/platform/media/network_video_view';
@@ -38,14 +39,14 @@ export function ChatVideoPlay({ url, active }: { url: string; active: boolean })
   return (
     <View style={styles.box}>
       <NetworkVideoView player={player} ready={ready} controls={false} fill />
-      <Pressable
+      <TapTarget
         accessibilityRole="button"
         accessibilityLabel={isPlaying ? '暂停' : '播放'}
         onPress={togglePlay}
         style={styles.toggle}
       >
         <ChatIcon name={isPlaying ? 'pause' : 'play'} size={64} color={Palette.white70} />
-      </Pressable>
+      </TapTarget>
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { ChatIcon } from '@/components/chat/chat_icons';
+import { TapTarget } from '@/components/tap_target';
 import type { Rx } from '@/framework';
 import { Global } from '@/global/global';
 import { Palette } from '@/global/tokens';
@@ -107,7 +108,7 @@ export const ChatMessageItem = observer(function ChatMessageItem(props: ChatMess
       break;
     case ChatMessageType.Image:
       bubble = (
-        <Pressable
+        <TapTarget
           accessibilityRole="button"
           accessibilityLabel="查看图片"
           testID="chat.picture"
@@ -117,7 +118,7 @@ export const ChatMessageItem = observer(function ChatMessageItem(props: ChatMess
         >
           <Thumbnail base64={message.thumbnail} />
           {message.progress < 100 ? <Progress progress={message.progress} /> : null}
-        </Pressable>
+        </TapTarget>
       );
       break;
     case ChatMessageType.Video:
@@ -127,7 +128,7 @@ export const ChatMessageItem = observer(function ChatMessageItem(props: ChatMess
           {message.progress < 100 ? (
             <Progress progress={message.progress} />
           ) : (
-            <Pressable
+            <TapTarget
               accessibilityRole="button"
               accessibilityLabel="播放视频"
               onPress={() => props.onVideo(message)}
@@ -135,7 +136,7 @@ export const ChatMessageItem = observer(function ChatMessageItem(props: ChatMess
               style={styles.play}
             >
               <ChatIcon name="play" size={32} color={Palette.white} />
-            </Pressable>
+            </TapTarget>
           )}
         </View>
       );
@@ -155,22 +156,22 @@ export const ChatMessageItem = observer(function ChatMessageItem(props: ChatMess
   }
 
   const wrapped = mine ? (
-    <Pressable onPressIn={onTapDown} onLongPress={openMenu} accessibilityHint={menuHint} testID="chat.bubble.mine">
+    <TapTarget onPressIn={onTapDown} onLongPress={openMenu} accessibilityHint={menuHint} testID="chat.bubble.mine">
       {bubble}
-    </Pressable>
+    </TapTarget>
   ) : (
     <View testID="chat.bubble">{bubble}</View>
   );
 
   const avatar = (
-    <Pressable
+    <TapTarget
       accessibilityRole="button"
       accessibilityLabel={mine ? message.name : `回复${message.name}`}
       onPress={() => props.onAvatar(message)}
       onLongPress={() => props.onAvatar(message)}
     >
       <Image source={message.avatar ? { uri: message.avatar } : null} style={styles.avatar} />
-    </Pressable>
+    </TapTarget>
   );
 
   return (

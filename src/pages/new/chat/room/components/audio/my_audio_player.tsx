@@ -1,7 +1,8 @@
 import type { AudioPlayer } from 'expo-audio';
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
+import { TapTarget } from '@/components/tap_target';
 import { Global } from '@/global/global';
 import { Palette } from '@/global/tokens';
 import { voicePlayerFor, type VoiceHandle } from '@/platform/media/voice_players';
@@ -50,7 +51,7 @@ function Waveform({
     player.play();
   };
   return (
-    <Pressable
+    <TapTarget
       accessibilityRole="button"
       accessibilityLabel="播放语音"
       accessibilityHint={accessibilityHint}
@@ -73,7 +74,7 @@ function Waveform({
         />
       ))}
       <View style={[styles.seek, { left: `${Math.min(100, played * 100)}%` }]} />
-    </Pressable>
+    </TapTarget>
   );
 }
 

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { TapTarget } from '@/components/tap_target';
 import { rx } from '@/framework';
 import { Global } from '@/global/global';
 import { Palette } from '@/global/tokens';
@@ -53,16 +54,16 @@ export const PopupMenu = observer(function PopupMenu({ popup, onChoose }: PopupM
   };
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => popup.close()}>
-      <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="关闭菜单" onPress={() => popup.close()}>
+      <TapTarget style={StyleSheet.absoluteFill} accessibilityLabel="关闭菜单" onPress={() => popup.close()}>
         <View style={[styles.menu, { left, top }]} accessibilityRole="menu">
-          <Pressable accessibilityRole="menuitem" style={styles.item} onPress={() => choose('recall')}>
+          <TapTarget accessibilityRole="menuitem" style={styles.item} onPress={() => choose('recall')}>
             <Text style={styles.text}>撤回消息</Text>
-          </Pressable>
-          <Pressable accessibilityRole="menuitem" style={styles.item} onPress={() => choose('copy')}>
+          </TapTarget>
+          <TapTarget accessibilityRole="menuitem" style={styles.item} onPress={() => choose('copy')}>
             <Text style={styles.text}>复制消息</Text>
-          </Pressable>
+          </TapTarget>
         </View>
-      </Pressable>
+      </TapTarget>
     </Modal>
   );
 });
