@@ -88,6 +88,12 @@ test('a campus the server turns down shows its text, then "选择学校失败"',
 test('the same text twice in a row shows once', async ({ page, context }) => {
   await storeBeforeLoad(context, parent);
   await recordToasts(page);
+  // Another flow may already have chosen a campus for this order: here none is chosen yet.
+  await page.route('**/confirm_orders/*/schools.json', async (route) => {
+    const answer = await route.fetch();
+    const { select_info: _chosen, ...rest } = (await answer.json()) as Record<string, unknown>;
+    await route.fulfill({ response: answer, json: rest });
+  });
   await page.goto('/');
   await page.getByTestId('home.order.choose').click();
   await expect(page.getByTestId('choosecampus.campus.0')).toBeVisible();
