@@ -1,14 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { guest, storeBeforeLoad, stored } from './helpers';
+import { guest, parent, storeBeforeLoad, stored } from './helpers';
 
 /** The seeded parent with orders in every state, coupons and participants. */
-const parent = {
-  userToken: 'parentToken0000000001',
-  phoneNumber: '13800000001',
-  imToken: 'im-parent-1',
-  role: 'guardian',
-};
 const devCode = '123456';
 
 /** Nothing on the page reaches past the right edge of the window, except inside a sideways scroller. */

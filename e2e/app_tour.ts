@@ -1,14 +1,14 @@
 import { expect, type Page } from '@playwright/test';
 
-import { guest } from './helpers';
+import { guest, parent, salesman } from './helpers';
 
 /** The pages of the app as a guest, a parent and a salesman reach them, each opened from the start. */
 export const people = {
   /** A first start: nothing stored yet. */
   nobody: {},
   guest,
-  parent: { userToken: 'parentToken0000000001', phoneNumber: '13800000001', imToken: 'im-parent-1', role: 'guardian' },
-  salesman: { userToken: 'salesToken00000000001', phoneNumber: '13900000003', imToken: 'im-sales-1', role: 'salesman' },
+  parent,
+  salesman,
 };
 
 const quietGroup = '燕山自然学校·周末营1班';

@@ -1,15 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { storeBeforeLoad } from './helpers';
+import { parent, storeBeforeLoad } from './helpers';
 
 /** 李静, a seeded parent, signed in as sign-in leaves the store. */
-const parent = {
-  userToken: 'parentToken0000000001',
-  phoneNumber: '13800000001',
-  imToken: 'im-parent-1',
-  role: 'guardian',
-};
-
 test.beforeEach(async ({ context }) => {
   await storeBeforeLoad(context, parent);
 });

@@ -1,11 +1,11 @@
 import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
-import { fakeMediaLaunch, storeBeforeLoad } from './helpers';
+import { fakeMediaLaunch, parent, storeBeforeLoad } from './helpers';
 import { seedChat } from '../devservice/im/chat_state';
 import { ImTimeOrder } from '../src/platform/im/im_engine';
 
 const people = {
-  parent1: { userToken: 'parentToken0000000001', phoneNumber: '13800000001', imToken: 'im-parent-1', role: 'guardian' },
+  parent1: parent,
   parent2: { userToken: 'parentToken0000000002', phoneNumber: '13800000002', imToken: 'im-parent-2', role: 'guardian' },
   admin: { userToken: 'adminToken00000000001', phoneNumber: '13900000001', imToken: 'im-admin-1', role: 'admin' },
 };

@@ -2,14 +2,8 @@ import { copyFile, open, stat } from 'node:fs/promises';
 
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
-import { fakeMediaLaunch, storeBeforeLoad } from './helpers';
+import { fakeMediaLaunch, parent, storeBeforeLoad } from './helpers';
 
-const parent = {
-  userToken: 'parentToken0000000001',
-  phoneNumber: '13800000001',
-  imToken: 'im-parent-1',
-  role: 'guardian',
-};
 const admin = { userToken: 'adminToken00000000001', phoneNumber: '13900000001', imToken: 'im-admin-1', role: 'admin' };
 
 const quiet = '燕山自然学校·周末营1班';

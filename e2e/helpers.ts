@@ -8,6 +8,22 @@ export const guest = {
   role: 'guardian',
 };
 
+/** The first seeded parent (李静), signed in. */
+export const parent = {
+  userToken: 'parentToken0000000001',
+  phoneNumber: '13800000001',
+  imToken: 'im-parent-1',
+  role: 'guardian',
+};
+
+/** The seeded salesman (赵销售), signed in: the owner of the 10,000 leads. */
+export const salesman = {
+  userToken: 'salesToken00000000001',
+  phoneNumber: '13900000003',
+  imToken: 'im-sales-1',
+  role: 'salesman',
+};
+
 /** Starts the context with these keys already stored, as after an earlier visit. */
 export async function storeBeforeLoad(context: BrowserContext, entries: Record<string, unknown>): Promise<void> {
   await context.addInitScript((values: Record<string, unknown>) => {

@@ -1,20 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { storeBeforeLoad } from './helpers';
-
-const parent = {
-  userToken: 'parentToken0000000001',
-  phoneNumber: '13800000001',
-  imToken: 'im-parent-1',
-  role: 'guardian',
-};
-
-const salesman = {
-  userToken: 'salesToken00000000001',
-  phoneNumber: '13900000003',
-  imToken: 'im-sales-1',
-  role: 'salesman',
-};
+import { parent, salesman, storeBeforeLoad } from './helpers';
 
 test.use({ viewport: { width: 320, height: 720 } });
 

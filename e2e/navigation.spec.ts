@@ -1,19 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { guest, storeBeforeLoad } from './helpers';
-
-const parent = {
-  userToken: 'parentToken0000000001',
-  phoneNumber: '13800000001',
-  imToken: 'im-parent-1',
-  role: 'guardian',
-};
-const salesman = {
-  userToken: 'salesToken00000000001',
-  phoneNumber: '13900000003',
-  imToken: 'im-sales-1',
-  role: 'salesman',
-};
+import { guest, parent, salesman, storeBeforeLoad } from './helpers';
 
 async function openHome(page: Page) {
   await page.goto('/');

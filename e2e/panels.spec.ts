@@ -1,13 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { guest, storeBeforeLoad } from './helpers';
-
-const salesman = {
-  userToken: 'salesToken00000000001',
-  phoneNumber: '13900000003',
-  imToken: 'im-sales-1',
-  role: 'salesman',
-};
+import { guest, salesman, storeBeforeLoad } from './helpers';
 
 const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).filter({ visible: true });

@@ -1,13 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { storeBeforeLoad } from './helpers';
-
-const salesman = {
-  userToken: 'salesToken00000000001',
-  phoneNumber: '13900000003',
-  imToken: 'im-sales-1',
-  role: 'salesman',
-};
+import { salesman, storeBeforeLoad } from './helpers';
 
 function today(): string {
   const now = new Date();

@@ -1,20 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { storeBeforeLoad } from './helpers';
-
-const salesman = {
-  userToken: 'salesToken00000000001',
-  phoneNumber: '13900000003',
-  imToken: 'im-sales-1',
-  role: 'salesman',
-};
-
-const parent = {
-  userToken: 'parentToken0000000001',
-  phoneNumber: '13800000001',
-  imToken: 'im-parent-1',
-  role: 'guardian',
-};
+import { parent, salesman, storeBeforeLoad } from './helpers';
 
 const authorization = `Token token=${salesman.userToken}, phone=${salesman.phoneNumber}`;
 
