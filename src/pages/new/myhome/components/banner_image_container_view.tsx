@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { MyImage } from '@/build/base_new_build';
 import { Space } from '@/global/tokens';
@@ -23,9 +23,13 @@ export const BannerImageContainerView = observer(function BannerImageContainerVi
       accessibilityRole="button"
       accessibilityLabel="首页横幅"
       onPress={() => container.onTap()}
-      style={{ alignSelf: 'stretch', marginTop: Space.l }}
+      style={styles.banner}
     >
       {picture.build()}
     </Pressable>
   );
+});
+
+const styles = StyleSheet.create({
+  banner: { alignSelf: 'stretch', marginTop: Space.l },
 });
