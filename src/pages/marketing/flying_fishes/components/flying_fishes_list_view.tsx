@@ -1,4 +1,4 @@
-import { LegendList, type LegendListRenderItemProps } from '@legendapp/list/react-native';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, Platform, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -105,11 +105,7 @@ const ClueCard = memo(function ClueCard({ clue, index, tags, list, fontScale }: 
             onPress={onCall}
             testID={`leads.call.${clue.id}`}
           />
-          <TagDropDown
-            tags={tags}
-            onChosen={onTag}
-            testID={`leads.tag.${clue.id}`}
-          />
+          <TagDropDown tags={tags} onChosen={onTag} testID={`leads.tag.${clue.id}`} />
         </View>
       </View>
     </View>
@@ -133,7 +129,7 @@ export const FlyingFishesListView = observer(function FlyingFishesListView({ lis
   const tags = list.tagList.value;
   const loadingMore = list.loadingMore.value;
   const renderItem = useCallback(
-    ({ item, index }: LegendListRenderItemProps<FlyingFishClueItem>) => (
+    ({ item, index }: ListRenderItemInfo<FlyingFishClueItem>) => (
       <View style={styles.row}>
         <ClueCard
           clue={item}
@@ -148,30 +144,26 @@ export const FlyingFishesListView = observer(function FlyingFishesListView({ lis
     [tags, list, fontScale],
   );
   const rowHeight = clueRowHeight(fontScale);
-  const fixedSize = useCallback(() => rowHeight, [rowHeight]);
   const onEndReached = useCallback(() => void list.onLoad(), [list]);
   return (
-    <View testID="leads.list" style={styles.frame}>
-      <LegendList
-        data={clues}
-        keyExtractor={clueKey}
-        renderItem={renderItem}
-        getFixedItemSize={fixedSize}
-        estimatedItemSize={rowHeight}
-        extraData={fontScale}
-        style={styles.frame}
-        contentContainerStyle={styles.list}
-        drawDistance={rowHeight * 2}
-        onEndReachedThreshold={endThreshold}
-        onEndReached={onEndReached}
-        refreshControl={refreshControl}
-        ListFooterComponent={
-          loadingMore ? (
-            <ActivityIndicator color={marketingColors.accent} style={styles.footer} testID="leads.more" />
-          ) : null
-        }
-      />
-    </View>
+    <FlashList
+      testID="leads.list"
+      data={clues}
+      keyExtractor={clueKey}
+      renderItem={renderItem}
+      extraData={fontScale}
+      style={styles.frame}
+      contentContainerStyle={styles.list}
+      drawDistance={rowHeight * 2}
+      onEndReachedThreshold={endThreshold}
+      onEndReached={onEndReached}
+      refreshControl={refreshControl}
+      ListFooterComponent={
+        loadingMore ? (
+          <ActivityIndicator color={marketingColors.accent} style={styles.footer} testID="leads.more" />
+        ) : null
+      }
+    />
   );
 });
 
