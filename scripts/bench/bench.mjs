@@ -25,9 +25,20 @@ import { runStep } from '../run_step.mjs';
 import { bytesByOwner } from './bundle_breakdown.mjs';
 
 const root = process.cwd();
-const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
+const runs = runsWanted(process.env.BENCH_RUNS);
 const cpuRate = 4;
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+
+/** BENCH_RUNS: a whole number of at least 3 (the median of fewer says little); 9 when unset. */
+function runsWanted(text) {
+  if (text === undefined || text.trim() === '') return 9;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 3) {
+    console.error(`BENCH_RUNS: "${text}" is not a whole number of at least 3`);
+    process.exit(2);
+  }
+  return value;
+}
 
 /** The sections to measure: all, or those BENCH_ONLY names (a comma list of start,size,mapping,chat,leads). */
 const sections = ['start', 'size', 'mapping', 'chat', 'leads'];
@@ -66,8 +77,9 @@ const chat = {
   big: groupOf(process.env.BENCH_CHAT_BIG, {
     title: '星火科创营地·2026夏季一期·小小工程师3班（7–9岁）',
     imUid: 'class-3101',
+    messages: 2000,
   }),
-  small: groupOf(process.env.BENCH_CHAT_SMALL, { title: '燕山自然学校·周末营1班', imUid: 'class-3102' }),
+  small: groupOf(process.env.BENCH_CHAT_SMALL, { title: '燕山自然学校·周末营1班', imUid: 'class-3102', messages: 12 }),
   row: process.env.BENCH_CHAT_ROW ?? '[data-testid^="chat.bubble"]',
 };
 
@@ -77,8 +89,19 @@ const leads = {
   args: process.env.BENCH_LEADS_ARGS ? JSON.parse(process.env.BENCH_LEADS_ARGS) : undefined,
   // Lead ids run from 1 to 10,000, newest first.
   row: process.env.BENCH_LEADS_ROW ?? '[data-testid^="leads.card."]',
-  items: 10_000,
+  items: leadsWanted(process.env.BENCH_LEADS_ITEMS),
 };
+
+/** BENCH_LEADS_ITEMS: how many leads to scroll through (a shorter scroll while working on the list). */
+function leadsWanted(text) {
+  if (text === undefined || text.trim() === '') return 10_000;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 20) {
+    console.error(`BENCH_LEADS_ITEMS: "${text}" is not a whole number of at least 20`);
+    process.exit(2);
+  }
+  return value;
+}
 
 function groupOf(text, fallback) {
   if (!text) return fallback;
@@ -220,25 +243,66 @@ async function scriptSizes(service, dir) {
 
 // ---------------------------------------------------------------- browser
 
-/** Installed before the page's own scripts: when the first text and the home greeting with data appear. */
+/**
+ * Installed before the page's own scripts. Marks, each at the first animation frame after the DOM holds
+ * it (the frame that paints it): the first text in the page's root, and the home drawn with data (the
+ * greeting with the user's name, the category grid and the first feed card). Also keeps every
+ * main-thread task over 50 ms (start and length) and when each WebSocket frame with messages arrived.
+ */
 function marksScript() {
   const marks = (window.__benchMarks = {});
+  const pending = new Set();
+  const markAtFrame = (key) => {
+    if (marks[key] !== undefined || pending.has(key)) return;
+    pending.add(key);
+    requestAnimationFrame(() => (marks[key] = performance.now()));
+  };
+  const homeDrawn = () => {
+    const greeting = document.querySelector('[data-testid="home.greeting"]');
+    const categories = document.querySelector('[data-testid="home.categories"]');
+    return (
+      !!greeting?.textContent.includes('游客') &&
+      !!categories?.firstElementChild &&
+      !!document.querySelector('[data-testid^="home.media."]')
+    );
+  };
   const observer = new MutationObserver(() => {
-    if (marks.firstText === undefined) {
-      const body = document.getElementById('root');
-      if (body && body.textContent.trim() !== '') marks.firstText = performance.now();
-    }
-    if (marks.greeting === undefined) {
-      const greeting = document.querySelector('[data-testid="home.greeting"]');
-      if (greeting && greeting.textContent.includes('游客')) marks.greeting = performance.now();
-    }
-    if (marks.firstText !== undefined && marks.greeting !== undefined) observer.disconnect();
+    const body = document.getElementById('root');
+    if (body && body.textContent.trim() !== '') markAtFrame('firstText');
+    if (homeDrawn()) markAtFrame('homeDrawn');
+    if (pending.size === 2) observer.disconnect();
   });
   observer.observe(document, { subtree: true, childList: true, characterData: true });
   window.__benchLongTasks = [];
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__benchLongTasks.push(entry.duration);
+    for (const entry of list.getEntries()) window.__benchLongTasks.push({ start: entry.startTime, ms: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
+  window.__benchFrames = [];
+  const NativeSocket = window.WebSocket;
+  window.WebSocket = class extends NativeSocket {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener('message', ({ data }) => {
+        if (typeof data === 'string' && data.includes('"messages"')) window.__benchFrames.push(performance.now());
+      });
+    }
+  };
+}
+
+/** The longest task since the figures were cleared, and those that started within 500 ms of a history page. */
+function taskFigures() {
+  const tasks = window.__benchLongTasks;
+  const near = tasks.filter(({ start }) => window.__benchFrames.some((at) => start >= at - 5 && start <= at + 500));
+  return {
+    longest: Math.max(0, ...tasks.map((t) => t.ms)),
+    over50: tasks.length,
+    longestNearPage: Math.max(0, ...near.map((t) => t.ms)),
+  };
+}
+
+function clearTasks() {
+  window.__benchLongTasks.length = 0;
+  window.__benchFrames.length = 0;
 }
 
 async function newPage(browser, user) {
@@ -258,19 +322,19 @@ async function newPage(browser, user) {
 async function startRun(browser, url, { app }) {
   const { context, page } = await newPage(browser, app ? users.guest : null);
   await page.goto(url);
-  const wanted = app ? 'greeting' : 'firstText';
+  const wanted = app ? 'homeDrawn' : 'firstText';
   await page.waitForFunction((key) => window.__benchMarks?.[key] !== undefined, wanted, { timeout: 60_000 });
   const marks = await page.evaluate(() => window.__benchMarks);
-  const scriptsBeforeGreeting = app
+  const scriptsBeforeHome = app
     ? await page.evaluate(() =>
         performance
           .getEntriesByType('resource')
-          .filter((e) => e.name.endsWith('.js') && e.startTime < window.__benchMarks.greeting)
+          .filter((e) => e.name.endsWith('.js') && e.startTime < window.__benchMarks.homeDrawn)
           .map((e) => e.name.split('/').pop()),
       )
     : [];
   await context.close();
-  return { ...marks, scriptsBeforeGreeting };
+  return { ...marks, scriptsBeforeHome };
 }
 
 async function measureStart(browser, appUrl, bareUrl) {
@@ -279,21 +343,19 @@ async function measureStart(browser, appUrl, bareUrl) {
   for (let i = 0; i < runs; i++) {
     bare.push(await startRun(browser, bareUrl, { app: false }));
     app.push(await startRun(browser, appUrl, { app: true }));
-    process.stdout.write(`  start run ${i + 1}/${runs}\r`);
+    console.log(
+      `  start run ${i + 1}/${runs}: bare page first text ${ms(bare[i].firstText)}, app home drawn ${ms(app[i].homeDrawn)}`,
+    );
   }
   const bareFirstText = median(bare.map((r) => r.firstText));
-  const appFirstText = median(app.map((r) => r.firstText));
-  const appGreeting = median(app.map((r) => r.greeting));
-  const loadedEarly = [...new Set(app.flatMap((r) => r.scriptsBeforeGreeting))];
+  const appHome = median(app.map((r) => r.homeDrawn));
   return {
     runs,
     cpuThrottling: cpuRate,
     bareFirstTextMs: bareFirstText,
-    appFirstTextMs: appFirstText,
-    appGreetingMs: appGreeting,
-    firstTextRatio: appFirstText / bareFirstText,
-    greetingRatio: appGreeting / bareFirstText,
-    scriptsBeforeGreeting: loadedEarly,
+    appHomeDrawnMs: appHome,
+    homeRatio: appHome / bareFirstText,
+    scriptsBeforeHome: [...new Set(app.flatMap((r) => r.scriptsBeforeHome))],
   };
 }
 
@@ -322,7 +384,9 @@ async function appAt(browser, appUrl, user, route, { beforeLoad } = {}) {
 
 /**
  * The scrolling element that holds the rows (the nearest scrolling ancestor of a drawn row, else the
- * page's biggest scrolling element) and where it stands; null when there is none.
+ * page's biggest scrolling element) and where it stands; null when there is none. The pointer's place
+ * is a point inside it over no row (its padding or its scroll bar), so that rows passing under the
+ * pointer add no hover work; its middle when there is no such point.
  */
 function scrollerState(rowSelector) {
   const scrolls = (el) =>
@@ -340,9 +404,15 @@ function scrollerState(rowSelector) {
   }
   if (!scroller) return null;
   const rect = scroller.getBoundingClientRect();
+  const y = rect.y + rect.height / 2;
+  const offRows = [rect.right - 3, rect.x + 3, rect.right - 10, rect.x + 10].find((x) => {
+    const hit = document.elementFromPoint(x, y);
+    return !!hit && scroller.contains(hit) && !hit.closest(rowSelector);
+  });
   return {
-    x: rect.x + rect.width / 2,
-    y: rect.y + rect.height / 2,
+    x: offRows ?? rect.x + rect.width / 2,
+    y,
+    offRows: offRows !== undefined,
     top: scroller.scrollTop,
     height: scroller.scrollHeight,
     client: scroller.clientHeight,
@@ -350,30 +420,38 @@ function scrollerState(rowSelector) {
 }
 
 /**
- * Turns the mouse wheel by step px over the list that holds the rows, following that list's own
- * scrollTop and scrollHeight (looked up again each turn: a virtualised list may re-create its nodes).
- * It stops when done() says so, after limit turns, or when the list has neither moved nor grown for
- * patience ms: it is at its end and no further page comes.
+ * Turns the mouse wheel over the list that holds the rows, following that list's own scrollTop and
+ * scrollHeight (looked up again each turn: a recycling list may re-create its nodes). Each turn moves
+ * step px (negative: upwards) or, with screens, that many of the list's own heights; a turn follows
+ * every every ms. It stops when done() says so, after limit turns, or when the list has neither moved
+ * nor grown for patience ms: it is at its end and no further page comes.
  */
-async function scrollThrough(page, { rows, step, limit, patience = 5000, done }) {
+async function scrollThrough(page, { rows, step, screens, every = 50, limit, patience = 5000, done }) {
   let moves = 0;
   let last = await page.evaluate(scrollerState, rows);
   let lastChange = Date.now();
+  let offRows = true;
   while (moves < limit && Date.now() - lastChange < patience) {
+    const turnStarted = Date.now();
     if (last) {
+      offRows &&= last.offRows;
       await page.mouse.move(last.x, last.y);
-      await page.mouse.wheel(0, step);
+      await page.mouse.wheel(0, screens ? Math.round(screens * last.client) : step);
       moves++;
     }
-    await page.waitForTimeout(50);
-    if (done && (await done())) return { moves, end: true };
+    await page.waitForTimeout(Math.max(0, every - (Date.now() - turnStarted)));
+    if (done && (await done())) return { moves, end: true, offRows };
     const now = await page.evaluate(scrollerState, rows);
     if (now && (!last || now.top !== last.top || now.height !== last.height)) lastChange = Date.now();
     last = now;
   }
-  const atEnd = !!last && Math.abs(last.top) + last.client >= last.height - 2;
-  return { moves, end: atEnd && moves < limit };
+  const upwards = (screens ?? step) < 0;
+  const atEnd = !!last && (upwards ? last.top <= 2 : last.top + last.client >= last.height - 2);
+  return { moves, end: atEnd && moves < limit, offRows };
 }
+
+/** One screen per 100 ms: a fast fling, as a thumb gives it, kept up. */
+const fling = { every: 100 };
 
 async function heapUsed(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -397,6 +475,24 @@ async function openAndTimeRows(page, route, args, rowSelector) {
   );
 }
 
+/** A group's messages as the IM hub hands them to the page, to tell how much of its history was seen. */
+function watchMessages(page, imUid) {
+  const seen = new Set();
+  page.on('websocket', (socket) =>
+    socket.on('framereceived', ({ payload }) => {
+      try {
+        const frame = JSON.parse(String(payload));
+        for (const message of Array.isArray(frame?.messages) ? frame.messages : []) {
+          if (message?.targetId === imUid) seen.add(message.messageId);
+        }
+      } catch {
+        // not a JSON frame
+      }
+    }),
+  );
+  return seen;
+}
+
 async function measureChat(browser, appUrl) {
   const probe = await appAt(browser, appUrl, users.parent, chat.route);
   if (!probe) return { available: false, reason: `no "${chat.route}" route in this build` };
@@ -405,51 +501,61 @@ async function measureChat(browser, appUrl) {
     return { available: false, reason: 'the chat groups are not set (BENCH_CHAT_BIG, BENCH_CHAT_SMALL)' };
   }
   const open = { big: [], small: [] };
-  const longest = [];
-  const loaded = [];
-  const ended = [];
+  const seenCount = { big: [], small: [] };
+  const flung = [];
+  const stepped = [];
   for (let i = 0; i < runs; i++) {
-    for (const size of ['small', 'big']) {
-      // The big group's messages as the IM hub hands them over, to tell how much history was scrolled.
-      const seen = new Set();
-      const watch = (page) =>
-        page.on('websocket', (socket) =>
-          socket.on('framereceived', ({ payload }) => {
-            try {
-              const frame = JSON.parse(String(payload));
-              for (const message of Array.isArray(frame?.messages) ? frame.messages : []) {
-                if (message?.targetId === chat.big.imUid) seen.add(message.messageId);
-              }
-            } catch {
-              // not a JSON frame
-            }
-          }),
-        );
-      const { context, page } = await appAt(browser, appUrl, users.parent, chat.route, { beforeLoad: watch });
-      open[size].push(await openAndTimeRows(page, chat.route, chat[size], chat.row));
-      if (size === 'big') {
-        await page.evaluate(() => (window.__benchLongTasks.length = 0));
-        // Upwards through the inverted list, until the oldest page has come and is on screen.
-        const { end } = await scrollThrough(page, { rows: chat.row, step: -900, limit: 5000 });
-        longest.push(await page.evaluate(() => Math.max(0, ...window.__benchLongTasks)));
-        loaded.push(seen.size);
-        ended.push(end);
-      }
+    let smallSeen;
+    const small = await appAt(browser, appUrl, users.parent, chat.route, {
+      beforeLoad: (page) => (smallSeen = watchMessages(page, chat.small.imUid)),
+    });
+    open.small.push(await openAndTimeRows(small.page, chat.route, chat.small, chat.row));
+    await small.page.waitForTimeout(500);
+    seenCount.small.push(smallSeen.size);
+    await small.context.close();
+    // The big group twice: flung through its history, then in today's large steps, each upwards to
+    // its oldest page.
+    for (const [how, into] of [
+      [{ screens: -1, ...fling }, flung],
+      [{ step: -900 }, stepped],
+    ]) {
+      let seen;
+      const { context, page } = await appAt(browser, appUrl, users.parent, chat.route, {
+        beforeLoad: (p) => (seen = watchMessages(p, chat.big.imUid)),
+      });
+      const opened = await openAndTimeRows(page, chat.route, chat.big, chat.row);
+      if (into === flung) open.big.push(opened);
+      await page.evaluate(clearTasks);
+      const { end, offRows } = await scrollThrough(page, { rows: chat.row, limit: 5000, ...how });
+      into.push({ ...(await page.evaluate(taskFigures)), end, offRows, seen: seen.size });
       await context.close();
     }
-    process.stdout.write(`  chat run ${i + 1}/${runs}\r`);
+    const f = flung[i];
+    const s = stepped[i];
+    console.log(
+      `  chat run ${i + 1}/${runs}: open ${ms(open.small[i])} / ${ms(open.big[i])}; fling: longest ${task(f.longest)}, ` +
+        `near a page ${task(f.longestNearPage)}, ${f.seen} messages${f.end ? '' : ', not at the oldest'}; ` +
+        `large steps: ${s.over50} over 50 ms, longest ${task(s.longest)}`,
+    );
   }
   const big = median(open.big);
   const small = median(open.small);
   return {
     available: true,
+    bigMessages: chat.big.messages,
+    smallMessages: chat.small.messages ?? median(seenCount.small),
     openBigMs: big,
     openSmallMs: small,
     ratio: big / small,
-    longestTaskMs: median(longest),
-    longestTasksMs: longest,
-    historyLoaded: median(loaded),
-    runsAtHistoryEnd: ended.filter(Boolean).length,
+    flingLongestTaskMs: median(flung.map((r) => r.longest)),
+    pageLongestTaskMs: median([...flung, ...stepped].map((r) => r.longestNearPage)),
+    stepsOver50: median(stepped.map((r) => r.over50)),
+    stepsLongestTaskMs: median(stepped.map((r) => r.longest)),
+    historyLoaded: median(flung.map((r) => r.seen)),
+    runsAtHistoryEnd: flung.filter((r) => r.end).length,
+    pointerOffRows: flung.every((r) => r.offRows),
+    flung,
+    stepped,
   };
 }
 
@@ -457,7 +563,8 @@ async function measureLeads(browser, appUrl) {
   const probe = await appAt(browser, appUrl, users.salesman, leads.route);
   if (!probe) return { available: false, reason: `no "${leads.route}" route in this build` };
   await probe.context.close();
-  const longest = [];
+  const flung = [];
+  const stepped = [];
   const before = [];
   const after = [];
   const reached = [];
@@ -465,7 +572,7 @@ async function measureLeads(browser, appUrl) {
     const { context, page, cdp } = await appAt(browser, appUrl, users.salesman, leads.route);
     await openAndTimeRows(page, leads.route, leads.args, leads.row);
     before.push(await heapUsed(cdp));
-    await page.evaluate(() => (window.__benchLongTasks.length = 0));
+    await page.evaluate(clearTasks);
     const lastIndex = () =>
       page.evaluate((row) => {
         let most = 0;
@@ -473,29 +580,43 @@ async function measureLeads(browser, appUrl) {
           most = Math.max(most, Number(el.dataset.testid.split('.').pop()) || 0);
         return most;
       }, leads.row);
-    // Down to the last lead: the list pages 20 at a time as its end comes near.
-    await scrollThrough(page, {
+    // Flung down to the last lead: the list pages 20 at a time as its end comes near.
+    const down = await scrollThrough(page, {
       rows: leads.row,
-      step: 2000,
-      limit: 20_000,
+      screens: 1,
+      ...fling,
+      limit: 50_000,
       done: async () => (await lastIndex()) >= leads.items,
     });
     reached.push(await lastIndex());
-    longest.push(await page.evaluate(() => Math.max(0, ...window.__benchLongTasks)));
+    flung.push({ ...(await page.evaluate(taskFigures)), offRows: down.offRows });
     after.push(await heapUsed(cdp));
+    // Back up through every lead in today's large steps: all of them are loaded by now.
+    await page.evaluate(clearTasks);
+    await scrollThrough(page, { rows: leads.row, step: -2000, limit: 20_000, patience: 2000 });
+    stepped.push(await page.evaluate(taskFigures));
     await context.close();
-    process.stdout.write(`  leads run ${i + 1}/${runs}\r`);
+    console.log(
+      `  leads run ${i + 1}/${runs}: fling to row ${reached[i]}: longest ${task(flung[i].longest)}; ` +
+        `large steps back: ${stepped[i].over50} over 50 ms, longest ${task(stepped[i].longest)}; ` +
+        `heap ${kb(before[i])} → ${kb(after[i])}`,
+    );
   }
   const heapBefore = median(before);
   const heapAfter = median(after);
   return {
     available: true,
-    longestTaskMs: median(longest),
-    longestTasksMs: longest,
+    items: leads.items,
+    flingLongestTaskMs: median(flung.map((r) => r.longest)),
+    stepsOver50: median(stepped.map((r) => r.over50)),
+    stepsLongestTaskMs: median(stepped.map((r) => r.longest)),
+    pointerOffRows: flung.every((r) => r.offRows),
     heapBeforeBytes: heapBefore,
     heapAfterBytes: heapAfter,
     heapRatio: heapAfter / heapBefore,
     lastRowReached: median(reached),
+    flung,
+    stepped,
   };
 }
 
@@ -504,71 +625,115 @@ async function measureLeads(browser, appUrl) {
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => (value == null ? '—' : `${Math.round(value)} ms`);
 const times = (value) => (value == null || !Number.isFinite(value) ? '—' : `${value.toFixed(2)}×`);
-const verdict = (ok) => (ok ? 'met' : 'MISSED');
 // The browser reports only tasks over 50 ms: none is shown as such.
 const task = (value) => (value == null ? '—' : value === 0 ? 'none over 50 ms' : ms(value));
+const count = (n) => n.toLocaleString('en-US');
+
+/**
+ * Every target the benchmark holds the app to, in one place: which figure, its bound, and how the
+ * figure reads. A figure that was not measured is left out; one that misses fails the run.
+ */
+const targets = [
+  { figure: (f) => f.start?.homeRatio, most: 2.5, bound: '≤ 2.50×' },
+  { figure: (f) => f.size && f.size.app.initialGzip / 1024, most: 225, bound: '≤ 225 KB' },
+  { figure: (f) => f.mapping?.ratio, most: 1.5, bound: '≤ 1.50×' },
+  { figure: (f) => f.chat?.ratio, most: 1.5, bound: '≤ 1.50×' },
+  { figure: (f) => f.chat?.flingLongestTaskMs, most: 50, bound: '≤ 50 ms' },
+  { figure: (f) => f.chat?.pageLongestTaskMs, most: 50, bound: '≤ 50 ms' },
+  { figure: (f) => f.chat?.stepsOver50, most: 5, bound: '≤ 5' },
+  { figure: (f) => f.leads?.flingLongestTaskMs, most: 50, bound: '≤ 50 ms' },
+  { figure: (f) => f.leads?.stepsOver50, most: 5, bound: '≤ 5' },
+  { figure: (f) => f.leads?.heapRatio, most: 1.5, bound: '≤ 1.50×' },
+];
+const targetOf = new Map();
+
+/** The target's cell for a row (its bound and whether it was met), remembering the outcome. */
+function against(index, figures) {
+  const target = targets[index];
+  const value = target.figure(figures);
+  if (value == null || !Number.isFinite(value)) {
+    targetOf.set(index, false);
+    return `${target.bound} MISSED (not measured)`;
+  }
+  const met = value <= target.most;
+  targetOf.set(index, met);
+  return `${target.bound} ${met ? 'met' : 'MISSED'}`;
+}
 
 function table(figures) {
   const { start, size, mapping, chat: c, leads: l } = figures;
   const rows = [];
   if (start) {
     rows.push(
-      ['start: bare page, first text', ms(start.bareFirstTextMs), ''],
-      ['start: app, first text', `${ms(start.appFirstTextMs)} (${times(start.firstTextRatio)})`, ''],
+      ['start: bare page, first text painted', ms(start.bareFirstTextMs), ''],
       [
-        'start: app, home greeting with data',
-        `${ms(start.appGreetingMs)} (${times(start.greetingRatio)})`,
-        `≤ 2.50× ${verdict(start.greetingRatio <= 2.5)}`,
+        'start: app, home drawn with data (greeting with the name, categories, first feed card)',
+        `${ms(start.appHomeDrawnMs)} (${times(start.homeRatio)})`,
+        against(0, figures),
       ],
     );
   }
   if (size) {
     rows.push(
       ['initial JS, bare page (gzip)', kb(size.bare.initialGzip), ''],
-      ['initial JS, app (gzip)', kb(size.app.initialGzip), `≤ 250 KB ${verdict(size.app.initialGzip <= 250 * 1024)}`],
+      ['initial JS, app (gzip)', kb(size.app.initialGzip), against(1, figures)],
       ...size.app.chunks.map((chunk) => [`  chunk ${chunk.name}`, kb(chunk.gzip), '']),
     );
   }
   if (mapping) {
     rows.push(
-      ['mapping 5,000 leads: JSON.parse + construction', `${mapping.handMs.toFixed(1)} ms`, ''],
+      [`mapping ${count(mapping.items)} leads: JSON.parse + construction`, `${mapping.handMs.toFixed(1)} ms`, ''],
       [
-        'mapping 5,000 leads: JSON mapper',
+        `mapping ${count(mapping.items)} leads: JSON mapper`,
         `${mapping.mapperMs.toFixed(1)} ms (${times(mapping.ratio)})`,
-        `≤ 1.50× ${verdict(mapping.ratio <= 1.5)}`,
+        against(2, figures),
       ],
     );
   }
   if (!c) {
     // not measured
   } else if (c.available) {
+    const of = c.bigMessages ? ` of its ${count(c.bigMessages)}` : '';
+    const pointer = c.pointerOffRows ? 'pointer off the rows' : 'pointer over the rows';
     rows.push(
-      ['chat: open 20-message group, first rows', ms(c.openSmallMs), ''],
+      [`chat: open the small group (${c.smallMessages} messages), first rows`, ms(c.openSmallMs), ''],
       [
-        'chat: open 2,000-message group, first rows',
+        `chat: open the big group (the parent sees ${count(c.historyLoaded)}${of} messages), first rows`,
         `${ms(c.openBigMs)} (${times(c.ratio)})`,
-        `≤ 1.50× ${verdict(c.ratio <= 1.5)}`,
+        against(3, figures),
       ],
       [
-        `chat: longest task scrolling history (${c.historyLoaded} messages, ${c.runsAtHistoryEnd}/${runs} runs to the oldest)`,
-        task(c.longestTaskMs),
-        `≤ 50 ms ${verdict(c.longestTaskMs <= 50)}`,
+        `chat: longest task flinging up the history (a screen per 100 ms, ${pointer}, ${c.runsAtHistoryEnd}/${runs} runs to the oldest)`,
+        task(c.flingLongestTaskMs),
+        against(4, figures),
+      ],
+      ['chat: longest task as a history page arrives', task(c.pageLongestTaskMs), against(5, figures)],
+      [
+        'chat: tasks over 50 ms scrolling the history in 900 px steps every 50 ms',
+        `${c.stepsOver50} (longest ${task(c.stepsLongestTaskMs)})`,
+        against(6, figures),
       ],
     );
   } else rows.push(['chat', 'not available', c.reason]);
   if (!l) {
     // not measured
   } else if (l.available) {
+    const pointer = l.pointerOffRows ? 'pointer off the rows' : 'pointer over the rows';
     rows.push(
       [
-        `leads: longest task scrolling (to row ${l.lastRowReached})`,
-        task(l.longestTaskMs),
-        `≤ 50 ms ${verdict(l.longestTaskMs <= 50)}`,
+        `leads: longest task flinging down ${count(l.items)} leads (a screen per 100 ms, ${pointer}; to row ${l.lastRowReached})`,
+        task(l.flingLongestTaskMs),
+        against(7, figures),
       ],
       [
-        'leads: JS heap before → after',
+        `leads: tasks over 50 ms scrolling back up in 2,000 px steps every 50 ms`,
+        `${l.stepsOver50} (longest ${task(l.stepsLongestTaskMs)})`,
+        against(8, figures),
+      ],
+      [
+        `leads: JS heap before → after the ${count(l.items)}-lead scroll`,
         `${kb(l.heapBeforeBytes)} → ${kb(l.heapAfterBytes)} (${times(l.heapRatio)})`,
-        `≤ 1.50× ${verdict(l.heapRatio <= 1.5)}`,
+        against(9, figures),
       ],
     );
   } else rows.push(['leads', 'not available', l.reason]);
@@ -654,6 +819,11 @@ async function main() {
       writeFileSync(path.join(root, 'reports', 'bench-latest.json'), `${JSON.stringify(figures, null, 2)}\n`);
     }
     console.log(`\nfigures written to ${file}`);
+    const missed = [...targetOf.values()].filter((met) => !met).length;
+    if (missed > 0) {
+      console.log(`${missed} target${missed === 1 ? '' : 's'} missed`);
+      process.exitCode = 1;
+    }
   } finally {
     await browser.close();
     appService.stop();

@@ -13,6 +13,7 @@ import { parentsMarketingRoute } from './parents/parents_marketing_route';
 jest.mock('react-native', () => jest.requireActual('@/testing/react_native_stub'));
 jest.mock('react-native-svg', () => jest.requireActual('@/testing/react_native_stub'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('@/testing/react_native_stub'));
+jest.mock('@shopify/flash-list', () => jest.requireActual('@/testing/react_native_stub'));
 jest.mock('../../../assets/images/welcome-message.png', () => 1);
 
 const root: RouteEntry = { name: '/rootpage', page: () => null as never };

@@ -7,9 +7,46 @@ export class FlyingFishCluesVO {
   clueTags: ClueTagItem[];
 
   constructor({ flyingFishClues = [], clueTags = [] }: Init<FlyingFishCluesVO> = {}) {
+    for (const clue of flyingFishClues) shareRepeats(clue);
     this.flyingFishClues = flyingFishClues;
+    // Its own objects: the mapper writes a shared object only at one depth, and the leads' tags are deeper.
     this.clueTags = clueTags;
   }
+}
+
+/**
+ * A list of thousands of leads repeats a few tags and texts (places, days, remarks) over and over:
+ * each is held once, across pages. Either table starts afresh when full, so it stays small however
+ * long the list grows. A tag is shared only with one of the same id and name.
+ */
+const tableLimit = 4096;
+const texts = new Map<string, string>();
+const tags = new Map<string, ClueTagItem>();
+
+function heldOnce(text: string): string {
+  if (text === '') return text;
+  const held = texts.get(text);
+  if (held !== undefined) return held;
+  if (texts.size >= tableLimit) texts.clear();
+  texts.set(text, text);
+  return text;
+}
+
+function sharedTag(tag: ClueTagItem): ClueTagItem {
+  const key = `${tag.id}:${tag.name}`;
+  const held = tags.get(key);
+  if (held !== undefined) return held;
+  if (tags.size >= tableLimit) tags.clear();
+  tags.set(key, tag);
+  return tag;
+}
+
+function shareRepeats(clue: FlyingFishClueItem): void {
+  clue.location = heldOnce(clue.location);
+  clue.remarkDict = heldOnce(clue.remarkDict);
+  clue.createTimeDetail = heldOnce(clue.createTimeDetail);
+  const own = clue.clueTags;
+  for (let i = 0; i < own.length; i++) own[i] = sharedTag(own[i]);
 }
 
 export const flyingFishCluesVODescription = describeClass(FlyingFishCluesVO, 'FlyingFishCluesVO', {

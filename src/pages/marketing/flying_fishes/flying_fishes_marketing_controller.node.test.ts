@@ -1,4 +1,5 @@
 import { loadingStore } from '@/framework/overlay/loading_store';
+import { FlyingFishCluesService } from '@/service/marketing/flying_fish_clues_service';
 import { formatLocalDate } from '@/service/marketing/local_date';
 import { routeOpener, settle } from '@/testing/open_route';
 import { setUpStaffService } from '@/testing/staff_service';
@@ -79,19 +80,38 @@ describe('FlyingFishesMarketingController', () => {
     expect(loadingStore.visible).toBe(false);
   });
 
-  it('moves the page on only when its page arrived, and drops a page that arrives after a search', async () => {
+  it('moves the page on only when its page arrived', async () => {
     const controller = await opened();
     service.rewrite(cluesPath, () => ({ flying_fish_clues: 'x' }));
     await controller.flyingFishesList.onLoad();
     expect(controller.flyingFishesList.currentPage.value).toBe(1);
     expect(shown).toHaveBeenCalled();
-    service.reset();
+  });
+
+  it('drops a page that was asked for before a search but arrives after it', async () => {
+    const controller = await opened();
+    // The page-2 answer is held back until the search's own answer has replaced the list.
+    const all = FlyingFishCluesService.prototype.all;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(FlyingFishCluesService.prototype, 'all').mockImplementation(async function (
+      this: FlyingFishCluesService,
+      query,
+    ) {
+      const answer = await all.call(this, query);
+      if (query?.pageIndex === 2) await held;
+      return answer;
+    });
     const late = controller.flyingFishesList.onLoad();
+    await settle(() => asked().includes('?page=2&start_at=&telephone=&'));
     await search(controller, '2024-01-01', '');
+    const searched = ids(controller);
+    expect(searched.length).toBeGreaterThan(0);
+    release();
     await late;
+    expect(ids(controller)).toEqual(searched);
     expect(controller.flyingFishesList.currentPage.value).toBe(1);
-    expect(ids(controller)).toHaveLength(20);
-    expect(ids(controller)[0]).toBe(1);
+    expect(controller.flyingFishesList.loadingMore.value).toBe(false);
   });
 
   it('ignores a pull while a page is under way', async () => {

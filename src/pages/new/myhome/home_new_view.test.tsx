@@ -130,6 +130,18 @@ describe('HomeNewView', () => {
     expect(screen.queryByTestId('home.feed.row.3')).toBeNull();
   });
 
+  it('draws the first screen with the answer and the feed below it in the next frame', async () => {
+    service.getHomeVO.mockResolvedValue(answer());
+    openOverRoot(pages, '/homenew');
+    await act(async () => undefined);
+    expect(screen.getByTestId('home.greeting')).toHaveTextContent('你好，李静');
+    expect(screen.getByTestId('home.category.2')).toBeOnTheScreen();
+    expect(screen.getByTestId('home.media.41')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home.feed.row.1')).toBeNull();
+    step();
+    expect(screen.getByTestId('home.media.45')).toBeOnTheScreen();
+  });
+
   it.each([
     ['a word chip', 'home.word.0', '/schoolchoosenew {"id":7}'],
     ['a category', 'home.category.2', '/schoolnew {"id":2}'],

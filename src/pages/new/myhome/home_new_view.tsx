@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MyImage } from '@/build/base_new_build';
@@ -18,6 +18,7 @@ import { SearchTextView } from './components/search_text_view';
 import { HomeNewController } from './home_new_controller';
 
 const headerHeight = 240;
+const edges = ['top', 'left', 'right'] as const;
 
 /** The header band: the header colour, covered by the header picture once there is one. */
 function HeaderBand({ url, color }: { url: string; color: number }) {
@@ -25,10 +26,7 @@ function HeaderBand({ url, color }: { url: string; color: number }) {
   const picture = new MyImage(url).size(headerHeight, width);
   picture.fit = 'cover';
   return (
-    <View
-      testID="home.header"
-      style={{ position: 'absolute', top: 0, left: 0, width, height: headerHeight, backgroundColor: argb(color) }}
-    >
+    <View testID="home.header" style={[styles.header, { width, backgroundColor: argb(color) }]}>
       {url !== '' && picture.build()}
     </View>
   );
@@ -41,15 +39,10 @@ function HeaderBand({ url, color }: { url: string; color: number }) {
 export const HomeNewView = observer(function HomeNewView({ headerColor }: { headerColor: number }) {
   const controller = useFind(HomeNewController);
   return (
-    <ScrollView
-      testID="home.page"
-      bounces={false}
-      overScrollMode="never"
-      style={{ flex: 1, backgroundColor: argb(Palette.white) }}
-    >
+    <ScrollView testID="home.page" bounces={false} overScrollMode="never" style={styles.page}>
       <View>
         <HeaderBand url={controller.headerImageUrl.value} color={headerColor} />
-        <SafeAreaView edges={['top', 'left', 'right']} style={{ alignItems: 'flex-start' }}>
+        <SafeAreaView edges={edges} style={styles.sections}>
           <PersonalInfoView personalInfo={controller.personalInfo} />
           <SearchTextView searchText={controller.searchText} />
           <LabelsView labels={controller.labels} />
@@ -62,4 +55,10 @@ export const HomeNewView = observer(function HomeNewView({ headerColor }: { head
       </View>
     </ScrollView>
   );
+});
+
+const styles = StyleSheet.create({
+  header: { position: 'absolute', top: 0, left: 0, height: headerHeight },
+  page: { flex: 1, backgroundColor: argb(Palette.white) },
+  sections: { alignItems: 'flex-start' },
 });

@@ -1,6 +1,6 @@
 import { loadingStore } from '@/framework/overlay/loading_store';
 import { rx } from '@/framework/rx';
-import { ClueTagItem, type FlyingFishClueItem } from '@/models/marketing/flying_fish_clues/flying_fish_clues_vo';
+import { ClueTagItem, FlyingFishClueItem } from '@/models/marketing/flying_fish_clues/flying_fish_clues_vo';
 import { attempt, withOverlay } from '@/service/marketing/attempt';
 import { FlyingFishCluesService, type CluesQuery } from '@/service/marketing/flying_fish_clues_service';
 import { MyMessage } from '@/utils/my_message';
@@ -93,10 +93,13 @@ export class FlyingFishesList {
   async addTag(id: number, _index: number, tagId: number): Promise<void> {
     const tag = await this.send((service) => service.addTag(id, tagId));
     if (tag.id === -1) return;
-    const clue = this.clueList.value.find((candidate) => candidate.id === id);
-    if (!clue) return;
-    clue.clueTags.push(tag);
-    this.clueList.refresh();
+    const at = this.clueList.value.findIndex((candidate) => candidate.id === id);
+    if (at === -1) return;
+    // A new lead object, so that the list, which redraws a row only for another item, shows the tag.
+    const clue = this.clueList.value[at];
+    this.clueList.update((clues) => {
+      clues[at] = new FlyingFishClueItem({ ...clue, clueTags: [...clue.clueTags, tag] });
+    });
   }
 
   /** "拨打电话": asks for the lead's number, then opens the dialler with it. */

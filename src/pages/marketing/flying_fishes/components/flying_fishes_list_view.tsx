@@ -1,19 +1,11 @@
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { memo, useRef } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { memo, useCallback } from 'react';
+import { ActivityIndicator, Platform, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { cardStyles, marketingColors, shrinking } from '@/components/marketing/marketing_style';
 import { SolidButton } from '@/components/marketing/solid_button';
+import { useRxList } from '@/framework/use_rx_list';
 import type { ClueTagItem, FlyingFishClueItem } from '@/models/marketing/flying_fish_clues/flying_fish_clues_vo';
 
 import { ClueTagRow } from './clue_tag_row';
@@ -62,11 +54,8 @@ function clueCardHeight(fontScale: number): number {
   return Math.ceil(band + body);
 }
 
-/** Where the card of a position lies in the list: the list's padding, then the cards 20 apart. */
-function clueCardLayout(index: number, fontScale: number): { length: number; offset: number; index: number } {
-  const length = clueCardHeight(fontScale) + cardGap;
-  return { length, offset: listPadding + length * index, index };
-}
+/** The room a card takes in the list: the card and the gap below it. */
+const clueRowHeight = (fontScale: number) => clueCardHeight(fontScale) + cardGap;
 
 interface CardProps {
   clue: FlyingFishClueItem;
@@ -80,6 +69,8 @@ interface CardProps {
 
 const ClueCard = memo(function ClueCard({ clue, index, tags, list, fontScale }: CardProps) {
   const line = lineHeight * fontScale;
+  const onCall = useCallback(() => void list.phoneCall(clue.id), [list, clue.id]);
+  const onTag = useCallback((tagId: number) => void list.addTag(clue.id, index, tagId), [list, clue.id, index]);
   return (
     <View style={[styles.card, { height: clueCardHeight(fontScale) }]} testID={`leads.card.${clue.id}`}>
       <View style={styles.band}>
@@ -115,45 +106,35 @@ const ClueCard = memo(function ClueCard({ clue, index, tags, list, fontScale }: 
             label="拨打电话"
             icon="phone"
             height={actionsHeight}
-            onPress={() => void list.phoneCall(clue.id)}
+            onPress={onCall}
             testID={`leads.call.${clue.id}`}
           />
-          <TagDropDown
-            tags={tags}
-            onChosen={(tagId) => void list.addTag(clue.id, index, tagId)}
-            testID={`leads.tag.${clue.id}`}
-          />
+          <TagDropDown tags={tags} onChosen={onTag} testID={`leads.tag.${clue.id}`} />
         </View>
       </View>
     </View>
   );
 });
 
+// Pulling down ends at once; the web has no pull to refresh.
+const refreshControl =
+  Platform.OS === 'web' ? undefined : (
+    <RefreshControl refreshing={false} onRefresh={() => undefined} colors={[marketingColors.accent]} />
+  );
+
 /**
- * The leads, virtualised: only the cards near the screen are drawn, so that thousands of them scroll
- * smoothly. Pulling down ends at once; reaching the end loads the next page.
+ * The leads, in a list that draws only the cards near the screen and reuses their places, so that
+ * thousands of them scroll smoothly; the browser scrolls it on its own. Reaching the end loads the
+ * next page, which arrives as a transition.
  */
 export const FlyingFishesListView = observer(function FlyingFishesListView({ list }: { list: FlyingFishesList }) {
   const { fontScale } = useWindowDimensions();
-  // The list's own end check waits for its cells to be drawn, and with cards of a known height drawing
-  // them changes nothing it watches: a scroll to the end then could load nothing more. So a scroll
-  // near the end asks too, once for each length of the list.
-  const askedAtLength = useRef(-1);
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
-    if (fromEnd > endThreshold * layoutMeasurement.height || contentSize.height === askedAtLength.current) return;
-    askedAtLength.current = contentSize.height;
-    void list.onLoad();
-  };
-  const clues = list.clueList.value.slice();
+  const clues = useRxList(list.clueList);
   const tags = list.tagList.value;
   const loadingMore = list.loadingMore.value;
-  return (
-    <FlatList
-      data={clues}
-      keyExtractor={(clue) => String(clue.id)}
-      renderItem={({ item, index }) => (
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<FlyingFishClueItem>) => (
+      <View style={styles.row}>
         <ClueCard
           clue={item}
           tagCount={item.clueTags.length}
@@ -162,33 +143,43 @@ export const FlyingFishesListView = observer(function FlyingFishesListView({ lis
           list={list}
           fontScale={fontScale}
         />
-      )}
-      getItemLayout={(_data, index) => clueCardLayout(index, fontScale)}
+      </View>
+    ),
+    [tags, list, fontScale],
+  );
+  const rowHeight = clueRowHeight(fontScale);
+  const onEndReached = useCallback(() => void list.onLoad(), [list]);
+  return (
+    <FlashList
+      testID="leads.list"
+      data={clues}
+      keyExtractor={clueKey}
+      renderItem={renderItem}
+      extraData={fontScale}
+      style={styles.frame}
       contentContainerStyle={styles.list}
-      initialNumToRender={8}
-      maxToRenderPerBatch={4}
-      windowSize={7}
+      drawDistance={rowHeight * 2}
       onEndReachedThreshold={endThreshold}
-      onEndReached={() => void list.onLoad()}
-      onScroll={onScroll}
-      refreshControl={
-        <RefreshControl refreshing={false} onRefresh={() => undefined} colors={[marketingColors.accent]} />
-      }
+      onEndReached={onEndReached}
+      refreshControl={refreshControl}
       ListFooterComponent={
         loadingMore ? (
           <ActivityIndicator color={marketingColors.accent} style={styles.footer} testID="leads.more" />
         ) : null
       }
-      testID="leads.list"
     />
   );
 });
 
+const clueKey = (clue: FlyingFishClueItem) => String(clue.id);
+
 const styles = {
   ...cardStyles,
   ...StyleSheet.create({
+    frame: { flex: 1 },
+    list: { paddingTop: listPadding },
     // The cards' gap is each card's margin, so that a card and its gap make one known length.
-    list: { paddingTop: listPadding, paddingHorizontal: listPadding },
+    row: { paddingHorizontal: listPadding },
     card: { borderRadius: 4, overflow: 'hidden', marginBottom: cardGap },
     band: { ...cardStyles.band, paddingVertical: bandPadding },
     bandText: { ...cardStyles.bandText, lineHeight: bandLineHeight },

@@ -1,6 +1,7 @@
+import { LegendList, type LegendListRef, type LegendListRenderItemProps } from '@legendapp/list/react-native';
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ChatAppBar } from '@/components/chat/chat_app_bar';
 import { ChatIcon } from '@/components/chat/chat_icons';
@@ -8,6 +9,7 @@ import { ChatColors } from '@/components/chat/chat_tokens';
 import { TapTarget } from '@/components/tap_target';
 import { useFind } from '@/framework';
 import type { Rx } from '@/framework/rx';
+import { useRxList } from '@/framework/use_rx_list';
 import { Global } from '@/global/global';
 import { Palette } from '@/global/tokens';
 import type { ChatMessage } from '@/models/chat/chat_vo';
@@ -45,7 +47,18 @@ export const ChatRoomView = observer(function ChatRoomView() {
   const { width } = useWindowDimensions();
   // Fixed when the page is made, as each row's text width is.
   const textWidth = useMemo(() => Math.max(120, width - 122), [width]);
-  const list = controller.messageList.value;
+  // Newest first, as the room holds them; the list shows them oldest first, the newest at the bottom.
+  const newestFirst = useRxList(controller.messageList);
+  const data = useMemo(() => newestFirst.slice().reverse(), [newestFirst]);
+  const listRef = useRef<LegendListRef>(null);
+  // A message of one's own that has just been sent brings the list down to it, wherever it stood.
+  const newest = newestFirst[0];
+  const newestSeen = useRef(newest);
+  useEffect(() => {
+    if (newest === newestSeen.current) return;
+    newestSeen.current = newest;
+    if (newest?.value.isMine) void listRef.current?.scrollToEnd({ animated: false });
+  }, [newest]);
 
   // One set of row callbacks for the page's life: a page of history that arrives then redraws only its
   // own rows, not every row the list already holds.
@@ -56,7 +69,7 @@ export const ChatRoomView = observer(function ChatRoomView() {
     };
     const onMedia = (message: ChatMessage<ImMessage>) => controller.gotoMedia(message);
     const onRecall = (message: ImMessage | null) => controller.recallMessage(message);
-    return function ChatRow({ item }: { item: Rx<ChatMessage<ImMessage>> }) {
+    return function ChatRow({ item }: LegendListRenderItemProps<Rx<ChatMessage<ImMessage>>>) {
       return (
         <ChatMessageItem
           message={item}
@@ -69,27 +82,41 @@ export const ChatRoomView = observer(function ChatRoomView() {
       );
     };
   }, [controller, textWidth]);
+  // A message without an id yet is keyed by its place from the newest, which older history leaves alone.
+  const messageKey = useCallback(
+    (item: Rx<ChatMessage<ImMessage>>, index: number) =>
+      item.value.id >= 0 ? `m${item.value.id}` : `i${data.length - 1 - index}`,
+    [data.length],
+  );
+  const onStartReached = useCallback(() => controller.loadMoreHistoryMessage(), [controller]);
 
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <Title controller={controller} />
-      <FlatList
-        testID="chat.list"
-        style={styles.list}
-        // Inverted: index 0, the newest message, is the bottom row; older history is added at the top
-        // without moving what is on screen.
-        inverted
-        // A fresh array on every change, so that a row replaced in place is drawn again.
-        data={list.slice()}
-        keyExtractor={(item, index) => (item.value.id >= 0 ? `m${item.value.id}` : `i${index}`)}
-        renderItem={renderItem}
-        onEndReached={() => controller.loadMoreHistoryMessage()}
-        onEndReachedThreshold={0.5}
-        initialNumToRender={20}
-        maxToRenderPerBatch={8}
-        windowSize={7}
-        ListFooterComponent={<View style={{ height: 12 }} />}
-      />
+      <View testID="chat.list" style={styles.list}>
+        {/* Made once the first messages are in, so that it starts at the newest of them. */}
+        {data.length > 0 && (
+          <LegendList
+            ref={listRef}
+            style={styles.scroller}
+            // Not inverted: an inverted list needs a wheel handler to turn the scroll round, and the
+            // browser then waits on it for every turn. Older history comes at the top and the list holds
+            // what is on screen where it was; a new message at the bottom is followed when the list is there.
+            data={data}
+            keyExtractor={messageKey}
+            renderItem={renderItem}
+            estimatedItemSize={88}
+            drawDistance={600}
+            alignItemsAtEnd
+            initialScrollAtEnd
+            maintainScrollAtEnd
+            maintainVisibleContentPosition
+            onStartReached={onStartReached}
+            onStartReachedThreshold={0.5}
+            ListHeaderComponent={<View style={styles.top} />}
+          />
+        )}
+      </View>
       <ChatRoomBarView bar={controller.chatRoomBar} />
     </KeyboardAvoidingView>
   );
@@ -98,5 +125,7 @@ export const ChatRoomView = observer(function ChatRoomView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb(Palette.white) },
   list: { flex: 1, backgroundColor: argb(ChatColors.roomGround) },
+  scroller: { flex: 1 },
+  top: { height: 12 },
   more: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

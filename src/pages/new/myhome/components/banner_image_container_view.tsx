@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { MyImage } from '@/build/base_new_build';
 import { TapTarget } from '@/components/tap_target';
@@ -24,9 +24,13 @@ export const BannerImageContainerView = observer(function BannerImageContainerVi
       accessibilityRole="button"
       accessibilityLabel="首页横幅"
       onPress={() => container.onTap()}
-      style={{ alignSelf: 'stretch', marginTop: Space.l }}
+      style={styles.banner}
     >
       {picture.build()}
     </TapTarget>
   );
+});
+
+const styles = StyleSheet.create({
+  banner: { alignSelf: 'stretch', marginTop: Space.l },
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { MyFont, MyImage } from '@/build/base_new_build';
 import { TapTarget } from '@/components/tap_target';
@@ -28,10 +28,15 @@ export const CategoryItemView = observer(function CategoryItemView({ categoryIte
       onPress={() => categoryItem.onTap()}
       // At least a 4.2nd of the screen, so that four cells fit in a run of the full-width grid; a long name
       // widens its cell up to the grid's width and no further.
-      style={{ minWidth: width / 4.2, maxWidth: '100%', alignItems: 'center', paddingVertical: Space.m, gap: Space.s }}
+      style={[styles.cell, { minWidth: width / 4.2 }]}
     >
-      {icon === '' ? <View style={{ width: iconSide, height: iconSide }} /> : picture.build()}
+      {icon === '' ? <View style={styles.noIcon} /> : picture.build()}
       {label.build()}
     </TapTarget>
   );
+});
+
+const styles = StyleSheet.create({
+  cell: { maxWidth: '100%', alignItems: 'center', paddingVertical: Space.m, gap: Space.s },
+  noIcon: { width: iconSide, height: iconSide },
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Palette, Space } from '@/global/tokens';
 import { argb } from '@/utils/color';
@@ -12,21 +12,22 @@ export const CategoryListView = observer(function CategoryListView({ categoryLis
   // Empty, the white box would draw a stripe across the header band while the home answer is missing.
   if (categoryList.cells.length === 0) return <View testID="home.categories" />;
   return (
-    <View
-      testID="home.categories"
-      style={{
-        alignSelf: 'stretch',
-        marginTop: Space.l,
-        paddingVertical: Space.s,
-        backgroundColor: argb(Palette.white),
-        flexDirection: 'row',
-        flexWrap: 'wrap',
-        justifyContent: 'space-evenly',
-      }}
-    >
+    <View testID="home.categories" style={styles.grid}>
       {categoryList.cells.map((cell, index) => (
         <CategoryItemView key={index} categoryItem={cell} />
       ))}
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  grid: {
+    alignSelf: 'stretch',
+    marginTop: Space.l,
+    paddingVertical: Space.s,
+    backgroundColor: argb(Palette.white),
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+  },
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MyFont } from '@/build/base_new_build';
 import { TapTarget } from '@/components/tap_target';
@@ -29,9 +29,9 @@ export class CategoryScrollItemSelected {
     const text = new MyFont(this._text).colorSubBlack().fontBold();
     text.size = 17;
     return (
-      <View style={{ alignItems: 'center', gap: Space.xs }}>
+      <View style={styles.selected}>
         {text.build()}
-        <View style={{ width: 20, height: 3, borderRadius: Radius.s, backgroundColor: argb(Global.primaryColor) }} />
+        <View style={styles.underline} />
       </View>
     );
   }
@@ -44,12 +44,12 @@ export const CategoryScrollView = observer(function CategoryScrollView({
   categoryScroll: CategoryScroll;
 }) {
   return (
-    <View testID="home.tabs" style={{ alignSelf: 'stretch', marginTop: Space.l, alignItems: 'center' }}>
+    <View testID="home.tabs" style={styles.strip}>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        style={{ flexGrow: 0 }}
-        contentContainerStyle={{ alignItems: 'flex-start', gap: Space.xxxl, paddingHorizontal: Space.xl }}
+        style={styles.scroller}
+        contentContainerStyle={styles.tabs}
       >
         {categoryScroll.tabs.map((tab) => (
           <TapTarget
@@ -58,7 +58,7 @@ export const CategoryScrollView = observer(function CategoryScrollView({
             accessibilityRole="tab"
             accessibilityState={{ selected: tab.isSelected }}
             onPress={() => categoryScroll._onTap(tab.id)}
-            style={{ paddingVertical: Space.m }}
+            style={styles.tab}
           >
             {tab.isSelected
               ? new CategoryScrollItemSelected(tab.label).build()
@@ -68,4 +68,13 @@ export const CategoryScrollView = observer(function CategoryScrollView({
       </ScrollView>
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  selected: { alignItems: 'center', gap: Space.xs },
+  underline: { width: 20, height: 3, borderRadius: Radius.s, backgroundColor: argb(Global.primaryColor) },
+  strip: { alignSelf: 'stretch', marginTop: Space.l, alignItems: 'center' },
+  scroller: { flexGrow: 0 },
+  tabs: { alignItems: 'flex-start', gap: Space.xxxl, paddingHorizontal: Space.xl },
+  tab: { paddingVertical: Space.m },
 });

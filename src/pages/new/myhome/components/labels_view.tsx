@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { MyFont } from '@/build/base_new_build';
 import { TapTarget } from '@/components/tap_target';
@@ -16,8 +16,8 @@ export const LabelsView = observer(function LabelsView({ labels }: { labels: Lab
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={{ alignSelf: 'stretch', flexGrow: 0 }}
-      contentContainerStyle={{ paddingHorizontal: Space.xl, paddingVertical: Space.l, gap: Space.m }}
+      style={styles.scroller}
+      contentContainerStyle={styles.words}
     >
       {labels.list.value.map((word, index) => {
         const name = new MyFont(word.name).colorPrimary().fontNormal();
@@ -29,12 +29,7 @@ export const LabelsView = observer(function LabelsView({ labels }: { labels: Lab
             accessibilityRole="button"
             accessibilityState={{ disabled: !isServerRoute(word.appPath, word.recommendableId) }}
             onPress={() => openServerRoute(word.appPath, word.recommendableId)}
-            style={{
-              paddingHorizontal: Space.l,
-              paddingVertical: Space.xs,
-              borderRadius: Radius.xl,
-              backgroundColor: argb(Global.secondaryColor),
-            }}
+            style={styles.word}
           >
             {name.build()}
           </TapTarget>
@@ -42,4 +37,15 @@ export const LabelsView = observer(function LabelsView({ labels }: { labels: Lab
       })}
     </ScrollView>
   );
+});
+
+const styles = StyleSheet.create({
+  scroller: { alignSelf: 'stretch', flexGrow: 0 },
+  words: { paddingHorizontal: Space.xl, paddingVertical: Space.l, gap: Space.m },
+  word: {
+    paddingHorizontal: Space.l,
+    paddingVertical: Space.xs,
+    borderRadius: Radius.xl,
+    backgroundColor: argb(Global.secondaryColor),
+  },
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MyFlex, MyFont, MyImage } from '@/build/base_new_build';
 import { MyLabel, MyLabelTypeEnum } from '@/components/my_label';
@@ -27,12 +27,7 @@ function ChooseCampusButton({ myActivity }: { myActivity: MyActivity }) {
       testID="home.order.choose"
       accessibilityRole="button"
       onPress={() => myActivity.chooseCampus()}
-      style={{
-        paddingHorizontal: Space.xl,
-        paddingVertical: Space.xs,
-        borderRadius: Radius.xl,
-        backgroundColor: argb(Global.primaryColor),
-      }}
+      style={styles.choose}
     >
       {label.build()}
     </TapTarget>
@@ -50,9 +45,9 @@ export const MyActivityView = observer(function MyActivityView({ myActivity }: {
   // Long school or category names wrap onto a second run, and a single over-long tag is cut short,
   // so that no tag runs out of the card.
   const tags = (
-    <View key="tags" style={{ alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', gap: Space.s }}>
+    <View key="tags" style={styles.tags}>
       {myActivity.tags.value.map((tag, index) => (
-        <View key={index} style={{ maxWidth: '100%' }}>
+        <View key={index} style={styles.tag}>
           {new MyLabel(tag, { myLabelTypeEnum: MyLabelTypeEnum.Special }).build()}
         </View>
       ))}
@@ -65,23 +60,31 @@ export const MyActivityView = observer(function MyActivityView({ myActivity }: {
   cover.radius = 6;
   cover.fit = 'cover';
   return (
-    <View
-      testID="home.order"
-      style={{
-        alignSelf: 'stretch',
-        marginHorizontal: Space.xl,
-        marginTop: Space.xs,
-        padding: Space.l,
-        borderRadius: Radius.l,
-        backgroundColor: argb(Palette.white),
-        flexDirection: 'row',
-        gap: Space.l,
-      }}
-    >
+    <View testID="home.order" style={styles.card}>
       {cover.build()}
-      <View style={{ flex: 1, minWidth: 0 }}>
-        {new MyFlex(rows).column().leftTop().spacing({ spacing: Space.s }).build()}
-      </View>
+      <View style={styles.details}>{new MyFlex(rows).column().leftTop().spacing({ spacing: Space.s }).build()}</View>
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  choose: {
+    paddingHorizontal: Space.xl,
+    paddingVertical: Space.xs,
+    borderRadius: Radius.xl,
+    backgroundColor: argb(Global.primaryColor),
+  },
+  tags: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', gap: Space.s },
+  tag: { maxWidth: '100%' },
+  card: {
+    alignSelf: 'stretch',
+    marginHorizontal: Space.xl,
+    marginTop: Space.xs,
+    padding: Space.l,
+    borderRadius: Radius.l,
+    backgroundColor: argb(Palette.white),
+    flexDirection: 'row',
+    gap: Space.l,
+  },
+  details: { flex: 1, minWidth: 0 },
 });

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { StyleSheet } from 'react-native';
 
 import { MyFont } from '@/build/base_new_build';
 import { TapTarget } from '@/components/tap_target';
@@ -15,9 +16,13 @@ export const PersonalInfoView = observer(function PersonalInfoView({ personalInf
       accessibilityRole="button"
       onPress={() => personalInfo.onTap()}
       // As wide as the screen, so that a long name ends in an ellipsis instead of running off it.
-      style={{ alignSelf: 'stretch', paddingHorizontal: Space.xxl, paddingTop: Space.xxl, paddingBottom: Space.xl }}
+      style={styles.greeting}
     >
       {greeting.build()}
     </TapTarget>
   );
+});
+
+const styles = StyleSheet.create({
+  greeting: { alignSelf: 'stretch', paddingHorizontal: Space.xxl, paddingTop: Space.xxl, paddingBottom: Space.xl },
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ControlledTextInput } from '@/components/controlled_text_input';
 import { SearchIcon } from '@/components/icons';
@@ -11,18 +11,7 @@ import type { SearchText } from './search_text';
 /** A borderless one-line field with a search icon in a white pill. */
 export const SearchTextView = observer(function SearchTextView({ searchText }: { searchText: SearchText }) {
   return (
-    <View
-      style={{
-        alignSelf: 'stretch',
-        marginHorizontal: Space.xl,
-        height: 36,
-        borderRadius: Radius.searchPill,
-        backgroundColor: argb(Palette.white),
-        flexDirection: 'row',
-        alignItems: 'center',
-        paddingHorizontal: Space.xl,
-      }}
-    >
+    <View style={styles.pill}>
       <SearchIcon size={Size.smallIcon} color={Palette.grey500} />
       <ControlledTextInput
         testID="home.search"
@@ -32,8 +21,22 @@ export const SearchTextView = observer(function SearchTextView({ searchText }: {
         placeholderTextColor={argb(Palette.grey500)}
         accessibilityLabel={searchText.placeholder}
         numberOfLines={1}
-        style={{ flex: 1, minWidth: 0, marginLeft: Space.s, paddingVertical: 0, fontSize: FontSize.body }}
+        style={styles.field}
       />
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  pill: {
+    alignSelf: 'stretch',
+    marginHorizontal: Space.xl,
+    height: 36,
+    borderRadius: Radius.searchPill,
+    backgroundColor: argb(Palette.white),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Space.xl,
+  },
+  field: { flex: 1, minWidth: 0, marginLeft: Space.s, paddingVertical: 0, fontSize: FontSize.body },
 });
