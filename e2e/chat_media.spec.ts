@@ -1,6 +1,6 @@
 import { copyFile, open, stat } from 'node:fs/promises';
 
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 
 import { fakeMediaLaunch, parent, storeBeforeLoad } from './helpers';
 
@@ -71,6 +71,12 @@ async function openFromBanner(page: Page, path: string): Promise<void> {
   });
   await page.goto('/');
   await page.getByTestId('home.banner').click();
+}
+
+/** Of the visible elements a locator finds, the one drawn lowest on the screen. */
+async function lowest(found: Locator): Promise<Locator> {
+  const boxes = await found.evaluateAll((elements) => elements.map((e) => e.getBoundingClientRect().bottom));
+  return found.nth(boxes.indexOf(Math.max(...boxes)));
 }
 
 test('a short video from the file chooser reaches the group and plays in the viewer, at 320 px', async ({
@@ -213,9 +219,10 @@ test('two gallery videos over 20 MiB are compressed one after the other, reach t
   }
   await fitsScreen(a);
 
-  // The teacher opens the newest video (the list's first, newest at the bottom), the second one
-  // compressed: the viewer plays it, and only it.
-  await t.getByRole('button', { name: '播放视频' }).first().click();
+  // The teacher opens the newest video, the second one compressed: the lowest on screen, since the
+  // newest message is at the bottom (a recycling list's element order says nothing of its place).
+  // The viewer plays it, and only it.
+  await lowest(t.getByRole('button', { name: '播放视频' })).then((newest) => newest.click());
   await expect(t.getByRole('button', { name: '保存到相册' })).toBeVisible();
   const playing = () =>
     t.evaluate(() =>
