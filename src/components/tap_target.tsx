@@ -39,7 +39,8 @@ export function hitSlopFor(width: number, height: number, target: HitSize = {}):
  * the control nor than the target, takes the taps around it. It comes first among the children so the
  * control's own content, and any control nested in it, stays on top of it.
  */
-export function HitArea({ size = {} }: { size?: HitSize }) {
+export function HitArea({ size }: { size?: HitSize }) {
+  if (!size) return <View aria-hidden style={defaultArea} />;
   return (
     <View
       aria-hidden
@@ -132,3 +133,6 @@ const styles = StyleSheet.create({
   start: { left: 0, transform: [{ translateY: '-50%' }] },
   end: { left: 'auto', right: 0, transform: [{ translateY: '-50%' }] },
 });
+
+/** The area of almost every control: registered once, not rebuilt at each render. */
+const defaultArea = [styles.area, StyleSheet.create({ min: { minWidth: minTarget, minHeight: minTarget } }).min];
