@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type RefObject } from 'react';
-import { Animated, Easing, Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect, useRef, type RefObject } from 'react';
+import { Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TapTarget } from '@/components/tap_target';
 import { Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
+import { EnterView } from '../enter_view';
 import { sheetStore, type SheetEntry } from './sheet_store';
 
 const web = Platform.OS === 'web' && typeof document !== 'undefined';
@@ -68,23 +69,11 @@ function useFocusTrap(node: RefObject<View | null>, entry: SheetEntry, isTop: bo
 function SheetLayer({ entry, index, isTop }: { entry: SheetEntry; index: number; isTop: boolean }) {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  const [progress] = useState(() => new Animated.Value(0));
   const panel = useRef<View>(null);
   useFocusTrap(panel, entry, isTop);
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: 220,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [progress]);
 
   const bottom = entry.kind === 'sheet';
   const maxHeight = Math.max(0, height * entry.maxHeight - (bottom ? 0 : insets.top + insets.bottom));
-  const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [bottom ? Math.min(height, 600) : 24, 0] });
   const content = entry.scroll ? (
     <ScrollView bounces={false} keyboardShouldPersistTaps="handled" style={styles.scroll}>
       {entry.content}
@@ -101,7 +90,7 @@ function SheetLayer({ entry, index, isTop }: { entry: SheetEntry; index: number;
       accessibilityViewIsModal
       aria-modal
     >
-      <Animated.View style={[styles.veil, { opacity: progress }]} pointerEvents="none" />
+      <EnterView entrance="fade" duration={220} curve="easeOut" style={styles.veil} pointerEvents="none" />
       <TapTarget
         style={StyleSheet.absoluteFill}
         accessibilityRole="button"
@@ -109,8 +98,11 @@ function SheetLayer({ entry, index, isTop }: { entry: SheetEntry; index: number;
         testID={`sheet.veil.${index}`}
         onPress={() => entry.dismissible && entry.dismiss()}
       />
-      <Animated.View
+      <EnterView
         ref={panel}
+        entrance={bottom ? 'sheet' : 'dialog'}
+        duration={220}
+        curve="easeOut"
         testID={`sheet.${index}`}
         role="dialog"
         // Browsers read the modality off the dialog itself; on phones the layer's flag already covers it.
@@ -118,11 +110,11 @@ function SheetLayer({ entry, index, isTop }: { entry: SheetEntry; index: number;
         tabIndex={-1}
         style={[
           bottom ? [styles.sheet, { paddingBottom: insets.bottom }] : [styles.dialog, { marginTop: insets.top }],
-          { maxHeight, transform: [{ translateY: slide }] },
+          { maxHeight },
         ]}
       >
         {content}
-      </Animated.View>
+      </EnterView>
     </View>
   );
 }
