@@ -249,7 +249,7 @@ async function scriptSizes(service, dir) {
  * greeting with the user's name, the category grid and the first feed card). Also keeps every
  * main-thread task over 50 ms (start and length) and when each WebSocket frame with messages arrived.
  */
-function marksScript() {
+function marksScript({ timesStart }) {
   const marks = (window.__benchMarks = {});
   const pending = new Set();
   const markAtFrame = (key) => {
@@ -266,13 +266,14 @@ function marksScript() {
       !!document.querySelector('[data-testid^="home.media."]')
     );
   };
+  // Only a start is timed by these marks; elsewhere the observer would add its own work to every task.
   const observer = new MutationObserver(() => {
     const body = document.getElementById('root');
     if (body && body.textContent.trim() !== '') markAtFrame('firstText');
     if (homeDrawn()) markAtFrame('homeDrawn');
     if (pending.size === 2) observer.disconnect();
   });
-  observer.observe(document, { subtree: true, childList: true, characterData: true });
+  if (timesStart) observer.observe(document, { subtree: true, childList: true, characterData: true });
   window.__benchLongTasks = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__benchLongTasks.push({ start: entry.startTime, ms: entry.duration });
@@ -305,14 +306,14 @@ function clearTasks() {
   window.__benchFrames.length = 0;
 }
 
-async function newPage(browser, user) {
+async function newPage(browser, user, { timesStart = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
   if (user) {
     await context.addInitScript((values) => {
       for (const [key, value] of Object.entries(values)) localStorage.setItem(`tarnvale:${key}`, JSON.stringify(value));
     }, user);
   }
-  await context.addInitScript(marksScript);
+  await context.addInitScript(marksScript, { timesStart });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
@@ -320,7 +321,7 @@ async function newPage(browser, user) {
 }
 
 async function startRun(browser, url, { app }) {
-  const { context, page } = await newPage(browser, app ? users.guest : null);
+  const { context, page } = await newPage(browser, app ? users.guest : null, { timesStart: true });
   await page.goto(url);
   const wanted = app ? 'homeDrawn' : 'firstText';
   await page.waitForFunction((key) => window.__benchMarks?.[key] !== undefined, wanted, { timeout: 60_000 });
@@ -559,6 +560,29 @@ async function measureChat(browser, appUrl) {
   };
 }
 
+/**
+ * Waits until the page has fetched nothing new for five seconds (at most a minute): a few seconds after
+ * its first screen the app fetches and compiles the other routes' code while idle, and that is no part
+ * of what a scroll costs.
+ */
+async function settled(page) {
+  await page.evaluate(async () => {
+    // The default buffer of 250 entries would stop the count once full.
+    performance.setResourceTimingBufferSize(100_000);
+    const started = performance.now();
+    let count = performance.getEntriesByType('resource').length;
+    let quietSince = performance.now();
+    while (performance.now() - quietSince < 5000 && performance.now() - started < 60_000) {
+      await new Promise((r) => setTimeout(r, 250));
+      const now = performance.getEntriesByType('resource').length;
+      if (now !== count) {
+        count = now;
+        quietSince = performance.now();
+      }
+    }
+  });
+}
+
 async function measureLeads(browser, appUrl) {
   const probe = await appAt(browser, appUrl, users.salesman, leads.route);
   if (!probe) return { available: false, reason: `no "${leads.route}" route in this build` };
@@ -571,6 +595,7 @@ async function measureLeads(browser, appUrl) {
   for (let i = 0; i < runs; i++) {
     const { context, page, cdp } = await appAt(browser, appUrl, users.salesman, leads.route);
     await openAndTimeRows(page, leads.route, leads.args, leads.row);
+    await settled(page);
     before.push(await heapUsed(cdp));
     await page.evaluate(clearTasks);
     const lastIndex = () =>
