@@ -16,11 +16,12 @@ export interface EnterViewProps extends ViewProps {
   ref?: Ref<View>;
 }
 
-const easings: Record<EnterCurve, (t: number) => number> = {
-  linear: Easing.linear,
-  easeIn: Easing.in(Easing.ease),
-  easeOut: Easing.out(Easing.ease),
-};
+/** Made when an entrance starts, not when the module loads. */
+function easing(curve: EnterCurve): (t: number) => number {
+  if (curve === 'easeIn') return Easing.in(Easing.ease);
+  if (curve === 'easeOut') return Easing.out(Easing.ease);
+  return Easing.linear;
+}
 
 /** A view that plays its entrance once, at mount. */
 export function EnterView({ entrance, duration, curve, style, ref, ...rest }: EnterViewProps) {
@@ -30,7 +31,7 @@ export function EnterView({ entrance, duration, curve, style, ref, ...rest }: En
     const animation = Animated.timing(progress, {
       toValue: 1,
       duration,
-      easing: easings[curve],
+      easing: easing(curve),
       useNativeDriver: Platform.OS !== 'web',
     });
     animation.start();
