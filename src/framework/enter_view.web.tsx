@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { EnterCurve, EnterViewProps } from './enter_view';
+import type { EnterCurve, EnterViewProps, Entrance } from './enter_view';
 
 export type { EnterCurve, EnterViewProps, Entrance } from './enter_view';
 
@@ -31,4 +31,4 @@ const entrances = StyleSheet.create({
     animationKeyframes: { '0%': { transform: 'translateY(24px)' }, '100%': { transform: 'none' } },
     animationFillMode: 'both',
   },
-} as unknown as Record<'fade' | 'sheet' | 'dialog', ViewStyle>);
+} as unknown as Record<Entrance, ViewStyle>);
