@@ -200,13 +200,16 @@ export class AccountState {
   private readonly byImToken = new Map<string, DevUser>();
   private nextUserId = 1;
 
+  /** takenIds: user ids that people without an account here already go by (chat members); new ids count on past them. */
   constructor(
     private readonly users: DevUser[],
     private readonly clock: () => number = Date.now,
+    takenIds: readonly number[] = [],
   ) {
     this.profiles = seedProfiles(clock());
     this.coupons = seedCoupons(clock());
     for (const user of users) this.index(user);
+    this.nextUserId = Math.max(this.nextUserId, ...takenIds.map((id) => id + 1));
   }
 
   // A token given a user afresh no longer opens the account through its old index entry.

@@ -2,6 +2,7 @@ import { AccountState } from './account';
 import { BookingState } from './booking';
 import type { DevUser } from './dev_user';
 import { seedCatalogue } from './fixtures/catalogue';
+import { chatMemberUserIds } from './fixtures/chat';
 import { MarketingState } from './marketing_state';
 import { seedOrders } from './orders';
 import { PaymentLedger, type PayableOrder } from './payments';
@@ -73,7 +74,7 @@ export class DevState {
   readonly catalogue = seedCatalogue();
   readonly marketing = new MarketingState();
   readonly orders = seedOrders(this.catalogue);
-  readonly account = new AccountState(this.users);
+  readonly account = new AccountState(this.users, Date.now, chatMemberUserIds);
   readonly booking = new BookingState(this.catalogue, this.orders, this.account);
   /** Issued WeChat pay requests and their settlement; settling one pays its order in the order store. */
   readonly payments = new PaymentLedger((id) => this.payableOrder(id));

@@ -8,6 +8,7 @@ import { ownOrigins } from '../address';
 import type { DevUser } from '../dev_user';
 import { refuseOnSocket } from '../errors';
 import { imUserIdOf } from './chat_state';
+import { hubLimits } from './hub_limits';
 import { messageFrames } from './hub_messages';
 import type { HubFrameHandler, HubPeers } from './hub_types';
 import { Settings } from '../../src/config/settings';
@@ -64,7 +65,10 @@ export function registerImHub(app: FastifyInstance, state: DevState): void {
   const devOrigins = new Set(settings.devOrigins);
 
   const send = (socket: WebSocket, frame: HubFrame) => {
-    if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame));
+    if (socket.readyState !== socket.OPEN) return;
+    socket.send(JSON.stringify(frame));
+    // A client that asks more than it reads would have the hub hold its answers without end.
+    if (socket.bufferedAmount > hubLimits.outgoingBytes) socket.terminate();
   };
   const peers: HubPeers = {
     sendTo: (userId, frame) => online.get(userId)?.forEach((socket) => send(socket, frame)),

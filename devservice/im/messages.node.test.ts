@@ -127,6 +127,24 @@ describe('the hub message rules', () => {
     expect(store.takeReservation(later.messageId, 'p1', 'g1')).toBe(true);
     expect(store.reservationCount).toBe(0);
   });
+
+  it.each<[string, { messages: number; bytes: number }, string[]]>([
+    ['its count', { messages: 3, bytes: 1024 * 1024 }, ['五', '四', '三']],
+    ['its bytes', { messages: 100, bytes: 2000 }, ['五', '四']],
+  ])('lets the oldest messages of a group go past %s, and no other group’s', (_bound, bounds, kept) => {
+    const store = new ChatMessages(Date.now, undefined, bounds);
+    store.addGroup('g1', ['p1']);
+    store.addGroup('g2', ['p1']);
+    const other = store.add({ targetId: 'g2', senderUserId: 'p1', content: text('别的群') });
+    const sent = ['一', '二', '三', '四', '五'].map((body) =>
+      store.add({ targetId: 'g1', senderUserId: 'p1', content: text(body.padEnd(300, '。')) }),
+    );
+    const history = store.history('p1', 'g1', 0, ImTimeOrder.before, 20).map((m) => m.content);
+    expect(history).toEqual(kept.map((body) => text(body.padEnd(300, '。'))));
+    expect(store.find(sent[0].messageId)).toBeUndefined();
+    expect(store.recall('p1', sent[0].messageId).code).toBe(ImErrorCode.messageNotFound);
+    expect(store.find(other.messageId)).toBe(other);
+  });
 });
 
 describe('the seeded class groups', () => {

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
+import { hubLimits } from './hub_limits';
 import { ImErrorCode, ImTimeOrder, type ImMessageContent } from '../../src/platform/im/im_engine';
 import {
   chatMediaPath,
@@ -55,6 +56,24 @@ export interface ReservationLimits {
 
 export const defaultReservationLimits: ReservationLimits = { lifetimeMs: 10 * 60_000, perUser: 20 };
 
+/** What each group keeps: at most this many messages taking at most this many bytes. */
+export interface HistoryBounds {
+  messages: number;
+  bytes: number;
+}
+
+export const defaultHistoryBounds: HistoryBounds = { messages: hubLimits.groupMessages, bytes: hubLimits.groupBytes };
+
+/** About what a stored message takes in memory: its texts (two bytes a character), thumbnail and ids. */
+function sizeOf(message: StoredMessage): number {
+  const content = message.content;
+  let bytes = 200 + (message.designatedUserIds ?? []).reduce((sum, id) => sum + 40 + id.length * 2, 0);
+  if (content.kind === 'text') bytes += content.text.length * 2;
+  if ('remoteUrl' in content && content.remoteUrl) bytes += content.remoteUrl.length * 2;
+  if ('thumbnailBase64' in content && content.thumbnailBase64) bytes += content.thumbnailBase64.length;
+  return bytes;
+}
+
 function canSee(userId: string, message: StoredMessage): boolean {
   return !message.designatedUserIds || message.senderUserId === userId || message.designatedUserIds.includes(userId);
 }
@@ -72,6 +91,8 @@ export class ChatMessages {
   private readonly groups = new Map<string, Set<string>>();
   /** Group IM id → its messages, oldest first. */
   private readonly messages = new Map<string, StoredMessage[]>();
+  /** Group IM id → about how many bytes its messages take. */
+  private readonly bytes = new Map<string, number>();
   private readonly byId = new Map<number, StoredMessage>();
   private readonly readUpTo = new Map<string, number>();
   /** Message id → its reservation, oldest first (reservations are only ever added at the end). */
@@ -85,6 +106,7 @@ export class ChatMessages {
   constructor(
     private readonly now: () => number = Date.now,
     private readonly reservationLimits: ReservationLimits = defaultReservationLimits,
+    private readonly historyBounds: HistoryBounds = defaultHistoryBounds,
   ) {}
 
   addGroup(groupId: string, memberIds: string[]): void {
@@ -101,7 +123,8 @@ export class ChatMessages {
 
   /**
    * Stores a message. Sent times stay distinct and rising, so that "older than the oldest shown" never
-   * skips a message; a seeded message brings its own time.
+   * skips a message; a seeded message brings its own time. A group over its bounds lets its oldest
+   * messages go, so memory stays flat however much is sent.
    */
   add(message: NewMessage, messageId = this.nextMessageId++): StoredMessage {
     const sentTime = message.sentTime ?? Math.max(this.now(), this.lastSentTime + 1);
@@ -112,6 +135,13 @@ export class ChatMessages {
     list.push(stored);
     this.messages.set(message.targetId, list);
     this.byId.set(messageId, stored);
+    let bytes = (this.bytes.get(message.targetId) ?? 0) + sizeOf(stored);
+    while (list.length > 1 && (list.length > this.historyBounds.messages || bytes > this.historyBounds.bytes)) {
+      const oldest = list.shift()!;
+      this.byId.delete(oldest.messageId);
+      bytes -= sizeOf(oldest);
+    }
+    this.bytes.set(message.targetId, bytes);
     return stored;
   }
 
@@ -221,7 +251,9 @@ export class ChatMessages {
     if (message.senderUserId !== userId) return { code: ImErrorCode.recallNotAllowed };
     if (message.content.kind === 'recallNotice') return { code: ImErrorCode.success, message };
     if (this.now() - message.sentTime >= recallWindowMs) return { code: ImMessageErrorCode.recallExpired };
+    const before = sizeOf(message);
     message.content = { kind: 'recallNotice' };
+    this.bytes.set(message.targetId, (this.bytes.get(message.targetId) ?? 0) - before + sizeOf(message));
     return { code: ImErrorCode.success, message };
   }
 

@@ -12,7 +12,9 @@ import {
   type ImMessage,
 } from './im_engine';
 import { LocalImEngine } from './local_im_engine';
+import { ImMessageErrorCode } from './local_im_message_frames';
 import { imStoreOf } from '../../../devservice/im/chat_state';
+import { hubLimits } from '../../../devservice/im/hub_limits';
 import { startService, type RunningService } from '../../../devservice/server';
 import { DevState } from '../../../devservice/state';
 
@@ -151,6 +153,24 @@ describe('LocalImEngine against the local hub', () => {
     await reader.loadMessages(conversation, 0, ImTimeOrder.before, ImMessageOperationPolicy.localRemote, 20);
     await until(() => loaded.mock.calls.length === 1);
     expect(loaded.mock.calls[0][4]).toEqual([received[0]]);
+  });
+
+  it("reports the hub's refusal of a text too long and of sends too frequent to the sent listener", async () => {
+    imStoreOf(service.state).addGroup('class-8', ['12']);
+    const conversation = { type: ImConversationType.group, targetId: 'class-8' };
+    const im = engine();
+    await im.connect('im-sales-1', 0);
+    const codes: number[] = [];
+    im.onMessageSent = (code) => codes.push(code);
+    const long = await im.createTextMessage(conversation, '长'.repeat(hubLimits.textLength + 1));
+    expect(await im.sendMessage(long!)).toBe(ImErrorCode.success);
+    await until(() => codes.length === 1);
+    expect(codes).toEqual([ImMessageErrorCode.textTooLong]);
+    const short = await im.createTextMessage(conversation, '好');
+    // The refused text counted towards the burst too.
+    for (let i = 0; i < hubLimits.sendBurst; i++) await im.sendMessage(short!);
+    await until(() => codes.length === hubLimits.sendBurst + 1);
+    expect(codes.slice(-2)).toEqual([ImErrorCode.success, ImMessageErrorCode.sendTooFrequent]);
   });
 
   it('accepts no request before it is connected', async () => {

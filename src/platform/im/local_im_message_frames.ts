@@ -11,6 +11,10 @@ export const ImMessageErrorCode = {
   reservationInvalid: 1011,
   /** The media upload failed or was refused. */
   uploadFailed: 1012,
+  /** The user sent more than the hub takes in a while; a send a little later goes through. */
+  sendTooFrequent: 1013,
+  /** The text is longer than a message may carry. */
+  textTooLong: 1014,
 } as const;
 
 /** How long after sending a message its sender can still recall it. */
