@@ -437,6 +437,19 @@ describe('the caps on SMS codes', () => {
     }
   });
 
+  it.each([
+    ['one wrong code short of the cap, the right code signs in', caps.smsWrongCodesPerNumberPerHour - 1, 200],
+    ['at the cap of wrong codes, the right code is refused', caps.smsWrongCodesPerNumberPerHour, 422],
+  ])('%s', async (_case, wrong, status) => {
+    service = await startService({ settings: caps });
+    const phone = '13700000007';
+    await askCode(phone);
+    for (let i = 0; i < wrong; i++) expect((await login(phone, '000000')).status).toBe(422);
+    const answer = await login(phone, '123456');
+    expect(answer.status).toBe(status);
+    if (status === 422) expect(answer.body).toEqual({ verification_code: '验证码错误次数过多，请稍后再试' });
+  });
+
   it('stops guessing after the hourly count of wrong codes, however many new codes are asked for', async () => {
     service = await startService({
       settings: { ...caps, smsCodeIntervalMs: 0, smsCodesPerNumberPerDay: 100, smsCodesPerClientPerHour: 100 },

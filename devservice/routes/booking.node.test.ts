@@ -109,6 +109,27 @@ describe('the booking endpoints', () => {
     expect(list[0]).toMatchObject({ id, state: 'pending_payment', camp_area: null, is_sign: false });
   });
 
+  // Every seeded price is whole: a price read as whole yuan would pass them all.
+  it.each([
+    ['an unpaid order owes the whole price', 'pending_payment', '2480.50', '0.00'],
+    ['a deposit-paid order owes the rest after its deposit', 'remaining_balance', '1736.35', '744.15'],
+  ] as const)('counts a price with cents to the fen: %s', async (_case, state, due, rest) => {
+    service.state.booking.bookable(104)!.activity.tradingPrice = '2480.50';
+    const user = service.state.users.find((u) => u.phone === '13800000001')!;
+    const order = service.state.orders.add({
+      userId: user.id,
+      schoolId: service.state.booking.bookable(104)!.school.id,
+      activityId: 104,
+      quantity: 1,
+      parentName: '李静',
+      parentPhoneNumber: '13800000001',
+      state,
+    })!;
+    expect(order.tradingPrice).toBe('2480.50');
+    const summary = await call('GET', `/api/lodgeway_orders/${order.id}.json`);
+    expect(summary.body).toMatchObject({ tradingPrice: due, retainagePrice: rest });
+  });
+
   it.each<[string, Json, string]>([
     ['no parent name', { parent_name: '' }, 'parent_name'],
     ['a bad parent phone', { parent_phone: '123' }, 'parent_phone'],

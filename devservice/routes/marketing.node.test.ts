@@ -147,15 +147,20 @@ const goodOrder = {
 };
 
 describe('creating an order', () => {
-  it("adds a valid order to the creator's review list", async () => {
-    const answer = await call(salesman(), 'POST', 'orders.json', goodOrder);
+  it.each([
+    ['', {}, { trading_price: '3001.00', paid_price: '2000.00', retainage_price: '1001.00' }],
+    [
+      ', owing nothing when paid beyond its deal price',
+      { unit_price: '1600' },
+      { trading_price: '3001.00', paid_price: '3200.00', retainage_price: '0.00' },
+    ],
+  ])("adds a valid order to the creator's review list%s", async (_case, changes, prices) => {
+    const answer = await call(salesman(), 'POST', 'orders.json', { ...goodOrder, ...changes });
     expect(answer).toEqual({ status: 200, body: { code: 0, id: expect.any(Number) } });
     const review = (await call(salesman(), 'GET', 'orders.json')).body.review_orders;
     expect(review.find((o: Json) => o.id === answer.body.id)).toMatchObject({
       category_name: '科技营',
-      trading_price: '3001.00',
-      paid_price: '2000.00',
-      retainage_price: '1001.00',
+      ...prices,
       participants: [{ name: '李小明' }],
     });
   });

@@ -133,7 +133,10 @@ interface PendingOpen {
 }
 
 const pendingOpens: PendingOpen[] = [];
-/** Bumped by a reset of the whole navigation, so that opens still loading then open nothing. */
+/**
+ * Bumped only by `_reset` (the tests' start from nothing), so that opens still loading then open
+ * nothing. `offAllNamed` leaves it: its reset waits behind the opens called before it, in call order.
+ */
 let generation = 0;
 /** The generation whose waiting opens are being opened, or -1. */
 let draining = -1;

@@ -45,7 +45,24 @@ describe('the style rules', () => {
       [],
     ],
     ['a builder size', 'src/build/a_build.ts', 'export const a = { fontSize: 24 };', []],
-    ['a page not yet on the scale', 'src/pages/new/chat/a/a_view.tsx', 'export const a = { fontSize: 16 };', []],
+    [
+      'a numeric font size in the chat pages',
+      'src/pages/new/chat/a/a_view.tsx',
+      'export const a = { fontSize: 16 };',
+      [fontSize],
+    ],
+    [
+      'a numeric font size in the home pages',
+      'src/pages/new/myhome/a/a_view.tsx',
+      'export const a = { fontSize: 16 };',
+      [fontSize],
+    ],
+    [
+      'a page not yet on the scale',
+      'src/pages/marketing/flying_fishes/a_view.tsx',
+      'export const a = { fontSize: 16 };',
+      [],
+    ],
     [
       'a colour in a page not yet on the scale',
       'src/pages/marketing/flying_fishes/a_view.tsx',

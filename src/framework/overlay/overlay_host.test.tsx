@@ -8,13 +8,15 @@ describe('overlays', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  /** The texts on screen, sampled every 500 ms until the queue is empty. */
+  /** The texts on screen, one per toast (a text shown twice in a row counts twice), sampled every 500 ms until the queue is empty. */
   function shownOverTime(): string[] {
     const seen: string[] = [];
+    let lastId: number | undefined;
     for (let t = 0; t < 30_000 && toastStore.current; t += 500) {
-      const text = toastStore.current.text;
+      const { id, text } = toastStore.current;
       expect(screen.getByRole('alert')).toHaveTextContent(text);
-      if (seen[seen.length - 1] !== text) seen.push(text);
+      if (id !== lastId) seen.push(text);
+      lastId = id;
       act(() => jest.advanceTimersByTime(500));
     }
     return seen;
@@ -35,6 +37,11 @@ describe('overlays', () => {
       name: 'a repeated text once',
       burst: ['网络错误', '网络错误', '网络错误', '已保存'],
       shown: ['网络错误', '已保存'],
+    },
+    {
+      name: 'a repeat of the last waiting text once',
+      burst: ['A', 'B', 'B'],
+      shown: ['A', 'B'],
     },
     {
       name: 'a long burst: the first, then the latest four',

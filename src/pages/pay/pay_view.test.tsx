@@ -30,8 +30,8 @@ const summary = new OrderPayVO({
   schoolName: '星火科创营地',
 });
 
-async function openPay(): Promise<void> {
-  service.getOrderInfo.mockResolvedValue(summary);
+async function openPay(vo: OrderPayVO = summary): Promise<void> {
+  service.getOrderInfo.mockResolvedValue(vo);
   service.orderPay.mockReturnValue(new Promise(() => undefined));
   openOverRoot(pages, '/pay', { arguments: { id: 7 } });
   await act(async () => undefined);
@@ -53,6 +53,13 @@ describe('PayView', () => {
     expect(screen.getByText('孩子信息：张小雨 - 11010820170315402X')).toBeOnTheScreen();
     expect(screen.getByText('科技营 - 星火科创营地')).toBeOnTheScreen();
     expect(screen.queryByText(/2027-01-18/)).toBeNull();
+  });
+
+  // The deposit and the rest of a price with cents ("2480.50"): whole prices alone would pass a sum of whole yuan.
+  it('adds up prices with cents for the total', async () => {
+    await openPay(new OrderPayVO({ ...summary, tradingPrice: '744.15', retainagePrice: '1736.35' }));
+    expect(screen.getByText('支付：￥744.15元')).toBeOnTheScreen();
+    expect(screen.getByText('【总价：￥2480.5元】')).toBeOnTheScreen();
   });
 
   it('keeps WeChat Pay chosen when a method that is not offered is tapped', async () => {

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ChatAppBar } from '@/components/chat/chat_app_bar';
 import { useFind } from '@/framework';
 import { Global } from '@/global/global';
-import { Palette } from '@/global/tokens';
+import { FontSize, Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 import { ChatDescController, descSamples } from './chat_desc_controller';
@@ -66,16 +66,16 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb(Global.bgPrimaryColor) },
   block: { backgroundColor: argb(Palette.white), paddingHorizontal: 16 },
   entry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 52, gap: 12 },
-  label: { fontSize: 16, color: argb(Global.subBlack) },
-  value: { fontSize: 14, color: argb(Palette.grey500), flexShrink: 1, minWidth: 0 },
+  label: { fontSize: FontSize.large, color: argb(Global.subBlack) },
+  value: { fontSize: FontSize.body, color: argb(Palette.grey500), flexShrink: 1, minWidth: 0 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: argb(Palette.grey200) },
   notice: { paddingVertical: 14, gap: 6 },
-  noticeText: { fontSize: 14, color: argb(Palette.grey500) },
+  noticeText: { fontSize: FontSize.body, color: argb(Palette.grey500) },
   list: { flex: 1, marginTop: 10, backgroundColor: argb(Palette.white) },
   member: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 10 },
   cover: { width: 45, height: 45, borderRadius: 6, backgroundColor: argb(Global.bgPrimaryColor) },
   names: { flex: 1, minWidth: 0 },
-  memberName: { fontSize: 15, color: argb(Palette.black) },
-  phone: { fontSize: 15, color: argb(Palette.grey500), marginTop: 2 },
-  remark: { fontSize: 12, color: argb(Palette.grey500), flexShrink: 1, minWidth: 0, maxWidth: '40%' },
+  memberName: { fontSize: FontSize.button, color: argb(Palette.black) },
+  phone: { fontSize: FontSize.button, color: argb(Palette.grey500), marginTop: 2 },
+  remark: { fontSize: FontSize.small, color: argb(Palette.grey500), flexShrink: 1, minWidth: 0, maxWidth: '40%' },
 });

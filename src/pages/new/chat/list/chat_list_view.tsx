@@ -7,7 +7,7 @@ import { ChatColors } from '@/components/chat/chat_tokens';
 import { TapTarget } from '@/components/tap_target';
 import { useFind } from '@/framework/scope_context';
 import { Global } from '@/global/global';
-import { Palette } from '@/global/tokens';
+import { FontSize, Palette } from '@/global/tokens';
 import type { ChatListItem } from '@/models/chat/chat_vo';
 import { argb } from '@/utils/color';
 
@@ -71,7 +71,7 @@ export const ChatListView = observer(function ChatListView() {
 
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 14, color: argb(Palette.grey500) },
+  emptyText: { fontSize: FontSize.body, color: argb(Palette.grey500) },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
   cover: { width: 48, height: 48, borderRadius: 24, backgroundColor: argb(Global.bgPrimaryColor) },
   texts: {
@@ -85,8 +85,8 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   names: { flex: 1, minWidth: 0, flexShrink: 1 },
-  name: { fontSize: 16, color: argb(Palette.black) },
-  klass: { fontSize: 13, color: argb(Palette.grey500), marginTop: 4 },
+  name: { fontSize: FontSize.large, color: argb(Palette.black) },
+  klass: { fontSize: FontSize.caption, color: argb(Palette.grey500), marginTop: 4 },
   badge: {
     minWidth: 15,
     height: 15,
@@ -97,5 +97,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: argb(Palette.white), fontSize: 10, lineHeight: 12 },
+  badgeText: { color: argb(Palette.white), fontSize: FontSize.tiny, lineHeight: 12 },
 });

@@ -6,7 +6,7 @@ import { ChatColors } from '@/components/chat/chat_tokens';
 import { noFocusRing } from '@/components/no_focus_ring';
 import { TapTarget } from '@/components/tap_target';
 import { Global } from '@/global/global';
-import { Palette } from '@/global/tokens';
+import { FontSize, Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 import type { ChatRoomBar } from './chat_room_bar';
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     borderColor: border,
     borderRadius: 12,
   },
-  replyText: { fontSize: 13, color: primary, flexShrink: 1, minWidth: 0 },
+  replyText: { fontSize: FontSize.caption, color: primary, flexShrink: 1, minWidth: 0 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, minWidth: 0 },
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     paddingHorizontal: 12,
     paddingVertical: 6,
-    fontSize: 15,
+    fontSize: FontSize.button,
   },
   talk: {
     height: 50,
@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  talkText: { fontSize: 16, color: argb(Palette.black) },
+  talkText: { fontSize: FontSize.large, color: argb(Palette.black) },
   panel: { flexDirection: 'row', gap: 24, paddingHorizontal: 24, paddingTop: 12 },
   tile: { alignItems: 'center' },
   tileBox: {
@@ -158,5 +158,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileLabel: { fontSize: 12, color: argb(Palette.grey500), marginTop: 6 },
+  tileLabel: { fontSize: FontSize.small, color: argb(Palette.grey500), marginTop: 6 },
 });

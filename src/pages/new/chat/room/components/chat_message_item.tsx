@@ -7,7 +7,7 @@ import { ChatIcon } from '@/components/chat/chat_icons';
 import { TapTarget } from '@/components/tap_target';
 import type { Rx } from '@/framework';
 import { Global } from '@/global/global';
-import { Palette } from '@/global/tokens';
+import { FontSize, Palette } from '@/global/tokens';
 import { ChatMessageType, type ChatMessage } from '@/models/chat/chat_vo';
 import type { ImMessage } from '@/platform/im';
 import { argb } from '@/utils/color';
@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
   row: { marginTop: 20, paddingHorizontal: 12, alignItems: 'flex-start' },
   avatar: { width: 34, height: 34, borderRadius: 17, backgroundColor: argb(Global.borderPrimaryColor) },
   column: { flex: 1, minWidth: 0, marginHorizontal: 8, gap: 4 },
-  name: { fontSize: 12, color: argb(Palette.black), maxWidth: '100%' },
+  name: { fontSize: FontSize.small, color: argb(Palette.black), maxWidth: '100%' },
   textBubble: { padding: 8, borderRadius: 5, maxWidth: '100%' },
   media: { borderRadius: 5, overflow: 'hidden', backgroundColor: argb(Palette.white) },
   thumbnail: { width: 140, height: 140, backgroundColor: argb(Global.bgPrimaryColor) },
@@ -203,8 +203,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: argb(Palette.black30),
   },
-  progressText: { color: argb(Palette.white), fontSize: 12, marginTop: 4 },
+  progressText: { color: argb(Palette.white), fontSize: FontSize.small, marginTop: 4 },
   play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   audioPending: { width: 200, height: 60 },
-  receipt: { fontSize: 12 },
+  receipt: { fontSize: FontSize.small },
 });

@@ -4,7 +4,7 @@ import { Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import { TapTarget } from '@/components/tap_target';
 import { rx } from '@/framework';
 import { Global } from '@/global/global';
-import { Palette } from '@/global/tokens';
+import { FontSize, Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 export interface Point {
@@ -82,5 +82,5 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   item: { height: itemHeight, justifyContent: 'center', paddingHorizontal: 16 },
-  text: { fontSize: 15, color: argb(Global.subBlack) },
+  text: { fontSize: FontSize.button, color: argb(Global.subBlack) },
 });
