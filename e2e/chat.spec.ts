@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
-import { fakeMediaLaunch, parent, storeBeforeLoad } from './helpers';
+import { fakeMediaLaunch, parent, storeBeforeLoad, stored } from './helpers';
 import { seedChat } from '../devservice/im/chat_state';
 import { ImTimeOrder } from '../src/platform/im/im_engine';
 
@@ -228,4 +228,77 @@ test('failed loads keep the title bar and a way back; the viewer fits 320 px', a
   await a.page.getByRole('button', { name: '返回' }).first().click();
   await expect(a.page.getByTestId('chatlist')).toBeVisible();
   await a.context.close();
+});
+
+/** Opens the chat tab on a page of a context that already has the account stored. */
+async function chatTab(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('rootpage.tab.1').click();
+  await expect(page.getByTestId('chatlist')).toBeVisible();
+}
+
+test('two tabs of one browser stay signed in and both chat; another browser still signs them out', async ({
+  browser,
+}) => {
+  const a = await phone(browser, 'parent2');
+  const second = await a.context.newPage();
+  await chatTab(second);
+  await openRoom(a.page, quiet);
+  await openRoom(second, quiet);
+  await send(a.page, '第一个标签页');
+  await send(second, '第二个标签页');
+  // Time enough for a kick to arrive, as it does from another browser below.
+  await a.page.waitForTimeout(1500);
+  for (const tab of [a.page, second]) {
+    await expect(tab.getByText('登录异常')).toHaveCount(0);
+    await expect(tab.getByTestId('chat.input')).toBeVisible();
+    expect(await stored(tab, 'userToken')).toBe(people.parent2.userToken);
+  }
+  await send(a.page, '仍然在线');
+
+  const other = await phone(browser, 'parent2');
+  for (const tab of [a.page, second]) {
+    await expect(tab.getByText('登录异常')).toBeVisible();
+    await expect(tab.getByTestId('registernew')).toBeVisible();
+  }
+  await expect(other.page.getByTestId('chatlist')).toBeVisible();
+  await other.context.close();
+  await a.context.close();
+});
+
+test('a text written while the connection is down stays in the field with a toast, and goes once it is back', async ({
+  browser,
+}) => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 760 }, locale: 'zh-CN' });
+  await storeBeforeLoad(context, people.parent2);
+  const page = await context.newPage();
+  // Every connection to the hub passes through here, so that the test can cut it and let it back.
+  let cut = false;
+  const live: { close(): Promise<void> }[] = [];
+  await page.routeWebSocket(/\/im$/, (socket) => {
+    if (cut) return void socket.close();
+    live.push(socket, socket.connectToServer());
+  });
+  await chatTab(page);
+  await openRoom(page, quiet);
+  await send(page, '连接正常');
+
+  cut = true;
+  await Promise.all(live.splice(0).map((end) => end.close()));
+  const input = page.getByTestId('chat.input');
+  await input.fill('断网时写的话');
+  await input.press('Enter');
+  await expect(page.getByText('消息发送失败，请稍后再试')).toBeVisible();
+  await expect(input).toHaveValue('断网时写的话');
+  await expect(page.getByText('断网时写的话', { exact: true })).toHaveCount(0);
+
+  cut = false;
+  // The engine tries again by itself, waiting longer after each failed try.
+  await expect.poll(() => live.length, { timeout: 15_000 }).toBeGreaterThan(0);
+  await expect(async () => {
+    await input.press('Enter');
+    await expect(page.getByText('断网时写的话', { exact: true }).first()).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+  await expect(input).toHaveValue('');
+  await context.close();
 });

@@ -13,7 +13,7 @@ import { messageFrames } from './hub_messages';
 import type { HubFrameHandler, HubPeers } from './hub_types';
 import { Settings } from '../../src/config/settings';
 import { ImErrorCode } from '../../src/platform/im/im_engine';
-import { HubCloseCode, imHubPath, type HubFrame } from '../../src/platform/im/local_im_protocol';
+import { HubCloseCode, imHubPath, maxDeviceIdLength, type HubFrame } from '../../src/platform/im/local_im_protocol';
 import type { DevState } from '../state';
 
 /** Everything a signed-in connection may ask, one handler per feature. */
@@ -40,6 +40,12 @@ function isSharedAccount(user: DevUser): boolean {
   return user.imToken === Settings.guestImToken;
 }
 
+/** The device a connect frame names, or null: such a connection is a device of its own. */
+function deviceOf(frame: Record<string, unknown> | null): string | null {
+  const id = frame?.deviceId;
+  return typeof id === 'string' && id !== '' && id.length <= maxDeviceIdLength ? id : null;
+}
+
 /** The target's path, or null when the target cannot be read as a URL path at all. */
 function pathOf(target: string | undefined): string | null {
   try {
@@ -51,8 +57,9 @@ function pathOf(target: string | undefined): string | null {
 
 /**
  * The IM hub: WebSocket connections at `/im` on the service's own port. A connection signs in with a
- * known IM token in its first frame and then speaks for that user alone. A second connection of a
- * signed-in user closes the first one with a kick notice; the shared guest account is never kicked.
+ * known IM token in its first frame and then speaks for that user alone. A connection of a signed-in
+ * user from another device closes the earlier ones with a kick notice; connections from the same device
+ * (the tabs of one browser) all stay, and the shared guest account is never kicked.
  * What a signed-in connection asks is answered by the frame handlers.
  */
 export function registerImHub(app: FastifyInstance, state: DevState): void {
@@ -60,6 +67,8 @@ export function registerImHub(app: FastifyInstance, state: DevState): void {
   const server = new WebSocketServer({ noServer: true, maxPayload: settings.maxFrameBytes });
   const handlers = frameHandlers.map((make) => make(state));
   const online = new Map<string, Set<WebSocket>>();
+  /** The device each signed-in connection named, when it named one. */
+  const devices = new WeakMap<WebSocket, string>();
   const perAddress = new Map<string, number>();
   const knownAppKeys = new Set([Settings.imAppKey, Settings.imAppKeySecond]);
   const devOrigins = new Set(settings.devOrigins);
@@ -154,13 +163,16 @@ export function registerImHub(app: FastifyInstance, state: DevState): void {
     }
     const userId = imUserIdOf(user);
     const sockets = online.get(userId) ?? new Set<WebSocket>();
+    const device = deviceOf(frame);
     if (!isSharedAccount(user)) {
       for (const earlier of sockets) {
+        if (device !== null && devices.get(earlier) === device) continue;
         send(earlier, { event: 'kicked' });
         earlier.close(HubCloseCode.kicked);
+        sockets.delete(earlier);
       }
-      sockets.clear();
     }
+    if (device !== null) devices.set(socket, device);
     sockets.add(socket);
     online.set(userId, sockets);
     send(socket, { event: 'connected', userId });

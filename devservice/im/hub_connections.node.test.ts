@@ -58,10 +58,10 @@ describe('IM hub connections', () => {
     };
   }
 
-  async function signIn(token: string, headers?: Record<string, string>): Promise<Connection> {
+  async function signIn(token: string, headers?: Record<string, string>, deviceId?: unknown): Promise<Connection> {
     const connection = connect(headers);
     expect(await connection.opened).toBe(true);
-    connection.socket.send(JSON.stringify({ op: 'connect', appKey: Settings.imAppKey, token }));
+    connection.socket.send(JSON.stringify({ op: 'connect', appKey: Settings.imAppKey, token, deviceId }));
     await until(() => connection.frames.length > 0);
     expect(connection.frames[0]).toMatchObject({ event: 'connected' });
     return connection;
@@ -89,6 +89,35 @@ describe('IM hub connections', () => {
     expect(await first.closed).toBe(HubCloseCode.kicked);
     expect(first.frames).toContainEqual({ event: 'kicked' });
     expect(second.socket.readyState).toBe(WebSocket.OPEN);
+  });
+
+  it.each<[string, boolean, unknown, unknown]>([
+    ['one browser (two tabs)', false, 'browser-1', 'browser-1'],
+    ['two browsers', true, 'browser-1', 'browser-2'],
+    ['a device that names none, then one that does', true, undefined, 'browser-1'],
+    ['two that name none', true, undefined, undefined],
+    ['an overlong id, twice', true, 'x'.repeat(65), 'x'.repeat(65)],
+    ['an id that is not a text, twice', true, 7, 7],
+  ])('a second connection of a user from %s kicks the first: %s', async (_case, kicks, firstDevice, secondDevice) => {
+    const first = await signIn('im-parent-1', {}, firstDevice);
+    const second = await signIn('im-parent-1', {}, secondDevice);
+    if (kicks) {
+      expect(await first.closed).toBe(HubCloseCode.kicked);
+      expect(first.frames).toContainEqual({ event: 'kicked' });
+      return;
+    }
+    // Both stay connected and both get what the class is sent.
+    const teacher = await signIn('im-admin-1');
+    const text = { kind: 'text', text: '两个标签页都收到' };
+    teacher.socket.send(JSON.stringify({ op: 'send', seq: 1, targetId: 'class-3102', content: text }));
+    const got = (c: Connection) => c.frames.some((f) => f.event === 'received' && f.message.content.kind === 'text');
+    await until(() => got(first) && got(second));
+    expect([first.socket.readyState, second.socket.readyState]).toEqual([WebSocket.OPEN, WebSocket.OPEN]);
+    expect(first.frames).not.toContainEqual({ event: 'kicked' });
+
+    // Another device still takes the account from every tab of the browser.
+    await signIn('im-parent-1', {}, 'phone-1');
+    expect([await first.closed, await second.closed]).toEqual([HubCloseCode.kicked, HubCloseCode.kicked]);
   });
 
   it.each<[string, boolean, string | null]>([

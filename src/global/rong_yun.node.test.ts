@@ -2,6 +2,15 @@ import { ImConnectionStatus } from '@/platform/im/im_engine';
 
 import { startService, type RunningService } from '../../devservice/server';
 
+// One disk under every store made in a test, as the tabs of one browser share localStorage.
+jest.mock('../platform/storage/default_backend', () => {
+  const { MemoryBackend } = jest.requireActual<typeof import('../platform/storage/backend')>(
+    '../platform/storage/backend',
+  );
+  const disk = new MemoryBackend();
+  return { createDefaultBackend: () => disk };
+});
+
 async function until(check: () => boolean): Promise<void> {
   const deadline = Date.now() + 2000;
   while (!check()) {
@@ -23,6 +32,18 @@ function appModules(baseUrl: string) {
     ...jest.requireActual<typeof import('@/store/user_store')>('../store/user_store'),
     ...jest.requireActual<typeof import('@/platform/im/create_im_engine')>('../platform/im/create_im_engine'),
     ...jest.requireActual<typeof import('@/platform/im/local_im_engine')>('../platform/im/local_im_engine'),
+    /** Another tab of the same browser: a store of its own over the same disk. */
+    otherTab: async () => {
+      const { KeyValueStore } = jest.requireActual<typeof import('@/platform/storage/key_value_store')>(
+        '../platform/storage/key_value_store',
+      );
+      const { createDefaultBackend } = jest.requireMock<typeof import('@/platform/storage/default_backend')>(
+        '../platform/storage/default_backend',
+      );
+      const store = new KeyValueStore(createDefaultBackend());
+      await store.init();
+      return store;
+    },
   };
 }
 
@@ -85,6 +106,30 @@ describe('RongYun', () => {
     expect(toast).toHaveBeenCalledWith('登录异常');
     expect(nav).toHaveBeenCalledWith('/registernew');
     expect(RongYun.im.connectionStatus).toBe(ImConnectionStatus.kickedOfflineByOtherClient);
+  });
+
+  it.each([
+    ['the same session again', true, 'parentToken0000000001'],
+    ['a sign-in of another account', false, 'parentToken0000000002'],
+  ])('a kicked tab erases the store it shares with another tab that wrote %s: %s', async (_case, erased, written) => {
+    const { RongYun, Nav, toastStore, storage, otherTab } = app;
+    await storage.erase();
+    await storage.write('userToken', 'parentToken0000000001');
+    await storage.write('imToken', 'im-parent-1');
+    const other = await otherTab();
+    await other.write('userToken', written);
+    await other.write('imToken', written === 'parentToken0000000001' ? 'im-parent-1' : 'im-parent-2');
+    const toast = jest.spyOn(toastStore, 'show').mockImplementation(() => undefined);
+    jest.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
+    jest.spyOn(RongYun.im, 'disconnect').mockResolvedValue(0);
+    RongYun.onConnectionStatusChanged();
+    RongYun.im.onConnectionStatusChanged!(ImConnectionStatus.kickedOfflineByOtherClient);
+    expect(toast).toHaveBeenCalledWith('登录异常');
+    expect(storage.read('userToken')).toBeNull();
+    // What a reload of either tab finds, once the erase (kept in memory-backed steps) has had its turn.
+    await new Promise((resolve) => setImmediate(resolve));
+    const reloaded = await otherTab();
+    expect(reloaded.read('userToken')).toBe(erased ? null : written);
   });
 
   it.each([

@@ -43,11 +43,12 @@ export class RongYun {
   /**
    * The full sign-out (IM disconnect, store and cached user cleared) that a kick runs, then `whenDone`.
    * The app's sign-out routine, `UserService.logOut`, puts itself here, so that a forced sign-out and the
-   * user's own are one routine; until it has loaded, the same steps run here.
+   * user's own are one routine; until it has loaded, the same steps run here. The stored keys are left
+   * when another tab of the browser has signed in since the kicked session was stored.
    */
   static signOut: (whenDone: () => void) => void = (whenDone) => {
     RongYun.dispose();
-    UserStore.clean();
+    UserStore.clean({ keepNewerSignIn: true });
     whenDone();
   };
 

@@ -1,8 +1,9 @@
 import { ApiUrls } from '@/config/api_urls';
 import { RongYun } from '@/global/rong_yun';
-import { ChatListItem, ChatMemberItem, type ChatMessage } from '@/models/chat/chat_vo';
+import { ChatListItem, ChatMemberItem } from '@/models/chat/chat_vo';
 import {
   ImConversationType,
+  ImErrorCode,
   ImMessageOperationPolicy,
   ImTimeOrder,
   type ImConversation,
@@ -148,7 +149,9 @@ export class ChatService {
   /**
    * Sends a text (to the designated users when userIds has any, else to the group) or a picture,
    * video or voice file given by its local path. duration is the media's length in seconds when
-   * known. The outcome arrives at the listeners; the result is always null.
+   * known. The result is the engine's answer to the request: success when it was taken, the outcome
+   * then arriving at the listeners; any other code means nothing was sent and no listener hears of it
+   * (not connected, for one).
    */
   async sendMessage(
     targetId: string,
@@ -156,32 +159,28 @@ export class ChatService {
     messageType: MessageType = MessageType.Text,
     userIds?: string[],
     duration?: number,
-  ): Promise<ChatMessage | null> {
+  ): Promise<number> {
     const conversation = group(targetId);
     switch (messageType) {
       case MessageType.Text: {
         const message = await this.im.createTextMessage(conversation, content);
-        if (!message) return null;
-        if (userIds && userIds.length > 0) await this.im.sendGroupMessageToDesignatedUsers(message, userIds);
-        else await this.im.sendMessage(message);
-        return null;
+        if (!message) return ImErrorCode.invalidRequest;
+        if (userIds && userIds.length > 0) return this.im.sendGroupMessageToDesignatedUsers(message, userIds);
+        return this.im.sendMessage(message);
       }
       case MessageType.Image: {
         const message = await this.im.createImageMessage(conversation, content);
-        if (message) await this.im.sendMediaMessage(message);
-        return null;
+        return message ? this.im.sendMediaMessage(message) : ImErrorCode.invalidRequest;
       }
       case MessageType.Video: {
         const seconds = duration ?? defaultDurations[MessageType.Video];
         const message = await this.im.createSightMessage(conversation, content, seconds);
-        if (message) await this.im.sendMediaMessage(message);
-        return null;
+        return message ? this.im.sendMediaMessage(message) : ImErrorCode.invalidRequest;
       }
       case MessageType.Audio: {
         const seconds = duration ?? defaultDurations[MessageType.Audio];
         const message = await this.im.createVoiceMessage(conversation, content, seconds);
-        if (message) await this.im.sendMediaMessage(message);
-        return null;
+        return message ? this.im.sendMediaMessage(message) : ImErrorCode.invalidRequest;
       }
     }
   }

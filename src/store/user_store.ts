@@ -11,6 +11,9 @@ export interface User {
 
 let cached: User | null = null;
 
+/** What a sign-in writes: together they tell one session from another. */
+const credentialKeys = [StorageKeys.userToken, StorageKeys.phoneNumber, StorageKeys.imToken, StorageKeys.role];
+
 export const UserStore = {
   /** The cached user, read from the store on the first call after start or after `clean`. */
   createInstance(): User {
@@ -21,10 +24,14 @@ export const UserStore = {
     return cached;
   },
 
-  /** Signs out on this device: every key goes at once and requests waiting for credentials are released. */
-  clean(): void {
+  /**
+   * Signs out on this device: every key goes at once and requests waiting for credentials are released.
+   * With `keepNewerSignIn` the stored keys stay when they no longer hold this session's credentials:
+   * another tab of the browser has signed in since, and only this tab is signed out.
+   */
+  clean({ keepNewerSignIn = false }: { keepNewerSignIn?: boolean } = {}): void {
     // Memory is empty at once; the store keeps retrying the erase on disk until it has persisted.
-    void storage.erase();
+    void (keepNewerSignIn ? storage.eraseIfUnchanged(credentialKeys) : storage.erase());
     cached = null;
     releaseHeldRequests();
   },

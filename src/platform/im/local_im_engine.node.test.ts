@@ -33,8 +33,8 @@ describe('LocalImEngine against the local hub', () => {
   let service: RunningService;
   const engines: LocalImEngine[] = [];
 
-  function engine(appKey = Settings.imAppKey): LocalImEngine {
-    const made = new LocalImEngine(service.url, undefined, retry);
+  function engine(appKey = Settings.imAppKey, deviceId?: string): LocalImEngine {
+    const made = new LocalImEngine(service.url, undefined, { ...retry, deviceId });
     made.initialise(appKey, { kickReconnectDevice: false });
     engines.push(made);
     return made;
@@ -92,6 +92,26 @@ describe('LocalImEngine against the local hub', () => {
       ImConnectionStatus.kickedOfflineByOtherClient,
     ]);
     expect(second.connectionStatus).toBe(ImConnectionStatus.connected);
+  });
+
+  it('keeps the engines of one device (tabs of one browser) connected side by side, until another device connects', async () => {
+    const tabs = [engine(Settings.imAppKey, 'browser-1'), engine(Settings.imAppKey, 'browser-1')];
+    const received: string[][] = tabs.map(() => []);
+    tabs.forEach((tab, i) => {
+      tab.onMessageReceived = (m) => received[i].push(m.content.kind === 'text' ? m.content.text : '');
+    });
+    for (const tab of tabs) await tab.connect('im-parent-2', 0);
+    const teacher = engine();
+    await teacher.connect('im-admin-1', 0);
+    const draft = await teacher.createTextMessage({ type: ImConversationType.group, targetId: 'class-3102' }, '集合');
+    await teacher.sendMessage(draft!);
+    await until(() => received.every((texts) => texts.includes('集合')));
+    // Several reconnect waits go by: neither tab pushed the other out.
+    await new Promise((resolve) => setTimeout(resolve, 2 * retry.maxDelayMs));
+    expect(tabs.map((tab) => tab.connectionStatus)).toEqual([ImConnectionStatus.connected, ImConnectionStatus.connected]);
+
+    await engine(Settings.imAppKey, 'phone-1').connect('im-parent-2', 0);
+    await until(() => tabs.every((tab) => tab.connectionStatus === ImConnectionStatus.kickedOfflineByOtherClient));
   });
 
   it('keeps one callback per listener slot: the latest registration replaces the earlier one', async () => {

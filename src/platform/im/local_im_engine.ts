@@ -1,3 +1,4 @@
+import { imDeviceId } from './device_id';
 import {
   ImConnectionStatus,
   ImConversationType,
@@ -46,6 +47,8 @@ export interface ReconnectOptions {
   /** The wait before the first reconnect after a loss; it doubles with every failed try up to maxDelayMs. */
   firstDelayMs?: number;
   maxDelayMs?: number;
+  /** The device the connections come from; the platform's (one per browser, one per engine elsewhere) when absent. */
+  deviceId?: string;
 }
 
 /**
@@ -53,7 +56,8 @@ export interface ReconnectOptions {
  * When the connection is lost (the hub went away, the network dropped) it reconnects by itself with the
  * same token, waiting longer after each failed try (1 s doubling to 30 s by default, back to 1 s once
  * connected), and reports every status on the way. It stays down after `disconnect`, after a kick (the
- * account is in use elsewhere) and after the hub refused the token.
+ * account is in use elsewhere) and after the hub refused the token. Each connection names its device,
+ * so that the hub keeps the tabs of one browser connected side by side.
  */
 export class LocalImEngine implements ImEngine {
   onConnected: ConnectedListener | null = null;
@@ -80,14 +84,16 @@ export class LocalImEngine implements ImEngine {
   #nextSeq = 1;
   readonly #firstDelayMs: number;
   readonly #maxDelayMs: number;
+  readonly #deviceId: () => string;
   #delayMs: number;
   #reconnectTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     baseUrl: string,
     openSocket: OpenImSocket = platformSocket,
-    { firstDelayMs = 1000, maxDelayMs = 30_000 }: ReconnectOptions = {},
+    { firstDelayMs = 1000, maxDelayMs = 30_000, deviceId }: ReconnectOptions = {},
   ) {
+    this.#deviceId = deviceId === undefined ? imDeviceId() : () => deviceId;
     this.#hubUrl = imHubUrl(baseUrl);
     this.#openSocket = openSocket;
     this.#firstDelayMs = firstDelayMs;
@@ -267,7 +273,8 @@ export class LocalImEngine implements ImEngine {
   #open(token: string): void {
     const socket: ImSocket = this.#openSocket(this.#hubUrl, {
       open: () => {
-        if (socket === this.#socket) this.#send({ op: 'connect', appKey: appKeys.get(this) ?? '', token });
+        if (socket !== this.#socket) return;
+        this.#send({ op: 'connect', appKey: appKeys.get(this) ?? '', token, deviceId: this.#deviceId() });
       },
       message: (text) => {
         if (socket === this.#socket) this.#receive(text);

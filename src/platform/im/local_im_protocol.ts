@@ -2,7 +2,9 @@
  * Frames between the local IM engine and the local service's hub: JSON text over one WebSocket at `/im`.
  * The first client frame must be `connect`; the hub answers `connected` or `refused`. Every later client
  * frame carries a `seq` that its `answer` repeats. The hub takes the sender of a message from the
- * connection's token, so client frames never name one.
+ * connection's token, so client frames never name one. `connect` may name the device it comes from:
+ * connections of one user from one device (the tabs of one browser) stay side by side, while a
+ * connection from another device pushes the earlier ones out with `kicked`.
  *
  * Media messages: `reserve` gives a message id before the file is uploaded, so that the progress
  * reports, the sent report and a later recall all name the same message, and a ticket for its one
@@ -29,7 +31,7 @@ export interface WireMessage {
 }
 
 export type ClientFrame =
-  | { op: 'connect'; appKey: string; token: string }
+  | { op: 'connect'; appKey: string; token: string; deviceId?: string }
   | { op: 'reserve'; seq: number; targetId: string }
   | {
       op: 'send';
@@ -63,11 +65,14 @@ export interface Answer {
 export type HubFrame =
   | { event: 'connected'; userId: string }
   | { event: 'refused'; code: number }
-  /** The same account connected elsewhere; the hub closes this connection next. */
+  /** The same account connected from another device; the hub closes this connection next. */
   | { event: 'kicked' }
   | { event: 'received'; message: WireMessage; left: number }
   | { event: 'recalled'; message: WireMessage }
   | Answer;
+
+/** The longest device id the hub takes; a longer one counts as none. */
+export const maxDeviceIdLength = 64;
 
 /** WebSocket close codes the hub uses. */
 export const HubCloseCode = { refused: 4001, kicked: 4002, shutdown: 1001 } as const;

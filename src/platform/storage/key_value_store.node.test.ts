@@ -103,6 +103,25 @@ describe('KeyValueStore', () => {
     expect(restarted.has('imToken')).toBe(false);
   });
 
+  it.each<[string, Record<string, string>, boolean]>([
+    ['nothing since', {}, true],
+    ['a new sign-in of its own', { userToken: 'parentToken0000000002', imToken: 'im-parent-2' }, false],
+    ['only a search', { searchHistory: '["营地"]' }, true],
+  ])('erases the disk it shares with another tab, if still unchanged, when the other tab wrote %s', async (_case, other, erased) => {
+    const disk = new MemoryBackend();
+    const first = await opened(disk);
+    await first.write('userToken', 'parentToken0000000001');
+    await first.write('imToken', 'im-parent-1');
+    const second = await opened(disk);
+    for (const [key, value] of Object.entries(other)) await second.write(key, value);
+
+    await first.eraseIfUnchanged(['userToken', 'imToken']);
+    expect(first.has('userToken')).toBe(false);
+    const onDisk = await opened(disk);
+    expect(onDisk.has('userToken')).toBe(!erased);
+    if (!erased) expect([onDisk.read('userToken'), onDisk.read('imToken')]).toEqual(Object.values(other));
+  });
+
   it('answers null for an absent key and readText only for texts', async () => {
     const store = await opened(new MemoryBackend());
     await store.write('flag', true);

@@ -87,15 +87,29 @@ export class KeyValueStore {
   }
 
   /**
+   * Empties memory at once, as `erase` does, but erases the disk only while it still holds under each of
+   * `keys` what memory held: another process sharing the disk (a second tab of the browser) may have
+   * written its own values there since, and those stay.
+   */
+  eraseIfUnchanged(keys: readonly string[]): Promise<void> {
+    const held = new Map(
+      keys.map((key) => [key, this.entries.has(key) ? JSON.stringify(this.entries.get(key)) : undefined]),
+    );
+    this.entries.clear();
+    return this.eraseDisk(false, held);
+  }
+
+  /**
    * Clears the disk in the queue, trying again after a growing wait until a clear succeeds. A clear
    * after others ran (a retry, or the one at start) writes memory's entries back, as each of those
    * writes would have after it.
    */
-  private eraseDisk(restore: boolean): Promise<void> {
+  private eraseDisk(restore: boolean, onlyIfHeld?: ReadonlyMap<string, string | undefined>): Promise<void> {
     return new Promise((resolve) => {
       let wait = this.firstRetryMs;
       const attempt = (restoreMemory: boolean) => {
         this.enqueue(async () => {
+          if (onlyIfHeld && !(await this.diskHolds(onlyIfHeld))) return;
           // The marker is only a safeguard for a clear cut short: a clear that succeeds without it is done.
           await this.backend.set(erasingKey, 'true').catch(() => undefined);
           await this.backend.clear();
@@ -110,6 +124,11 @@ export class KeyValueStore {
       };
       attempt(restore);
     });
+  }
+
+  private async diskHolds(values: ReadonlyMap<string, string | undefined>): Promise<boolean> {
+    const persisted = await this.backend.loadAll();
+    return [...values].every(([key, json]) => persisted.get(key) === json);
   }
 
   private enqueue(step: () => Promise<void>): Promise<void> {

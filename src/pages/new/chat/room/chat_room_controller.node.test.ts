@@ -1,6 +1,12 @@
 import { RongYun } from '@/global/rong_yun';
 import { ChatMessageType } from '@/models/chat/chat_vo';
-import { ImConversationType, ImMessageDirection, type ImEngine, type ImMessage } from '@/platform/im';
+import {
+  ImConnectionStatus,
+  ImConversationType,
+  ImMessageDirection,
+  type ImEngine,
+  type ImMessage,
+} from '@/platform/im';
 import type { LocalImEngine } from '@/platform/im/local_im_engine';
 import { setUpCatalogueService } from '@/testing/catalogue_service';
 import { accounts, otherPhone, signIn, until } from '@/testing/chat_hub';
@@ -213,4 +219,31 @@ describe('ChatRoomController', () => {
     expect(designated).not.toHaveBeenCalled();
     expect(room.chatRoomBar.text.value).toBe('给老师');
   });
+
+  it.each([
+    ['a plain text', new PrivateChatPerson()],
+    ['a reply', new PrivateChatPerson('2', '李静')],
+  ])(
+    'gives %s back to the field with a toast while the connection is down, and sends it once it is back',
+    async (_case, person) => {
+      const room = await opened();
+      const atAdmin = collect(admin);
+      room.chatRoomBar.setPrivateChat(person);
+      await RongYun.im.disconnect(false);
+      const rows = room.messageList.value.length;
+      room.chatRoomBar.text.value = '断网时写的';
+      room.chatRoomBar.submit();
+      await until(() => shown.mock.calls.some(([text]) => text === roomTexts.sendFailed));
+      expect(room.chatRoomBar.text.value).toBe('断网时写的');
+      expect(room.messageList.value.length).toBe(rows);
+
+      RongYun.connect(accounts.parent2.imToken);
+      await until(() => RongYun.im.connectionStatus === ImConnectionStatus.connected);
+      room.chatRoomBar.submit();
+      await until(() => room.messageList.value.length === rows + 1);
+      expect(room.chatRoomBar.text.value).toBe('');
+      expect(texts(room)[0]).toBe(person.userId ? '回复-李静:断网时写的' : '断网时写的');
+      if (!person.userId) await until(() => atAdmin.includes('断网时写的'));
+    },
+  );
 });

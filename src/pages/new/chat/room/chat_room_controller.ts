@@ -101,32 +101,53 @@ export class ChatRoomController extends BaseController<'/chatroom'> {
   async sendTextMessage(text: string): Promise<void> {
     // Sent before the staff are known, the text would reach every family of the class.
     if (!this.workersLoaded && !(await this.loadWorkers())) {
-      MyMessage.showMsg(roomTexts.sendFailed);
-      // The bar has emptied its field; what was written is not lost.
-      if (this.chatRoomBar.text.value === '') this.chatRoomBar.text.value = text;
+      this.textNotSent(text);
       return;
     }
-    await this._chatService.sendMessage(this.imUid.value, text, MessageType.Text, this.workers);
+    const code = await this._chatService.sendMessage(this.imUid.value, text, MessageType.Text, this.workers);
+    if (code !== ImErrorCode.success) this.textNotSent(text);
   }
 
   async sendPrivateTextMessage(text: string, person: PrivateChatPerson): Promise<void> {
-    await this._chatService.sendMessage(this.imUid.value, `回复-${person.name}:${text}`, MessageType.Text, [
-      person.userId,
-    ]);
+    const code = await this._chatService.sendMessage(
+      this.imUid.value,
+      `回复-${person.name}:${text}`,
+      MessageType.Text,
+      [person.userId],
+    );
+    if (code !== ImErrorCode.success) this.textNotSent(text);
   }
 
   async sendImagesMessage(file: MediaFile): Promise<void> {
-    await this._chatService.sendMessage(this.imUid.value, file.path, MessageType.Image);
+    this.mediaNotSent(await this._chatService.sendMessage(this.imUid.value, file.path, MessageType.Image));
   }
 
   async sendVideoMessage(file: MediaFile): Promise<void> {
     const seconds = file.durationMs === null ? undefined : Math.max(1, Math.round(file.durationMs / 1000));
-    await this._chatService.sendMessage(this.imUid.value, file.path, MessageType.Video, undefined, seconds);
+    this.mediaNotSent(
+      await this._chatService.sendMessage(this.imUid.value, file.path, MessageType.Video, undefined, seconds),
+    );
   }
 
   async sendAudioMessage(path: string, durationMs: number | null = null): Promise<void> {
     const seconds = durationMs === null ? undefined : Math.max(1, Math.round(durationMs / 1000));
-    await this._chatService.sendMessage(this.imUid.value, path, MessageType.Audio, undefined, seconds);
+    this.mediaNotSent(
+      await this._chatService.sendMessage(this.imUid.value, path, MessageType.Audio, undefined, seconds),
+    );
+  }
+
+  /**
+   * A text the engine did not take (no connection, staff unknown) reaches no listener: say so, and give
+   * it back to the field the bar has emptied, unless something new has been typed there since.
+   */
+  private textNotSent(text: string): void {
+    MyMessage.showMsg(roomTexts.sendFailed);
+    if (this.chatRoomBar.text.value === '') this.chatRoomBar.text.value = text;
+  }
+
+  /** A media message the engine did not take reaches no listener either. */
+  private mediaNotSent(code: number): void {
+    if (code !== ImErrorCode.success) MyMessage.showMsg(roomTexts.sendFailed);
   }
 
   /** Older history: the 20 messages before the oldest one shown. */
