@@ -62,6 +62,11 @@ describe('PayView', () => {
     expect(screen.getByText('【总价：￥2480.5元】')).toBeOnTheScreen();
   });
 
+  it('adds the two prices in fen, never showing a floating-point remainder', async () => {
+    await openPay(new OrderPayVO({ ...summary, tradingPrice: '100.10', retainagePrice: '200.20' }));
+    expect(screen.getByText('【总价：￥300.3元】')).toBeOnTheScreen();
+  });
+
   it('keeps WeChat Pay chosen when a method that is not offered is tapped', async () => {
     await openPay();
     press('pay.type.1');

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Card, T, Tap, grey, pageGrey, primary, Gradients, hairline } from '@/components/booking/booking_ui';
-import { doubleText } from '@/components/booking/price_text';
+import { doubleText, sumOfPrices } from '@/components/booking/price_text';
 import { CentredProgress } from '@/components/centred_progress';
 import { MyButton } from '@/components/my_button';
 import { PageAppBar } from '@/components/page_app_bar';
@@ -23,7 +23,7 @@ const icons: Record<string, number> = {
 };
 
 function Summary({ vo }: { vo: OrderPayVO }) {
-  const total = Number(vo.tradingPrice) + Number(vo.retainagePrice);
+  const total = sumOfPrices(Number(vo.tradingPrice), Number(vo.retainagePrice));
   return (
     <View style={styles.summary} testID="pay.summary">
       <T size={24} weight="700" lines={2}>{`支付：￥${vo.tradingPrice}元`}</T>

@@ -16,7 +16,7 @@ import {
   white,
   Gradients,
 } from '@/components/booking/booking_ui';
-import { doubleText } from '@/components/booking/price_text';
+import { doubleText, priceTimes } from '@/components/booking/price_text';
 import { MySeparator } from '@/components/my_separator';
 import { PageAppBar } from '@/components/page_app_bar';
 import { Nav, useFind } from '@/framework';
@@ -100,7 +100,7 @@ export const ConfirmOrderView = observer(function ConfirmOrderView() {
   const c = useFind(ConfirmOrderController);
   const o = c.myOrderItemVO.value;
   const children = c.selectedChildList.value;
-  const product = Number(o.unitTradingPrice) * o.quantity;
+  const product = priceTimes(Number(o.unitTradingPrice), o.quantity);
   return (
     <View style={styles.page} testID="confirmorder">
       <PageAppBar
