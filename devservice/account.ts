@@ -71,6 +71,25 @@ interface SentCode {
   triesLeft: number;
 }
 
+/** API and IM tokens are random, so that one cannot be guessed from another. */
+function newToken(): string {
+  return randomBytes(16).toString('base64url');
+}
+
+function newImToken(): string {
+  return `im-${randomBytes(12).toString('base64url')}`;
+}
+
+function groupBy<T>(items: readonly T[], keyOf: (item: T) => number): Map<number, T[]> {
+  const groups = new Map<number, T[]>();
+  for (const item of items) {
+    const group = groups.get(keyOf(item));
+    if (group) group.push(item);
+    else groups.set(keyOf(item), [item]);
+  }
+  return groups;
+}
+
 function day(offsetDays: number, now: number): string {
   return new Date(now + offsetDays * dayMs).toISOString().slice(0, 10);
 }
@@ -192,6 +211,10 @@ export class AccountState {
   readonly profiles: Map<number, DevProfile>;
   readonly coupons: DevCoupon[];
   readonly participants: DevParticipant[] = seedParticipants();
+  // Records are found through their owner, so that one account's many records slow no other account.
+  private readonly couponsByOwner: Map<number, DevCoupon[]>;
+  private readonly participantsByOwner = groupBy(this.participants, (p) => p.userId);
+  private readonly participantById = new Map(this.participants.map((p) => [p.id, p]));
   private readonly sentCodes = new Map<string, SentCode>();
   private nextParticipantId = 100;
   // Indexes over the users, so that a request costs the same however many numbers have signed in.
@@ -208,6 +231,7 @@ export class AccountState {
   ) {
     this.profiles = seedProfiles(clock());
     this.coupons = seedCoupons(clock());
+    this.couponsByOwner = groupBy(this.coupons, (c) => c.userId);
     for (const user of users) this.index(user);
     this.nextUserId = Math.max(this.nextUserId, ...takenIds.map((id) => id + 1));
   }
@@ -256,7 +280,22 @@ export class AccountState {
       return { refused: '验证码错误', wrong: true };
     }
     this.sentCodes.delete(phone);
-    return { user: this.byPhone.get(phone) ?? this.newParent(phone) };
+    const known = this.byPhone.get(phone);
+    if (!known) return { user: this.newParent(phone) };
+    this.issueTokens(known);
+    return { user: known };
+  }
+
+  /**
+   * Gives the account new random tokens: the ones it had stop working, so that a token that leaked
+   * lasts only until its owner signs in again, and another device's sign-in ends this one's.
+   */
+  private issueTokens(user: DevUser): void {
+    this.byToken.delete(user.token);
+    this.byImToken.delete(user.imToken);
+    user.token = newToken();
+    user.imToken = newImToken();
+    this.index(user);
   }
 
   profileOf(user: DevUser): DevProfile {
@@ -268,21 +307,36 @@ export class AccountState {
     return coupon.validUntil < day(0, this.clock()) ? 'expired' : 'new';
   }
 
+  /** The account's coupons, every state. */
+  allCouponsOf(user: DevUser): DevCoupon[] {
+    return this.couponsByOwner.get(user.id) ?? [];
+  }
+
   couponsOf(user: DevUser, state: CouponState): DevCoupon[] {
-    return this.coupons.filter((c) => c.userId === user.id && this.couponState(c) === state);
+    return this.allCouponsOf(user).filter((c) => this.couponState(c) === state);
   }
 
   participantsOf(user: DevUser): DevParticipant[] {
-    return this.participants.filter((p) => p.userId === user.id);
+    return this.participantsByOwner.get(user.id) ?? [];
+  }
+
+  /** The participant with that id when it is the account's own. */
+  participantOfAccount(userId: number, id: number): DevParticipant | undefined {
+    const found = this.participantById.get(id);
+    return found?.userId === userId ? found : undefined;
   }
 
   participant(user: DevUser, id: number): DevParticipant | undefined {
-    return this.participants.find((p) => p.userId === user.id && p.id === id);
+    return this.participantOfAccount(user.id, id);
   }
 
   addParticipant(user: DevUser, input: ParticipantInput): DevParticipant {
     const participant = { ...input, id: this.nextParticipantId++, userId: user.id };
     this.participants.push(participant);
+    this.participantById.set(participant.id, participant);
+    const own = this.participantsByOwner.get(user.id);
+    if (own) own.push(participant);
+    else this.participantsByOwner.set(user.id, [participant]);
     return participant;
   }
 
@@ -291,8 +345,8 @@ export class AccountState {
       id: this.nextUserId,
       name: `家长${phone.slice(-4)}`,
       phone,
-      token: randomBytes(16).toString('base64url'),
-      imToken: `im-${randomBytes(12).toString('base64url')}`,
+      token: newToken(),
+      imToken: newImToken(),
       role: 'guardian',
       avatar: '',
     };

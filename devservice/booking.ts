@@ -85,9 +85,10 @@ export class BookingState {
     let booking = this.bookings.get(order.id);
     if (!booking) {
       const seed = seededBookings[order.id] ?? {};
-      const participant = this.account.participants.find(
-        (p) => p.id === seed.participantId && p.userId === order.userId,
-      );
+      const participant =
+        seed.participantId === undefined
+          ? undefined
+          : this.account.participantOfAccount(order.userId, seed.participantId);
       const first = this.schedulingsOf(order)[0];
       booking = {
         orderId: order.id,
@@ -216,9 +217,12 @@ export class BookingState {
     if (shown) shown.isConfirmed = true;
   }
 
-  /** A paid order becomes the parent's current order on the home page, ready for "选择校区". */
+  /**
+   * A paid order becomes the parent's current order on the home page, ready for "选择校区". The home
+   * shows one order per parent, so the parent's earlier one leaves the list and it stays one per parent.
+   */
   private showOnHome(order: DevOrder): void {
-    const others = this.catalogue.homeOrders.filter((h) => h.orderId !== order.id);
+    const others = this.catalogue.homeOrders.filter((h) => h.userId !== order.userId);
     this.catalogue.homeOrders.splice(0, this.catalogue.homeOrders.length, ...others);
     this.catalogue.homeOrders.unshift({
       userId: order.userId,

@@ -61,7 +61,7 @@ export function refuseOnSocket(socket: Duplex, status: number, message?: string)
 }
 
 /** The status a framework or route error stands for; anything unexpected is the service's own fault. */
-function statusOf(error: FastifyError): number {
+export function errorStatus(error: FastifyError): number {
   const status = error.statusCode;
   return typeof status === 'number' && status >= 400 && status < 600 ? status : 500;
 }
@@ -95,7 +95,7 @@ export function answerError(error: FastifyError, reply: FastifyReply): FastifyRe
     if (fields) return reply.code(422).type('application/json; charset=utf-8').send(fields);
     return refuse(reply, 400);
   }
-  const status = statusOf(error);
+  const status = errorStatus(error);
   if (status >= 500) console.error('request failed:', error.message);
   return refuse(reply, status);
 }

@@ -84,22 +84,36 @@ export class MarketingState {
   private readonly parentByPhone = new Map(this.parents.map((parent) => [parent.phoneNumber, parent]));
   private readonly leadById = new Map(this.leads.map((lead) => [lead.id, lead]));
   private readonly leadsByOwner = groupBy(this.leads, (lead) => lead.ownerId);
+  private readonly orderById = new Map(this.orders.map((order) => [order.id, order]));
+  private readonly ordersByOwner = groupBy(this.orders, (order) => order.ownerId);
+  /** Orders that were waiting for a claim; a claimed one leaves on its claim. */
+  private readonly unclaimed = new Set(this.orders.filter((order) => order.list === 'waiting_claim'));
+  private readonly couponsByParent = groupBy(this.coupons, (coupon) => coupon.parentId);
 
   ordersOf(user: DevUser, list: OrderList): StaffOrder[] {
-    return this.orders.filter((order) =>
-      list === 'waiting_claim' ? order.list === list : order.list === list && order.ownerId === user.id,
-    );
+    const candidates = list === 'waiting_claim' ? this.unclaimed : (this.ordersByOwner.get(user.id) ?? []);
+    return [...candidates].filter((order) => order.list === list);
   }
 
   /** Takes an unclaimed order for user; it moves to the user's review list. One claim wins. */
   claim(user: DevUser, id: number): ClaimResult {
-    const order = this.orders.find((candidate) => candidate.id === id);
+    const order = this.orderById.get(id);
     if (!order) return 'unknown';
     if (order.list !== 'waiting_claim') return 'taken';
+    const before = this.ordersByOwner.get(order.ownerId);
+    before?.splice(before.indexOf(order), 1);
     order.ownerId = user.id;
     order.list = 'review';
     order.stateCn = listStates.review;
+    this.ownersOrders(user.id).push(order);
+    this.unclaimed.delete(order);
     return 'claimed';
+  }
+
+  private ownersOrders(ownerId: number): StaffOrder[] {
+    const own = this.ordersByOwner.get(ownerId) ?? [];
+    this.ordersByOwner.set(ownerId, own);
+    return own;
   }
 
   createOrder(user: DevUser, input: NewOrder): StaffOrder {
@@ -128,12 +142,19 @@ export class MarketingState {
       contactRemarks: input.contactRemarks,
     };
     this.orders.push(order);
+    this.orderById.set(order.id, order);
+    this.ownersOrders(user.id).push(order);
     return order;
   }
 
   parentsOf(user: DevUser): StaffParent[] {
     const related = this.relations.get(user.id) ?? new Set<number>();
-    return this.parents.filter((parent) => related.has(parent.id));
+    return [...related]
+      .sort((a, b) => a - b)
+      .flatMap((id) => {
+        const parent = this.parentById.get(id);
+        return parent ? [parent] : [];
+      });
   }
 
   /** The parent when user looks after them. */
@@ -164,7 +185,7 @@ export class MarketingState {
 
   /** The parent's coupons, newest first. */
   couponsOf(parentId: number): GivenCoupon[] {
-    return this.coupons.filter((coupon) => coupon.parentId === parentId).reverse();
+    return [...(this.couponsByParent.get(parentId) ?? [])].reverse();
   }
 
   /** One coupon of each chosen kind (choices are in kind order); gives how many were made. */
@@ -173,14 +194,18 @@ export class MarketingState {
     this.couponKinds.forEach((kind, index) => {
       if (!choices[index]) return;
       const until = new Date(today.getFullYear(), today.getMonth(), today.getDate() + kind.validDays);
-      this.coupons.push({
+      const coupon: GivenCoupon = {
         id: this.nextCouponId++,
         parentId,
         name: kind.name,
         priceRequirement: kind.priceRequirement,
         price: kind.price,
         validityDate: formatLocalDate(until),
-      });
+      };
+      this.coupons.push(coupon);
+      const own = this.couponsByParent.get(parentId);
+      if (own) own.push(coupon);
+      else this.couponsByParent.set(parentId, [coupon]);
       given++;
     });
     return given;

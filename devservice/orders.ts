@@ -4,6 +4,7 @@
  */
 
 import type { Activity, Catalogue, School } from './fixtures/catalogue';
+import { formatLocalDate } from '../src/service/marketing/local_date';
 
 /** The life of an order, in the order it normally passes through them. */
 export const orderStates = [
@@ -88,17 +89,16 @@ function fenOf(price: string): number {
 }
 
 export class OrderStore {
-  private readonly orders: DevOrder[] = [];
   private readonly byIds = new Map<number, DevOrder>();
+  // An account's orders are found through it, so that one account's many orders slow no other.
+  private readonly byUser = new Map<number, DevOrder[]>();
   private nextId = 1;
 
   constructor(private readonly catalogue: Catalogue) {}
 
   /** The account's orders, newest first. */
   ofUser(userId: number): DevOrder[] {
-    return this.orders
-      .filter((order) => order.userId === userId)
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id);
+    return [...(this.byUser.get(userId) ?? [])].sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id);
   }
 
   byId(id: number): DevOrder | undefined {
@@ -126,10 +126,13 @@ export class OrderStore {
     const paid =
       state === 'pending_payment' || state === 'canceled' ? 0 : state === 'remaining_balance' ? deposit : total;
     const session = activity.schedules[0];
+    const now = new Date();
+    // The number carries the day the order was made: a seeded order's own day, a new one's today.
+    const madeOn = input.createdAt?.slice(0, 10) ?? formatLocalDate(now);
     const order: DevOrder = {
       id,
       userId: input.userId,
-      orderNumber: `TV${(input.createdAt ?? '2026-12-01').slice(0, 10).replace(/-/g, '')}${String(id).padStart(5, '0')}`,
+      orderNumber: `TV${madeOn.replace(/-/g, '')}${String(id).padStart(5, '0')}`,
       schoolId: school.id,
       activityId: activity.id,
       displayName: activity.name,
@@ -147,10 +150,12 @@ export class OrderStore {
       state,
       timeDescription: session ? `${session.startedAt} 至 ${session.endedAt}` : '',
       durationDay: activity.durationDay,
-      createdAt: input.createdAt ?? new Date().toISOString(),
+      createdAt: input.createdAt ?? now.toISOString(),
     };
-    this.orders.push(order);
     this.byIds.set(id, order);
+    const own = this.byUser.get(order.userId);
+    if (own) own.push(order);
+    else this.byUser.set(order.userId, [order]);
     this.nextId = Math.max(this.nextId, id + 1);
     return order;
   }

@@ -9,9 +9,9 @@ export interface PayableOrder {
   status: 'unpaid' | 'paid' | 'canceled';
 }
 
-/** Why an order that owes nothing is not paid again. */
-function owesNothing(order: PayableOrder): { ok: false; status: 409; message: string } {
-  return { ok: false, status: 409, message: order.status === 'canceled' ? '订单已取消，无需支付' : '订单已支付' };
+/** Why an order that owes nothing is not paid again: a reason for the parent to read, so a 422. */
+function owesNothing(order: PayableOrder): { ok: false; status: 422; message: string } {
+  return { ok: false, status: 422, message: order.status === 'canceled' ? '订单已取消，无需支付' : '订单已支付' };
 }
 
 /** A WeChat Pay request as the service signs it and the app's WeChat hands it back at settlement. */
@@ -32,9 +32,9 @@ interface IssuedPayment {
   settled: boolean;
 }
 
-export type IssueOutcome = { ok: true; request: PayRequest } | { ok: false; status: 403 | 404 | 409; message: string };
+export type IssueOutcome = { ok: true; request: PayRequest } | { ok: false; status: 403 | 404 | 422; message: string };
 
-export type SettleOutcome = { ok: true; repeated: boolean } | { ok: false; status: 403 | 409 | 422; message: string };
+export type SettleOutcome = { ok: true; repeated: boolean } | { ok: false; status: 403 | 422; message: string };
 
 const fields = ['appId', 'partnerId', 'prepayId', 'packageValue', 'nonceStr', 'timeStamp', 'sign'] as const;
 

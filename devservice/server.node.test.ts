@@ -158,7 +158,9 @@ describe('the local service’s refusals and links', () => {
       headers: { 'content-type': 'application/json', ...(init.headers as object) },
     });
     expect(answer.status).toBe(status);
-    expect(await answer.json()).toEqual({ error: expect.any(String), message: expect.any(String) });
+    // The settlement stands in for WeChat, whose every refusal also carries its own keys for the app.
+    const weChat = urlPath.startsWith('/wechat/') ? { errCode: -1, errStr: expect.any(String) } : {};
+    expect(await answer.json()).toEqual({ error: expect.any(String), message: expect.any(String), ...weChat });
   });
 
   it.each<[string, string, string, (body: Record<string, any>) => string]>([

@@ -1,7 +1,8 @@
+import { defaultAccountBounds, type AccountBounds } from './bounds';
 import { defaultSmsLimits, type SmsLimitSettings } from './sms_limits';
 
-/** How the local service runs: its address, who may reach the IM hub, and the caps that keep it up. */
-export interface ServiceSettings extends SmsLimitSettings {
+/** How the local service runs: its address, who may reach the IM hub, and the caps that keep it up (tests lower them). */
+export interface ServiceSettings extends SmsLimitSettings, AccountBounds {
   /**
    * The address the service is reached at, e.g. http://192.168.1.5:8080. Links in answers start with it
    * and the IM hub accepts pages of its origin. When empty, the address the service listens on is used.
@@ -27,6 +28,7 @@ export const defaultServiceSettings: ServiceSettings = {
   signInTimeoutMs: 10_000,
   connectionsPerAddress: 256,
   ...defaultSmsLimits,
+  ...defaultAccountBounds,
 };
 
 /** The SMS caps a started process reads, each a whole number: tests and flows that sign in often lower them. */

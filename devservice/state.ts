@@ -8,7 +8,10 @@ import { seedOrders } from './orders';
 import { PaymentLedger, type PayableOrder } from './payments';
 import { Settings } from '../src/config/settings';
 
-/** Accounts the service knows at start; sign-in adds more. */
+/**
+ * Accounts the service knows at start; sign-in adds more. Their tokens are fixed, for the tests and
+ * tools that use them, until the account signs in: every sign-in issues new ones.
+ */
 export function seedUsers(): DevUser[] {
   return [
     {

@@ -61,7 +61,8 @@ test.describe('as a guest', () => {
     await expect(page.getByTestId('verificationnew')).toHaveCount(0);
     await expect(page.getByTestId('registernew')).toHaveCount(0);
     await expect(page.getByTestId('home.greeting')).toBeVisible();
-    expect(await stored(page, 'userToken')).toBe('parentToken0000000002');
+    // A sign-in is given a new token, never the account's documented one.
+    expect(await stored(page, 'userToken')).toMatch(/^[\w-]{22}$/);
     expect(await stored(page, 'phoneNumber')).toBe('13800000002');
     expect(await stored(page, 'role')).toBe('guardian');
 
@@ -256,9 +257,11 @@ test.describe('as a signed-in parent', () => {
     await page.goBack();
     await expect(page.getByTestId('my.name')).toBeVisible();
 
+    const token = await stored(page, 'userToken');
     await page.getByRole('button', { name: '账号注销' }).click();
     await expect(page.getByTestId('overlay.toast')).toContainText('已经收到了您的注销申请');
-    expect(await stored(page, 'userToken')).toBe(parent.userToken);
+    expect(await stored(page, 'userToken')).toBe(token);
+    expect(token).toMatch(/^[\w-]{22}$/);
   });
 
   test('"我的" after a failed account request keeps its services and sign-out working', async ({ page }) => {

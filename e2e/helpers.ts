@@ -1,5 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { Settings } from '../src/config/settings';
+
 /** The guest credentials as the web build stores them (JSON values under the app's prefix). */
 export const guest = {
   userToken: 'Qz7mTc4WnHa2VbKp9XeRfs',
@@ -8,7 +10,7 @@ export const guest = {
   role: 'guardian',
 };
 
-/** The first seeded parent (李静), signed in. */
+/** The first seeded parent (李静); `storeBeforeLoad` signs the account in afresh. */
 export const parent = {
   userToken: 'parentToken0000000001',
   phoneNumber: '13800000001',
@@ -16,7 +18,7 @@ export const parent = {
   role: 'guardian',
 };
 
-/** The seeded salesman (赵销售), signed in: the owner of the 10,000 leads. */
+/** The seeded salesman (赵销售), the owner of the 10,000 leads; `storeBeforeLoad` signs the account in afresh. */
 export const salesman = {
   userToken: 'salesToken00000000001',
   phoneNumber: '13900000003',
@@ -24,13 +26,36 @@ export const salesman = {
   role: 'salesman',
 };
 
-/** Starts the context with these keys already stored, as after an earlier visit. */
+const serviceUrl = `http://127.0.0.1:${process.env.E2E_PORT ?? 18080}`;
+
+/**
+ * Signs the number in through the service, as the sign-in page does, and gives the credentials it
+ * stores. Each sign-in ends the account's earlier tokens, so the flows never rely on a token given
+ * before (another flow may have signed the same account in since).
+ */
+export async function signInAs(context: BrowserContext, phoneNumber: string): Promise<Record<string, string>> {
+  const post = async (path: string, data: Record<string, string>) => {
+    const answer = await context.request.post(serviceUrl + path, { data });
+    if (!answer.ok()) throw new Error(`${path} answered ${answer.status()}: ${await answer.text()}`);
+    return (await answer.json()) as Record<string, string>;
+  };
+  await post('/api/app/register.json', { phone_number: phoneNumber, mobile_key: Settings.smsMobileKey });
+  const answer = await post('/api/app/login.json', { phone_number: phoneNumber, verification_code: '123456' });
+  return { userToken: answer.authentication_token, phoneNumber, imToken: answer.im_token, role: answer.role };
+}
+
+/**
+ * Starts the context with these keys already stored, as after an earlier visit. A person (anyone but
+ * the shared guest) is signed in afresh first, so that the stored tokens are the account's current ones.
+ */
 export async function storeBeforeLoad(context: BrowserContext, entries: Record<string, unknown>): Promise<void> {
-  await context.addInitScript((values: Record<string, unknown>) => {
+  const person = typeof entries.phoneNumber === 'string' && entries.userToken !== guest.userToken;
+  const values = person ? { ...entries, ...(await signInAs(context, entries.phoneNumber as string)) } : entries;
+  await context.addInitScript((stored: Record<string, unknown>) => {
     if (sessionStorage.getItem('tarnvale:e2e-seeded')) return;
     sessionStorage.setItem('tarnvale:e2e-seeded', '1');
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(`tarnvale:${key}`, JSON.stringify(value));
-  }, entries);
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`tarnvale:${key}`, JSON.stringify(value));
+  }, values);
 }
 
 export async function stored(page: Page, key: string): Promise<unknown> {

@@ -62,13 +62,14 @@ test('a second device of the same user signs the first one out', async ({ browse
     role: 'guardian',
   };
   await storeBeforeLoad(first, account);
-  await storeBeforeLoad(second, account);
 
   const page = await first.newPage();
   await page.goto('/');
   await expect(page.getByTestId('rootpage.tab.0')).toBeVisible();
   await page.waitForTimeout(500);
 
+  // The second device signs in while the first is open, which ends the first one's tokens.
+  await storeBeforeLoad(second, account);
   const other = await second.newPage();
   await other.goto('/');
 

@@ -1,8 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { parent, salesman, storeBeforeLoad } from './helpers';
+import { parent, salesman, storeBeforeLoad, stored } from './helpers';
 
-const authorization = `Token token=${salesman.userToken}, phone=${salesman.phoneNumber}`;
+/** The signed-in salesman's header, from the credentials the page stored. */
+async function authorizationOf(page: Page): Promise<string> {
+  return `Token token=${String(await stored(page, 'userToken'))}, phone=${salesman.phoneNumber}`;
+}
 
 function today(): string {
   const now = new Date();
@@ -85,7 +88,9 @@ test.describe('as a salesman', () => {
     await page.getByTestId('marketing.home.bar.back').click();
     await expect(page.getByTestId('form.parent_name')).toHaveValue('张三');
     const review = await (
-      await page.request.get('/api/app/marketing/orders.json', { headers: { authorization } })
+      await page.request.get('/api/app/marketing/orders.json', {
+        headers: { authorization: await authorizationOf(page) },
+      })
     ).json();
     const created = review.review_orders.filter((order: { parent_name: string }) => order.parent_name === '张三');
     expect(created).toHaveLength(1);
@@ -197,7 +202,9 @@ test.describe('as a salesman', () => {
     await page.keyboard.press('Escape');
 
     const { number } = await (
-      await page.request.get('/api/app/marketing/flying_fish_clues/2/phone.json', { headers: { authorization } })
+      await page.request.get('/api/app/marketing/flying_fish_clues/2/phone.json', {
+        headers: { authorization: await authorizationOf(page) },
+      })
     ).json();
     await page.getByRole('button', { name: '打开搜索' }).click();
     await expect(page.getByRole('heading', { name: '搜索需要的线索', exact: true })).toBeVisible();
@@ -205,7 +212,7 @@ test.describe('as a salesman', () => {
     // Lead 2 came in minutes before the service started: shortly after midnight that was yesterday.
     const { flying_fish_clues: firstPage } = await (
       await page.request.get('/api/app/marketing/flying_fish_clues.json?page=1&start_at=&telephone=', {
-        headers: { authorization },
+        headers: { authorization: await authorizationOf(page) },
       })
     ).json();
     const secondDay = String(firstPage[1].create_time_detail).slice(0, 10);

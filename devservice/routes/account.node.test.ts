@@ -34,18 +34,40 @@ describe('the account endpoints', () => {
     call('POST', '/api/app/login.json', { phone_number: phone, verification_code: code });
 
   describe('sign-in by SMS code', () => {
-    it('signs a seeded parent in with the development code in the app’s comma form', async () => {
+    // Each sign-in ends the account's earlier tokens, so these cases sign in on a service of their own.
+    let shared: RunningService;
+    beforeAll(async () => {
+      shared = service;
+      service = await startService({ settings: { smsCodeIntervalMs: 0 } });
+    });
+    afterAll(async () => {
+      await service.close();
+      service = shared;
+    });
+
+    const accountOf = async (token: unknown, phone: string) =>
+      (await call('GET', '/api/app/account.json', undefined, `Token token=${String(token)}, phone=${phone}`)).status;
+
+    it('signs a seeded parent in with the development code in the app’s comma form, with a new token', async () => {
+      expect(await accountOf('parentToken0000000001', '13800000001')).toBe(200);
       expect(await askCode('13800000001')).toEqual({ status: 200, body: { msg: '验证码已发送' } });
       const answer = await login('13800000001', '1,2,3,4,5,6');
       expect(answer).toEqual({
         status: 200,
         body: {
-          authentication_token: 'parentToken0000000001',
-          im_token: 'im-parent-1',
+          authentication_token: expect.any(String),
+          im_token: expect.any(String),
           role: 'guardian',
           msg: '登录成功',
         },
       });
+      expect(answer.body.authentication_token).toMatch(/^[\w-]{22}$/);
+      expect(answer.body.im_token).not.toBe('im-parent-1');
+      expect(await accountOf(answer.body.authentication_token, '13800000001')).toBe(200);
+      // The documented token was the account's until it signed in.
+      expect(await accountOf('parentToken0000000001', '13800000001')).toBe(401);
+      expect(service.state.userByImToken('im-parent-1')).toBeUndefined();
+      expect(service.state.userByImToken(answer.body.im_token as string)?.phone).toBe('13800000001');
     });
 
     it.each([
@@ -77,8 +99,14 @@ describe('the account endpoints', () => {
         account_balances: '0.00',
         vip_info_vo: null,
       });
+      // Signing in again (on another device, say) ends the tokens given before.
       await askCode('15912345678');
-      expect((await login('15912345678', '123456')).body.authentication_token).toBe(body.authentication_token);
+      const again = (await login('15912345678', '123456')).body;
+      expect(again.authentication_token).not.toBe(body.authentication_token);
+      expect(again.im_token).not.toBe(body.im_token);
+      expect(await accountOf(body.authentication_token, '15912345678')).toBe(401);
+      expect(await accountOf(again.authentication_token, '15912345678')).toBe(200);
+      expect(service.state.userByImToken(body.im_token as string)).toBeUndefined();
     });
 
     it('refuses a wrong code with a field message, and the right code still works after it', async () => {

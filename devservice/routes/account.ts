@@ -5,6 +5,7 @@ import { mobileNumber, type CouponState, type DevCoupon, type DevParticipant, ty
 import { requirePerson } from '../auth';
 import { orderStateNames, orderStates, type DevOrder } from '../orders';
 import { SmsLimits, tooManyWrongCodes } from '../sms_limits';
+import { isName } from '../texts';
 import { bodyOf, idOf, linkOf, personal, textOf, type Body } from './request';
 import type { RouteModule } from './route_module';
 
@@ -65,14 +66,12 @@ const measure = /^\d{1,3}(\.\d{1,2})?$/;
 function participantInput(body: Body): ParticipantInput | Record<string, string> {
   const errors: Record<string, string> = {};
   const name = (textOf(body.name) ?? '').trim();
-  if (name === '' || name.length > 20) errors.name = '请填写姓名（最多20个字）';
+  if (!isName(name) || name.length > 20) errors.name = '请填写姓名（最多20个字）';
   const age = typeof body.age === 'string' && /^\d+$/.test(body.age) ? Number(body.age) : body.age;
   if (typeof age !== 'number' || !Number.isInteger(age) || age < 0 || age > 30) errors.age = '年龄应为0到30之间的整数';
   const sex = textOf(body.sex) ?? '';
   if (!['', '男', '女'].includes(sex)) errors.sex = '性别只能是男或女';
-  const idCard = (typeof body.id_card === 'number' ? String(body.id_card) : (textOf(body.id_card) ?? ''))
-    .trim()
-    .toUpperCase();
+  const idCard = (textOf(body.id_card) ?? '').trim().toUpperCase();
   if (idCard !== '' && !idCardPattern.test(idCard)) errors.id_card = '身份证号格式不正确';
   const size = (key: 'height' | 'weight', label: string): string => {
     const raw = body[key];
@@ -90,9 +89,9 @@ function participantInput(body: Body): ParticipantInput | Record<string, string>
 }
 
 /**
- * The participant form as a JSON schema: the kinds of its fields (a number may stand for the text of an
- * identity number or a measure, as the app's form sends either). The ranges and formats are checked
- * beside it, where the values are also normalised.
+ * The participant form as a JSON schema: the kinds of its fields (a number may stand for a measure, as
+ * the app's form sends either; an identity number is text, as a JSON number would lose its digits). The
+ * ranges and formats are checked beside it, where the values are also normalised.
  */
 const participantSchema = {
   body: {
@@ -102,7 +101,7 @@ const participantSchema = {
       name: { type: 'string', maxLength: 20, description: '请填写姓名（最多20个字）' },
       age: { type: ['integer', 'string'], description: '年龄应为0到30之间的整数' },
       sex: { type: ['string', 'null'], description: '性别只能是男或女' },
-      id_card: { type: ['string', 'number', 'null'], description: '身份证号格式不正确' },
+      id_card: { type: ['string', 'null'], description: '身份证号格式不正确' },
       height: { type: ['string', 'number', 'null'], description: '身高格式不正确' },
       weight: { type: ['string', 'number', 'null'], description: '体重格式不正确' },
       remarks: { type: ['string', 'null'], maxLength: 200, description: '备注最多200个字' },
@@ -225,6 +224,8 @@ export const accountRoutes: RouteModule = (app, state) => {
     signedIn((user, request, reply) => {
       const input = participantInput(bodyOf(request));
       if (!isInput(input)) return reply.code(422).send(input);
+      const most = app.settings.childrenPerAccount;
+      if (account.participantsOf(user).length >= most) return reply.code(422).send({ name: `最多添加${most}位孩子` });
       return { msg: '创建成功', participant: participantJson(account.addParticipant(user, input)) };
     }),
   );

@@ -183,7 +183,10 @@ describe('the booking endpoints', () => {
         paidPrice: '2480.00',
         retainagePrice: '0.00',
       });
-      expect((await call('POST', `/api/account/lodgeway_orders/${id}/app_pay.json`)).status).toBe(409);
+      expect(await call('POST', `/api/account/lodgeway_orders/${id}/app_pay.json`)).toEqual({
+        status: 422,
+        body: { order: '订单已支付' },
+      });
 
       // The paid order becomes the home page's current order, ready for "选择校区".
       const home = await call('GET', '/api/app/home.json');
@@ -206,7 +209,7 @@ describe('the booking endpoints', () => {
       expect(summary.body.tradingPrice).toBe(expected);
       const pay = await call('POST', `/api/account/lodgeway_orders/${id}/app_pay.json`);
       if (refusal === null) expect(pay.status).toBe(200);
-      else expect(pay).toEqual({ status: 409, body: { error: 'conflict', message: refusal } });
+      else expect(pay).toEqual({ status: 422, body: { order: refusal } });
     });
 
     it('owes nothing once paid in full, and refuses the second payment', async () => {
@@ -214,8 +217,8 @@ describe('the booking endpoints', () => {
       expect(await settle(request)).toBe(200);
       expect((await call('GET', '/api/lodgeway_orders/12.json')).body.tradingPrice).toBe('0.00');
       expect(await call('POST', '/api/account/lodgeway_orders/12/app_pay.json')).toEqual({
-        status: 409,
-        body: { error: 'conflict', message: '订单已支付' },
+        status: 422,
+        body: { order: '订单已支付' },
       });
     });
 

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { mobileNumber } from '../account';
 import type { BookedChild } from '../booking';
+import { HourlyTally } from '../bounds';
 import { refuse } from '../errors';
 import { participantJson } from './account';
 import { bodyOf, idOf, linkOf, personal, textOf, type Body } from './request';
@@ -11,16 +12,29 @@ import { bookingAttention } from '../fixtures/booking';
 import type { School } from '../fixtures/catalogue';
 import { orderStateNames, type DevOrder } from '../orders';
 import { appPayResult } from '../payments';
+import { isName } from '../texts';
 
 type Params = Record<string, string>;
 
 const notFound = { error: 'not_found', message: '访问的数据不存在' };
 const idCardPattern = /^\d{17}[\dX]$/;
 
-/** A short text field of a request: trimmed, at most max characters; undefined when it is not text. */
-function shortText(body: Body, key: string, max: number, errors: Record<string, string>, label: string): string {
+/**
+ * A short text field of a request: trimmed, at most max characters; a fault when it is not text. A number
+ * may stand for a measure, but digits that name something (a phone, an identity number) must come as text:
+ * a JSON number loses them past fifteen.
+ */
+function shortText(
+  body: Body,
+  key: string,
+  max: number,
+  errors: Record<string, string>,
+  label: string,
+  numberAllowed = true,
+): string {
   const value = body[key];
-  const text = typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : undefined;
+  const text =
+    typeof value === 'string' ? value.trim() : typeof value === 'number' && numberAllowed ? String(value) : undefined;
   if (text === undefined || text.length > max) {
     errors[key] = `${label}格式不正确`;
     return '';
@@ -33,6 +47,7 @@ const yearMonthDay = (iso: string) => iso.slice(0, 16).replace('T', ' ');
 /** Booking an activity, paying for it with WeChat, and completing a paid order. */
 export const bookingRoutes: RouteModule = (app, state) => {
   const { booking, catalogue, account } = state;
+  const bookings = new HourlyTally();
 
   const signedIn = (handle: Parameters<typeof personal>[1]) => personal(state, handle);
 
@@ -76,7 +91,7 @@ export const bookingRoutes: RouteModule = (app, state) => {
       const { school, activity } = found;
       const link = linkOf(request);
       const price = Number(activity.tradingPrice);
-      const coupons = account.coupons.filter((c) => c.userId === user.id && account.couponState(c) !== 'used');
+      const coupons = account.allCouponsOf(user).filter((c) => account.couponState(c) !== 'used');
       return {
         school: {
           name: school.name,
@@ -132,23 +147,23 @@ export const bookingRoutes: RouteModule = (app, state) => {
       const activityId = body.activity_item_id;
       const found = Number.isSafeInteger(activityId) ? booking.bookable(activityId as number) : undefined;
       if (!found) errors.activity_item_id = '活动不存在或不可报名';
-      const parentName = shortText(body, 'parent_name', 20, errors, '家长姓名');
-      if (!errors.parent_name && parentName === '') errors.parent_name = '请填写家长姓名';
-      const parentPhone = shortText(body, 'parent_phone', 11, errors, '家长电话');
+      const parentName = shortText(body, 'parent_name', 20, errors, '家长姓名', false);
+      if (!errors.parent_name && !isName(parentName)) errors.parent_name = '请填写家长姓名';
+      const parentPhone = shortText(body, 'parent_phone', 11, errors, '家长电话', false);
       if (!errors.parent_phone && !mobileNumber.test(parentPhone)) errors.parent_phone = '请输入正确的家长手机号';
-      const parentIdCard = shortText(body, 'parent_id_card', 18, errors, '家长身份证').toUpperCase();
+      const parentIdCard = shortText(body, 'parent_id_card', 18, errors, '家长身份证', false).toUpperCase();
       if (!errors.parent_id_card && parentIdCard !== '' && !idCardPattern.test(parentIdCard)) {
         errors.parent_id_card = '家长身份证号格式不正确';
       }
       const child: BookedChild = {
-        name: shortText(body, 'child_name', 20, errors, '孩子姓名'),
-        idCard: shortText(body, 'child_id_card', 18, errors, '孩子身份证').toUpperCase(),
+        name: shortText(body, 'child_name', 20, errors, '孩子姓名', false),
+        idCard: shortText(body, 'child_id_card', 18, errors, '孩子身份证', false).toUpperCase(),
         age: shortText(body, 'child_age', 3, errors, '孩子年龄'),
         height: shortText(body, 'child_height', 6, errors, '孩子身高'),
         weight: shortText(body, 'child_weight', 6, errors, '孩子体重'),
         gender: shortText(body, 'child_gender', 1, errors, '孩子性别'),
       };
-      if (!errors.child_name && child.name === '') errors.child_name = '请填写孩子姓名';
+      if (!errors.child_name && !isName(child.name)) errors.child_name = '请填写孩子姓名';
       if (!errors.child_id_card && child.idCard !== '' && !idCardPattern.test(child.idCard)) {
         errors.child_id_card = '孩子身份证号格式不正确';
       }
@@ -158,6 +173,10 @@ export const bookingRoutes: RouteModule = (app, state) => {
         errors.choose_begin_date = '请选择活动的排期';
       }
       if (Object.keys(errors).length > 0) return reply.code(422).send(errors);
+      const key = String(user.id);
+      if (bookings.recent(key).count >= app.settings.bookingsPerAccountPerHour) {
+        return reply.code(422).send({ order: '下单过于频繁，请稍后再试' });
+      }
       const order = booking.create(user, {
         activityId: activityId as number,
         parentName,
@@ -168,6 +187,7 @@ export const bookingRoutes: RouteModule = (app, state) => {
         endDate,
       });
       if (!order) return reply.code(422).send({ activity_item_id: '活动不存在或不可报名' });
+      bookings.add(key);
       return { id: order.id, order_number: order.orderNumber };
     }),
   );
@@ -202,6 +222,8 @@ export const bookingRoutes: RouteModule = (app, state) => {
     '/api/account/lodgeway_orders/:id/app_pay.json',
     ownOrder('id', (order, user, _request, reply) => {
       const outcome = state.payments.issue(order.id, user.id);
+      // A reason the parent should read comes as the order's field message, which the app shows.
+      if (!outcome.ok && outcome.status === 422) return reply.code(422).send({ order: outcome.message });
       if (!outcome.ok) return refuse(reply, outcome.status, outcome.message);
       return {
         result: appPayResult(outcome.request),
@@ -325,9 +347,9 @@ export const bookingRoutes: RouteModule = (app, state) => {
       if (booking.bookingOf(order).campusId === 0) errors.school = '请先选择校区';
       const schedulingId = body.scheduling_id;
       if (!booking.schedulingsOf(order).some((s) => s.id === schedulingId)) errors.scheduling_id = '请选择参加日期';
-      const name = shortText(body, 'name', 20, errors, '家长姓名');
-      if (!errors.name && name === '') errors.name = '请填写家长姓名';
-      const phone = shortText(body, 'phone_number', 11, errors, '家长手机');
+      const name = shortText(body, 'name', 20, errors, '家长姓名', false);
+      if (!errors.name && !isName(name)) errors.name = '请填写家长姓名';
+      const phone = shortText(body, 'phone_number', 11, errors, '家长手机', false);
       if (!errors.phone_number && !mobileNumber.test(phone)) errors.phone_number = '请输入正确的手机号';
       const idsText = textOf(body.participants_ids) ?? '';
       const ids = idsText === '' ? [] : idsText.split(',').map((part) => idOf(part.trim()));

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { chatMediaPath, chatMediaUploadPath, uploadTicketHeader } from '../../src/platform/im/local_im_message_frames';
 import { requirePerson, requireUser } from '../auth';
+import { HourlyTally, type AccountBounds } from '../bounds';
 import { linkOf } from './request';
 import type { RouteModule } from './route_module';
 import type { ChatGroup, ChatMember } from '../fixtures/chat';
@@ -32,6 +33,37 @@ export const uploadTypes: Readonly<Record<string, string>> = {
 export const uploadLimit = 30 * 1024 * 1024;
 
 type Link = (path: string) => string;
+
+/**
+ * Each user's share of the upload store, by bytes and by files, over the last hour and held at once
+ * (uploads are kept for the life of the service), so that no one user fills it for everyone.
+ */
+class UploadShares {
+  private readonly hourly = new HourlyTally();
+  private readonly held = new Map<string, { bytes: number; files: number }>();
+
+  constructor(private readonly bounds: AccountBounds) {}
+
+  /** Why an upload of size bytes by user is refused, or null when it fits the user's share. */
+  refusal(user: string, size: number): string | null {
+    const recent = this.hourly.recent(user);
+    const held = this.held.get(user) ?? { bytes: 0, files: 0 };
+    const { bounds } = this;
+    if (recent.count >= bounds.uploadsPerUserPerHour || recent.total + size > bounds.uploadBytesPerUserPerHour) {
+      return '上传过于频繁，请稍后再试';
+    }
+    if (held.files >= bounds.uploadsHeldPerUser || held.bytes + size > bounds.uploadBytesHeldPerUser) {
+      return '上传的文件已达上限';
+    }
+    return null;
+  }
+
+  add(user: string, size: number): void {
+    this.hourly.add(user, size);
+    const held = this.held.get(user) ?? { bytes: 0, files: 0 };
+    this.held.set(user, { bytes: held.bytes + size, files: held.files + 1 });
+  }
+}
 
 function groupOf(chat: ChatState, imUid: string): ChatGroup | undefined {
   return chat.groups.find((g) => g.imUid === imUid);
@@ -75,6 +107,7 @@ export function byteRange(header: string | undefined, size: number): ByteRange |
 export const chatRoutes: RouteModule = (app, state) => {
   const chat = chatStateOf(state);
   const api = '/api/app';
+  const shares = new UploadShares(app.settings);
 
   /** The group the path names, when the signed-in user is one of its members; else the reply is sent. */
   const memberGroup = (request: FastifyRequest, reply: FastifyReply, id: string) => {
@@ -123,13 +156,16 @@ export const chatRoutes: RouteModule = (app, state) => {
     );
     scope.post(chatMediaUploadPath, async (request, reply) => {
       const ticket = request.headers[uploadTicketHeader];
+      let uploader: string;
       if (ticket !== undefined) {
         // The IM engine's way in: a ticket the hub gave a signed-in connection, good for one upload.
-        if (typeof ticket !== 'string' || chat.messages.redeemUploadTicket(ticket) === null) {
-          return reply.code(401).send({ error: 'unauthorized', message: '上传凭证无效' });
-        }
-      } else if (!requirePerson(request, reply, state)) {
-        return reply;
+        const holder = typeof ticket === 'string' ? chat.messages.redeemUploadTicket(ticket) : null;
+        if (holder === null) return reply.code(401).send({ error: 'unauthorized', message: '上传凭证无效' });
+        uploader = holder;
+      } else {
+        const user = requirePerson(request, reply, state);
+        if (!user) return reply;
+        uploader = imUserIdOf(user);
       }
       const type = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
       const extension = uploadTypes[type];
@@ -137,8 +173,12 @@ export const chatRoutes: RouteModule = (app, state) => {
         return reply.code(415).send({ error: 'unsupported_media_type', message: '不支持的文件格式' });
       }
       if (request.body.length === 0) return reply.code(400).send({ error: 'empty', message: '文件为空' });
+      const refusal = shares.refusal(uploader, request.body.length);
+      if (refusal !== null) return reply.code(422).send({ file: refusal });
       const path = chat.media.add(request.body, type, extension);
-      if (!path) return reply.code(507).send({ error: 'storage_full', message: '存储空间已满' });
+      // The whole store is full: the sender should know why the picture did not go.
+      if (!path) return reply.code(422).send({ file: '存储空间已满，请稍后再试' });
+      shares.add(uploader, request.body.length);
       return { url: linkOf(request)(path) };
     });
   });

@@ -2,12 +2,14 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { isLocalDate } from '../../src/service/marketing/local_date';
 import { requireStaff } from '../auth';
+import { HourlyTally } from '../bounds';
 import type { DevUser } from '../dev_user';
 import { refuse } from '../errors';
 import type { Lead, StaffOrder } from '../fixtures/marketing';
 import type { LeadQuery, MarketingState, NewOrder } from '../marketing_state';
 import type { DevState } from '../state';
 import { distinguish } from '../text_recognition';
+import { isName } from '../texts';
 import { idOf } from './request';
 import type { RouteModule } from './route_module';
 
@@ -122,7 +124,7 @@ function newOrderOf(body: Json, state: DevState): NewOrder {
   const category = state.catalogue.categories.find((candidate) => String(candidate.id) === categoryId);
   if (!category) faults.activity_category_id = '请选择活动';
   const parentName = text('parent_name');
-  if (parentName === '') faults.parent_name = '请填写联系人';
+  if (!isName(parentName)) faults.parent_name = '请填写联系人';
   const parentPhoneNumber = text('parent_phone_number');
   if (!mobile.test(parentPhoneNumber)) faults.parent_phone_number = '联系电话须为11位手机号';
   const unitPrice = text('unit_price');
@@ -136,7 +138,7 @@ function newOrderOf(body: Json, state: DevState): NewOrder {
   const dealtAt = text('dealt_at');
   if (!isLocalDate(dealtAt)) faults.dealt_at = '成交日期格式须为 yyyy-MM-dd';
   const participantName = text('participant_name');
-  if (participantName === '') faults.participant_name = '请填写报名人名字';
+  if (!isName(participantName)) faults.participant_name = '请填写报名人名字';
   const rest = {
     merchantNumber: text('merchant_number'),
     schoolName: text('school_name'),
@@ -197,6 +199,8 @@ function checked(state: DevState, properties: Record<string, object>) {
 
 /** The staff workspace: orders and claims, order creation and recognition, parents, coupons, leads. */
 export const marketingRoutes: RouteModule = (app, state) => {
+  const staffOrders = new HourlyTally();
+
   app.get(
     `${api}/orders.json`,
     staff(state, ({ user, marketing }) => ({
@@ -225,7 +229,13 @@ export const marketingRoutes: RouteModule = (app, state) => {
   app.post(
     `${api}/orders.json`,
     staff(state, ({ request, user, marketing }) => {
-      const order = marketing.createOrder(user, newOrderOf(bodyObject(request.body), state));
+      const input = newOrderOf(bodyObject(request.body), state);
+      const key = String(user.id);
+      if (staffOrders.recent(key).count >= app.settings.staffOrdersPerHour) {
+        throw invalid({ order: '提交过于频繁，请稍后再试' });
+      }
+      staffOrders.add(key);
+      const order = marketing.createOrder(user, input);
       return { code: 0, id: order.id };
     }),
   );

@@ -53,7 +53,7 @@ describe('payment settlement', () => {
     expect(orderStatus(11)).toBe('paid');
     expect(await settle(request, parent)).toEqual({ status: 200, body: { errCode: 0 } });
     expect(orderStatus(11)).toBe('paid');
-    expect(service.state.payments.issue(11, 2)).toMatchObject({ ok: false, status: 409 });
+    expect(service.state.payments.issue(11, 2)).toMatchObject({ ok: false, status: 422 });
   });
 
   it('refuses a second pay request of an order that another request already paid', async () => {
@@ -62,8 +62,8 @@ describe('payment settlement', () => {
     expect(first.prepayId).not.toBe(second.prepayId);
     expect((await settle(second)).status).toBe(200);
     expect(await settle(first)).toMatchObject({
-      status: 409,
-      body: { error: 'conflict', message: '订单已支付', errCode: -1, errStr: '订单已支付' },
+      status: 422,
+      body: { error: 'unprocessable', message: '订单已支付', errCode: -1, errStr: '订单已支付' },
     });
   });
 
@@ -74,6 +74,7 @@ describe('payment settlement', () => {
     ['a time stamp as text', (r) => ({ ...r, timeStamp: String(r.timeStamp) }), 422],
     ['another app', (r) => ({ ...r, appId: 'wx0000000000000000' }), 422],
     ['a missing field', ({ sign: _sign, ...rest }) => rest, 422],
+    ['a __proto__ key', (r) => JSON.parse(`{"__proto__":{"errCode":0},${JSON.stringify(r).slice(1)}`) as object, 400],
   ])('refuses %s and leaves the order unpaid', async (_case, change, status) => {
     const { status: got, body } = await settle(change(issue(11, 2)));
     expect([got, typeof body.error, typeof body.message, body.errCode]).toEqual([status, 'string', 'string', -1]);
@@ -89,7 +90,7 @@ describe('payment settlement', () => {
 
   it('issues pay requests only for the user’s own unpaid orders', () => {
     expect(service.state.payments.issue(11, 3)).toMatchObject({ ok: false, status: 403 });
-    expect(service.state.payments.issue(15, 2)).toMatchObject({ ok: false, status: 409 });
+    expect(service.state.payments.issue(15, 2)).toMatchObject({ ok: false, status: 422 });
     expect(service.state.payments.issue(99, 2)).toMatchObject({ ok: false, status: 404 });
   });
 

@@ -2,7 +2,7 @@ import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 
 import { Settings } from '../../src/config/settings';
 import { userOf } from '../auth';
-import { answerError, refuse } from '../errors';
+import { errorBody, errorStatus, refuse } from '../errors';
 import type { DevState } from '../state';
 
 const textFields = ['appId', 'partnerId', 'prepayId', 'packageValue', 'nonceStr', 'sign'] as const;
@@ -31,11 +31,16 @@ const weChatRefusal = (message: string) => ({ errCode: -1, errStr: message });
 export function registerWeChatRoutes(app: FastifyInstance, state: DevState): void {
   const settleRoute = {
     schema: settleSchema,
-    // An incomplete request is WeChat's refusal, with its keys; any other fault answers as everywhere.
-    errorHandler: (error: FastifyError, _request: unknown, reply: FastifyReply) =>
-      error.validation && error.validationContext === 'body'
-        ? refuse(reply, 422, '支付参数不完整', undefined, weChatRefusal('支付参数不完整'))
-        : answerError(error, reply),
+    // An incomplete request is WeChat's refusal; any other fault (a body that is no JSON, a forbidden
+    // key) answers with its own status, and every refusal carries WeChat's keys for the app.
+    errorHandler: (error: FastifyError, _request: unknown, reply: FastifyReply) => {
+      if (error.validation && error.validationContext === 'body') {
+        return refuse(reply, 422, '支付参数不完整', undefined, weChatRefusal('支付参数不完整'));
+      }
+      const status = errorStatus(error);
+      if (status >= 500) console.error('request failed:', error.message);
+      return refuse(reply, status, undefined, undefined, weChatRefusal(errorBody(status).message));
+    },
   };
 
   app.post('/wechat/pay/settle', settleRoute, async (request, reply) => {

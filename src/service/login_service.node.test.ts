@@ -39,10 +39,13 @@ describe('sign-in', () => {
   it('stores exactly the account’s four credentials, the typed number among them, and nothing else', async () => {
     const disconnect = jest.spyOn(RongYun.im, 'disconnect');
     expect(await signIn('13800000001')).toBe(true);
+    // Each sign-in is given new tokens: the stored ones are the account's current ones.
+    const user = service.state.users.find((u) => u.phone === '13800000001');
+    expect(user?.token).not.toBe('parentToken0000000001');
     expect(storedEntries()).toEqual({
-      userToken: 'parentToken0000000001',
+      userToken: user?.token,
       phoneNumber: '13800000001',
-      imToken: 'im-parent-1',
+      imToken: user?.imToken,
       role: 'guardian',
     });
     expect(disconnect).toHaveBeenCalledWith(false);

@@ -91,6 +91,32 @@ describe('LocalMediaSender', () => {
     expect(message.messageId).toEqual(expect.any(Number));
   });
 
+  it('tells the reason the service gives for refusing an upload, and ends in the upload failure code', async () => {
+    const bounded = await startService({ settings: { uploadsPerUserPerHour: 1 } });
+    try {
+      const told: string[] = [];
+      const send = async () => {
+        const hub = port();
+        const ask = hub.ask;
+        // The reservation is made in the bounded service's store, where its ticket is redeemed.
+        hub.ask = async (frame) => {
+          const request = validMessageRequest({ ...frame, seq: 1 });
+          if (!request) return ask(frame);
+          const { answer } = handleMessageRequest(chatStateOf(bounded.state).messages, '2', request);
+          return { event: 'answer', seq: 1, ...answerToWire(answer, (p) => bounded.url + p) };
+        };
+        const sender = new LocalMediaSender(bounded.url, hub, { tell: (text) => told.push(text) });
+        await sender.send({ conversation, content: { kind: 'image', localPath: await file('share.jpg', 1000) } });
+        return (await hub.done)[0];
+      };
+      expect(await send()).toBe(0);
+      expect(await send()).toBe(ImMessageErrorCode.uploadFailed);
+      expect(told).toEqual(['上传过于频繁，请稍后再试']);
+    } finally {
+      await bounded.close();
+    }
+  });
+
   it('refuses at once a group the user is not in, and a message with no local file', async () => {
     const outsider = new LocalMediaSender(service.url, port('3'));
     const coding = { type: ImConversationType.group, targetId: 'class-3103' };

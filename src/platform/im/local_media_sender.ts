@@ -1,4 +1,6 @@
-import { create, type AxiosInstance } from 'axios';
+import { create, isAxiosError, type AxiosInstance } from 'axios';
+
+import { MyMessage } from '@/utils/my_message';
 
 import { ImErrorCode, type ImMessage, type ImMessageContent } from './im_engine';
 import { chatMediaUploadPath, ImMessageErrorCode, uploadTicketHeader } from './local_im_message_frames';
@@ -26,6 +28,15 @@ export interface MediaSenderTools {
   readMediaBody(path: string): Promise<MediaBody>;
   makeThumbnail(path: string, kind: 'image' | 'video'): Promise<string | undefined>;
   http: AxiosInstance;
+  /** Shows the reason the service gave for refusing an upload (a full share, say). */
+  tell(text: string): void;
+}
+
+/** The field messages of a refused upload (422), which say why; none for any other failure. */
+function refusalTexts(error: unknown): string[] {
+  const data: unknown = isAxiosError(error) && error.response?.status === 422 ? error.response.data : undefined;
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return [];
+  return Object.values(data).filter((value): value is string => typeof value === 'string' && value !== '');
 }
 
 function isMedia(content: ImMessageContent): content is MediaContent {
@@ -49,6 +60,7 @@ export class LocalMediaSender {
       readMediaBody: tools.readMediaBody ?? platformBody,
       makeThumbnail: tools.makeThumbnail ?? platformThumbnail,
       http: tools.http ?? create(),
+      tell: tools.tell ?? ((text) => MyMessage.showMsg(text)),
     };
   }
 
@@ -75,7 +87,8 @@ export class LocalMediaSender {
       thumbnailBase64 =
         content.kind === 'voice' ? undefined : hasThumbnail || (await this.tools.makeThumbnail(localPath, kind));
       remoteUrl = await this.upload(localPath, ticket, (progress) => this.port.onSending(message, progress));
-    } catch {
+    } catch (error) {
+      for (const text of refusalTexts(error)) this.tools.tell(text);
       this.port.onSent(ImMessageErrorCode.uploadFailed, message);
       return;
     }

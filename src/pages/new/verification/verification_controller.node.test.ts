@@ -117,7 +117,8 @@ describe('sign-in from the code field', () => {
     controller.pin.change(5, '6');
     await settle(() => offAllNamed.mock.calls.length > 0);
     expect(offAllNamed).toHaveBeenCalledWith('/rootpage', { arguments: { currentIndex: 0 } });
-    expect(storedEntries()).toMatchObject({ userToken: 'parentToken0000000002', phoneNumber: '13800000002' });
+    const user = service.state.users.find((u) => u.phone === '13800000002');
+    expect(storedEntries()).toMatchObject({ userToken: user?.token, phoneNumber: '13800000002' });
   });
 
   it('stays with the digits kept and nothing stored changed after a wrong code, then signs in with the corrected one', async () => {
@@ -134,7 +135,7 @@ describe('sign-in from the code field', () => {
 
     controller.pin.change(5, '6');
     await settle(() => offAllNamed.mock.calls.length > 0);
-    expect(storedEntries().userToken).toBe('parentToken0000000001');
+    expect(storedEntries().userToken).toBe(service.state.users.find((u) => u.phone === '13800000001')?.token);
   });
 });
 
