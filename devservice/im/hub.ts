@@ -69,6 +69,8 @@ export function registerImHub(app: FastifyInstance, state: DevState): void {
   const online = new Map<string, Set<WebSocket>>();
   /** The device each signed-in connection named, when it named one. */
   const devices = new WeakMap<WebSocket, string>();
+  /** The IM token each connection signed in with: a later sign-in of its account ends it. */
+  const tokens = new WeakMap<WebSocket, string>();
   const perAddress = new Map<string, number>();
   const knownAppKeys = new Set([Settings.imAppKey, Settings.imAppKeySecond]);
   const devOrigins = new Set(settings.devOrigins);
@@ -79,8 +81,20 @@ export function registerImHub(app: FastifyInstance, state: DevState): void {
     // A client that asks more than it reads would have the hub hold its answers without end.
     if (socket.bufferedAmount > hubLimits.outgoingBytes) socket.terminate();
   };
+  /** A connection whose token a newer sign-in has replaced is told so and closed, as a kicked one is. */
+  const endIfSignedOut = (socket: WebSocket, userId: string): boolean => {
+    const token = tokens.get(socket);
+    if (token === undefined || state.userByImToken(token) !== undefined) return false;
+    send(socket, { event: 'kicked' });
+    socket.close(HubCloseCode.kicked);
+    online.get(userId)?.delete(socket);
+    return true;
+  };
   const peers: HubPeers = {
-    sendTo: (userId, frame) => online.get(userId)?.forEach((socket) => send(socket, frame)),
+    sendTo: (userId, frame) =>
+      online.get(userId)?.forEach((socket) => {
+        if (!endIfSignedOut(socket, userId)) send(socket, frame);
+      }),
   };
 
   // Handshakes ws itself refuses (no key, wrong version, not GET) answer in the service's error shape.
@@ -127,7 +141,7 @@ export function registerImHub(app: FastifyInstance, state: DevState): void {
           clearTimeout(signInTimer);
           userId = signIn(socket, frame);
           refused = userId === null;
-        } else if (frame && online.get(userId)?.has(socket)) {
+        } else if (frame && online.get(userId)?.has(socket) && !endIfSignedOut(socket, userId)) {
           // A connection that was kicked no longer speaks for its user, even before it has closed.
           answer(socket, userId, frame);
         }
@@ -173,6 +187,7 @@ export function registerImHub(app: FastifyInstance, state: DevState): void {
       }
     }
     if (device !== null) devices.set(socket, device);
+    tokens.set(socket, token as string);
     sockets.add(socket);
     online.set(userId, sockets);
     send(socket, { event: 'connected', userId });

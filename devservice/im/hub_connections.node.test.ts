@@ -91,6 +91,42 @@ describe('IM hub connections', () => {
     expect(second.socket.readyState).toBe(WebSocket.OPEN);
   });
 
+  // A leaked token must stop working everywhere once the account signs in anew, open connections included.
+  it.each([
+    [
+      'asks the hub something',
+      (_other: Connection, first: WebSocket) => first.send(JSON.stringify({ op: 'unread', seq: 1 })),
+    ],
+    [
+      'is sent a class message',
+      (other: Connection) =>
+        other.socket.send(
+          JSON.stringify({ op: 'send', seq: 1, targetId: 'class-3102', content: { kind: 'text', text: '新的通知' } }),
+        ),
+    ],
+  ])('ends a connection whose token a later sign-in replaced, when it %s', async (_case, act) => {
+    await restart();
+    const first = await signIn('im-parent-2');
+    const other = await signIn('im-parent-1');
+    const post = (path: string, body: object) =>
+      fetch(`${service.url}/api/app/${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    expect(
+      (await post('register.json', { phone_number: '13800000002', mobile_key: Settings.smsMobileKey })).status,
+    ).toBe(200);
+    const login = await post('login.json', { phone_number: '13800000002', verification_code: '123456' });
+    expect(login.status).toBe(200);
+    act(other, first.socket);
+    expect(await first.closed).toBe(HubCloseCode.kicked);
+    expect(first.frames).toContainEqual({ event: 'kicked' });
+    expect(first.frames.filter((frame) => frame.event === 'answer' || frame.event === 'received')).toEqual([]);
+    expect(other.socket.readyState).toBe(WebSocket.OPEN);
+    await restart();
+  });
+
   it.each<[string, boolean, unknown, unknown]>([
     ['one browser (two tabs)', false, 'browser-1', 'browser-1'],
     ['two browsers', true, 'browser-1', 'browser-2'],
