@@ -112,6 +112,20 @@ test.describe('as a guest', () => {
     await expect(input).toHaveValue('13800000001');
   });
 
+  test('the phone field and the code cells show the caret in the primary colour', async ({ page }) => {
+    const caret = (field: ReturnType<Page['locator']>) => field.evaluate((input) => getComputedStyle(input).caretColor);
+    const orange = 'rgb(255, 96, 10)';
+    await openMyTab(page);
+    const phone = page.getByTestId('registernew.phone').locator('input');
+    expect(await caret(phone)).toBe(orange);
+    await page.getByRole('checkbox').click();
+    await phone.fill('13800000001');
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    await expect(page.getByTestId('verification.cell.5')).toBeVisible();
+    for (let cell = 0; cell < 6; cell++)
+      expect(await caret(page.getByTestId(`verification.cell.${cell}`))).toBe(orange);
+  });
+
   test('sign-in pages fit a 320 px screen and keep their way back', async ({ page }) => {
     await page.setViewportSize({ width: 320, height: 640 });
     await openMyTab(page);

@@ -151,6 +151,11 @@ test('a parent books an activity, pays, completes the order and sees it on the o
   await expect(page).toHaveURL(/\/confirmorder\/\d+$/);
   await expect(page.getByTestId('confirmorder.children')).toContainText('张小雨');
   await expect(page.getByTestId('confirmorder.order')).toContainText('¥2480.0');
+  // The order details' title bar is lower than the other pages'.
+  const bar = await page
+    .getByTestId('confirmorder.back')
+    .evaluate((back) => back.parentElement!.getBoundingClientRect().height);
+  expect(bar).toBe(44);
   await checkWidths(page, 'confirmorder', 'confirmorder.back');
   // A reload keeps the page of the order's path with the chosen children, and its way back.
   await page.reload();

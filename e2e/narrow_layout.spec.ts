@@ -191,3 +191,35 @@ test("a coupon's validity never breaks inside a date", async ({ page, context })
   expect(dates.filter((date) => date.lines !== 1)).toEqual([]);
   await expectNothingPastTheEdge(page);
 });
+
+test('my coupons keep each validity date whole beside the chip', async ({ page, context }) => {
+  await storeBeforeLoad(context, parent);
+  await page.goto('/');
+  await page.getByTestId('rootpage.tab.3').click();
+  await page.getByTestId('my.figure.优惠券').click();
+  const list = page.getByTestId('mycoupon.page.0').filter({ visible: true });
+  await expect(list.getByText(/^\d{4}-\d{2}-\d{2}$/).first()).toBeVisible();
+  const dates = list.getByText(/\d{4}-\d{2}-\d{2}/);
+  expect(await dates.count()).toBeGreaterThanOrEqual(2);
+  for (let i = 0; i < (await dates.count()); i++) {
+    const fit = await fitOf(dates.nth(i));
+    expect(fit.whole).toBe(true);
+    expect(fit.right).toBeLessThanOrEqual(320);
+  }
+  await expectNothingPastTheEdge(page);
+});
+
+test('the booking page from a search result keeps both date tiles on the screen', async ({ page, context }) => {
+  await storeBeforeLoad(context, parent);
+  await page.goto('/');
+  await page.getByTestId('home.search').click();
+  await expect(page.getByTestId('search.input')).toBeVisible();
+  await page.getByText('熊猫谷自然营', { exact: true }).filter({ visible: true }).click();
+  await page.getByTestId('detail.signup.1401').click();
+  const dates = page.getByTestId('ordernew.dates').filter({ visible: true });
+  await expect(dates.getByText('结束时间')).toBeVisible();
+  const card = (await dates.boundingBox())!;
+  const end = (await dates.getByText('结束时间').boundingBox())!;
+  expect(end.x + end.width).toBeLessThanOrEqual(card.x + card.width);
+  await expectNothingPastTheEdge(page);
+});

@@ -6,7 +6,7 @@ import { Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 import type { FocusNode } from './focus_node';
-import { noFocusRing } from './no_focus_ring';
+import { noFocusRing, webCaret } from './no_focus_ring';
 import type { TextEditingController } from './text_editing_controller';
 
 export interface ControlledTextInputProps extends Omit<TextInputProps, 'value' | 'onChangeText' | 'ref'> {
@@ -17,6 +17,7 @@ export interface ControlledTextInputProps extends Omit<TextInputProps, 'value' |
 
 const primary = argb(Global.primaryColor);
 const hint = argb(Palette.black60);
+const caret = webCaret(primary);
 
 /**
  * A text input that shows and edits the text of a controller, with the primary colour for the cursor,
@@ -49,7 +50,7 @@ export const ControlledTextInput = observer(function ControlledTextInput({
         focusNode?.focusChanged(false);
         onBlur?.(event);
       }}
-      style={[style, noFocusRing]}
+      style={[style, noFocusRing, caret]}
     />
   );
 });

@@ -5,3 +5,11 @@ export const noFocusRing = Platform.select<TextStyle>({
   web: { outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle,
   default: {},
 });
+
+/**
+ * Browsers ignore `cursorColor` and `selectionColor`: the caret takes the text's colour unless the style
+ * gives it one of its own.
+ */
+export function webCaret(color: string): TextStyle {
+  return Platform.OS === 'web' ? ({ caretColor: color } as unknown as TextStyle) : {};
+}

@@ -16,21 +16,24 @@ interface PageAppBarProps {
   title?: string;
   /** testID of the back arrow; without it the bar shows none. */
   backTestID?: string;
+  /** Height of the bar below the status bar; the usual app bar's when absent. */
+  height?: number;
 }
 
 /** The app's title bar: an optional back arrow that pops the page, and a one-line title cut with "…". */
-export function PageAppBar({ background, foreground, title, backTestID }: PageAppBarProps) {
+export function PageAppBar({ background, foreground, title, backTestID, height }: PageAppBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={{ backgroundColor: argb(background), paddingTop: insets.top }}>
-      <View style={styles.bar}>
+      <View style={[styles.bar, height !== undefined && { height }]}>
         {backTestID ? (
           <TapTarget
             accessibilityRole="button"
             accessibilityLabel="返回"
             testID={backTestID}
             onPress={() => Nav.back()}
-            style={styles.back}
+            // A lower bar keeps the arrow inside it; the tap area stays at least 44 high.
+            style={[styles.back, height !== undefined && height < Size.touch && { height }]}
             hitSlop={4}
           >
             <BackIcon color={foreground} />

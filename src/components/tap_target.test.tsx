@@ -27,6 +27,18 @@ describe('TapTarget on a phone', () => {
       { left: 30, right: 0, top: 15, bottom: 15 },
     ],
     [
+      'one just above a close neighbour reaches half the gap down and the rest up',
+      [24, 18],
+      { below: 7 },
+      { left: 10, right: 10, top: 19, bottom: 7 },
+    ],
+    [
+      'the neighbour below reaches half the gap up and the rest down',
+      [24, 18],
+      { above: 7 },
+      { left: 10, right: 10, top: 7, bottom: 19 },
+    ],
+    [
       'the last of a row grows the other way',
       [14, 14],
       { align: 'start' },

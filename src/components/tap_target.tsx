@@ -23,15 +23,27 @@ export interface HitSize {
    * neighbour: 'start' keeps the control's left edge and grows to the right, 'end' the other way.
    */
   align?: 'start' | 'center' | 'end';
+  /**
+   * The most the area reaches above or below the control, where a neighbour there is closer than the
+   * target: half the gap keeps the space between the two even. The rest of the height grows the other way.
+   */
+  above?: number;
+  below?: number;
 }
 
 /** The slop that grows a box of this size to the target on each axis, half on either side. */
 export function hitSlopFor(width: number, height: number, target: HitSize = {}): Insets {
   const across = Math.max(0, (target.width ?? minTarget) - width);
-  const down = Math.max(0, ((target.height ?? minTarget) - height) / 2);
+  const down = Math.max(0, (target.height ?? minTarget) - height);
   const align = target.align ?? 'center';
   const left = align === 'center' ? across / 2 : align === 'end' ? across : 0;
-  return { left, right: across - left, top: down, bottom: down };
+  const top =
+    target.above !== undefined
+      ? Math.min(target.above, down)
+      : target.below !== undefined
+        ? down - Math.min(target.below, down)
+        : down / 2;
+  return { left, right: across - left, top, bottom: down - top };
 }
 
 /**
@@ -41,16 +53,27 @@ export function hitSlopFor(width: number, height: number, target: HitSize = {}):
  */
 export function HitArea({ size }: { size?: HitSize }) {
   if (!size) return <View aria-hidden style={defaultArea} />;
+  const [across, down] = [size.width ?? minTarget, size.height ?? minTarget];
   return (
     <View
       aria-hidden
       style={[
         styles.area,
         size.align === 'start' ? styles.start : size.align === 'end' ? styles.end : null,
-        { minWidth: size.width ?? minTarget, minHeight: size.height ?? minTarget },
+        { minWidth: across, minHeight: down },
+        size.above !== undefined
+          ? { top: -size.above, transform: horizontalShift(size) }
+          : size.below !== undefined
+            ? { top: 'auto', bottom: -size.below, transform: horizontalShift(size) }
+            : null,
       ]}
     />
   );
+}
+
+/** The area's sideways shift alone, for an area placed by its top or bottom edge. */
+function horizontalShift(size: HitSize) {
+  return size.align === 'start' || size.align === 'end' ? [] : [{ translateX: '-50%' as const }];
 }
 
 export interface TapTargetProps extends PressableProps {

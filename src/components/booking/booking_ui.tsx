@@ -11,7 +11,7 @@ import {
 import Svg, { Path } from 'react-native-svg';
 
 import { StyleCache } from '@/build/style_cache';
-import { TapTarget } from '@/components/tap_target';
+import { TapTarget, type HitSize } from '@/components/tap_target';
 import { Global } from '@/global/global';
 import { FontSize, Palette, Tint } from '@/global/tokens';
 import { argb } from '@/utils/color';
@@ -88,10 +88,22 @@ interface TapProps {
   role?: AccessibilityRole;
   selected?: boolean;
   disabled?: boolean;
+  /** The share of the space it takes where a neighbour is closer than a finger. */
+  hitSize?: HitSize;
 }
 
 /** A tappable area with its role (and a label when it shows no text of its own). */
-export function Tap({ children, onPress, label, testID, style, role = 'button', selected, disabled }: TapProps) {
+export function Tap({
+  children,
+  onPress,
+  label,
+  testID,
+  style,
+  role = 'button',
+  selected,
+  disabled,
+  hitSize,
+}: TapProps) {
   return (
     <TapTarget
       accessibilityRole={role}
@@ -101,7 +113,9 @@ export function Tap({ children, onPress, label, testID, style, role = 'button', 
       aria-disabled={disabled}
       testID={testID}
       onPress={disabled ? undefined : onPress}
-      hitSlop={4}
+      // A given share is worked out from the laid-out size; a fixed slop would override it on phones.
+      hitSize={hitSize}
+      hitSlop={hitSize ? undefined : 4}
       style={style}
     >
       {children}
@@ -216,8 +230,12 @@ export function DropIcon({ size = 16, color = grey }: { size?: number; color?: s
 }
 
 /** A full-width bar at the page's bottom. */
-export function BottomBar({ children, height }: { children: ReactNode; height?: number }) {
-  return <View style={[styles.bottomBar, height !== undefined && { minHeight: height }]}>{children}</View>;
+export function BottomBar({ children, height, testID }: { children: ReactNode; height?: number; testID?: string }) {
+  return (
+    <View testID={testID} style={[styles.bottomBar, height !== undefined && { minHeight: height }]}>
+      {children}
+    </View>
+  );
 }
 
 /** Thin rules inside cards. */

@@ -2,9 +2,10 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MyPaper } from '@/components/my_paper';
 import type { OrderDetailPic } from '@/models/order/order_vo';
 
-import { Card, T, lightGrey } from './booking_ui';
+import { T } from './booking_ui';
 
 function DetailPicture({ url }: { url: string }) {
   const [ratio, setRatio] = useState(4 / 3);
@@ -19,21 +20,23 @@ function DetailPicture({ url }: { url: string }) {
   );
 }
 
-/** "活动详情": an activity's pictures one below the other, each at its own proportions. */
+/** "活动详情": a panel with an activity's pictures one below the other, each at its own proportions. */
 export function DetailPicturesCard({ pictures, testID }: { pictures: OrderDetailPic[]; testID: string }) {
-  return (
-    <Card testID={testID}>
-      <T size={18} weight="500" role="header">
-        活动详情
-      </T>
-      <View style={styles.rule} />
+  const header = (
+    <T size={18} weight="500" role="header">
+      活动详情
+    </T>
+  );
+  const body = (
+    <View style={styles.body}>
       {pictures.map((pic, i) => (
         <DetailPicture key={i} url={pic.url} />
       ))}
-    </Card>
+    </View>
   );
+  return <View testID={testID}>{new MyPaper(header, body).marginTop(10).build()}</View>;
 }
 
 const styles = StyleSheet.create({
-  rule: { height: 0.5, backgroundColor: lightGrey, marginTop: 8 },
+  body: { alignSelf: 'stretch', paddingHorizontal: 10, paddingBottom: 10 },
 });

@@ -106,11 +106,14 @@ export const PersonFormView = observer(function PersonFormView({
   );
 });
 
+const personFormHeight = 800;
+
 /** Shows the person form in a bottom sheet; resolves with the person it gives, or undefined when closed. */
 export function showPersonForm(form: PersonForm, saveLabel?: string): Promise<PersonInfoVO | undefined> {
   return showSheet<PersonInfoVO>(
     (sheet) => <PersonFormView form={form} close={(person) => sheet.close(person)} saveLabel={saveLabel} />,
-    { maxHeight: 0.9 },
+    // As tall as the child's fields need with the keyboard up; a shorter screen scrolls the form.
+    { maxHeight: 1, height: personFormHeight },
   );
 }
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { noFocusRing } from '@/components/no_focus_ring';
+import { noFocusRing, webCaret } from '@/components/no_focus_ring';
 import { Global } from '@/global/global';
 import { FontSize, Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
@@ -12,6 +12,7 @@ import { pinLength, type PinCode } from './pin_code';
 const underline = argb(Global.borderSubColor);
 const focusedUnderline = argb(Palette.slate600);
 const cursor = argb(Global.primaryColor);
+const webCursor = webCaret(cursor);
 
 /** Six one-digit cells on the numeric keyboard; the focus follows the digits forward and back. */
 export const PinField = observer(function PinField({ pin, testID }: { pin: PinCode; testID: string }) {
@@ -48,7 +49,12 @@ export const PinField = observer(function PinField({ pin, testID }: { pin: PinCo
           selectTextOnFocus
           cursorColor={cursor}
           selectionColor={cursor}
-          style={[styles.cell, noFocusRing, { borderBottomColor: focused === index ? focusedUnderline : underline }]}
+          style={[
+            styles.cell,
+            noFocusRing,
+            webCursor,
+            { borderBottomColor: focused === index ? focusedUnderline : underline },
+          ]}
         />
       ))}
     </View>

@@ -73,9 +73,13 @@ function SheetLayer({ entry, index, isTop }: { entry: SheetEntry; index: number;
   useFocusTrap(panel, entry, isTop);
 
   const bottom = entry.kind === 'sheet';
-  const maxHeight = Math.max(0, height * entry.maxHeight - (bottom ? 0 : insets.top + insets.bottom));
+  // A bottom sheet never reaches under the status bar, however tall it asks to be.
+  const maxHeight = bottom
+    ? Math.max(0, Math.min(height * entry.maxHeight, height - insets.top))
+    : Math.max(0, height * entry.maxHeight - insets.top - insets.bottom);
+  const sized = bottom && (entry.height !== undefined || entry.minHeight !== undefined);
   const content = entry.scroll ? (
-    <ScrollView bounces={false} keyboardShouldPersistTaps="handled" style={styles.scroll}>
+    <ScrollView bounces={false} keyboardShouldPersistTaps="handled" style={sized ? styles.fill : styles.scroll}>
       {entry.content}
     </ScrollView>
   ) : (
@@ -111,6 +115,8 @@ function SheetLayer({ entry, index, isTop }: { entry: SheetEntry; index: number;
         style={[
           bottom ? [styles.sheet, { paddingBottom: insets.bottom }] : [styles.dialog, { marginTop: insets.top }],
           { maxHeight },
+          bottom && entry.height !== undefined && { height: Math.min(entry.height, maxHeight) },
+          bottom && entry.minHeight !== undefined && { minHeight: Math.min(entry.minHeight, maxHeight) },
         ]}
       >
         {content}
@@ -151,4 +157,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   scroll: { flexGrow: 0 },
+  fill: { flexGrow: 1, flexShrink: 1 },
 });

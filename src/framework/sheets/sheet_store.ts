@@ -26,6 +26,12 @@ export interface SheetOptions<T> {
   maxHeight?: number;
   /** Bottom sheets: whether the content scrolls inside the sheet (default true; off for content that scrolls itself). */
   scroll?: boolean;
+  /**
+   * Bottom sheets: a height the sheet keeps whatever its content, and the least it takes; either is held
+   * to `maxHeight` on a short screen, where the content scrolls.
+   */
+  height?: number;
+  minHeight?: number;
 }
 
 export type SheetKind = 'sheet' | 'dialog';
@@ -38,6 +44,8 @@ export interface SheetEntry {
   readonly veilLabel: string;
   readonly maxHeight: number;
   readonly scroll: boolean;
+  readonly height: number | undefined;
+  readonly minHeight: number | undefined;
   /** The route that opened it; the sheet closes when that route leaves the stack. */
   readonly owner: number | undefined;
   close(result: unknown): void;
@@ -82,6 +90,8 @@ class SheetStore {
         veilLabel: options.veilLabel ?? '关闭',
         maxHeight: options.maxHeight ?? 0.8,
         scroll: options.scroll ?? true,
+        height: options.height,
+        minHeight: options.minHeight,
         owner: Nav._top()?.navId,
         close: (result) => handle.close(result as T),
         dismiss: () => handle.dismiss(),

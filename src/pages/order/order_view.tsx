@@ -19,6 +19,7 @@ import {
 import { DetailPicturesCard } from '@/components/booking/detail_pictures';
 import { showPersonForm } from '@/components/booking/person_form_view';
 import { CentredProgress } from '@/components/centred_progress';
+import { MyPaper } from '@/components/my_paper';
 import { PageAppBar } from '@/components/page_app_bar';
 import { useFind } from '@/framework';
 import { Global } from '@/global/global';
@@ -93,31 +94,32 @@ const OrderInfoItem = function OrderInfoItem({
 
 const OrderInfoView = observer(function OrderInfoView({ info }: { info: OrderInfo }) {
   const list = info.list.value;
-  return (
-    <Card testID="order.persons">
-      <View style={styles.rowCentred}>
-        <T size={16} weight="500" role="header" style={styles.fill}>
-          报名信息
-        </T>
-        <Tap
-          testID="order.addperson"
-          onPress={() => {
-            const form = new OrderInfoForm();
-            void info.openAddForm(() => showPersonForm(form, '提交'));
-          }}
-        >
-          <T color={primary}>添加报名信息</T>
-        </Tap>
-      </View>
+  const header = (
+    <View style={styles.rowCentred}>
+      <T size={16} weight="500" role="header" style={styles.fill}>
+        报名信息
+      </T>
+      <Tap
+        testID="order.addperson"
+        onPress={() => {
+          const form = new OrderInfoForm();
+          void info.openAddForm(() => showPersonForm(form, '提交'));
+        }}
+      >
+        <T color={primary}>添加报名信息</T>
+      </Tap>
+    </View>
+  );
+  const body = (
+    <View style={styles.paperBody}>
       {list.length === 0 ? (
-        <T color={grey} style={styles.marginTop12}>
-          请添加人员信息
-        </T>
+        <T color={grey}>请添加人员信息</T>
       ) : (
         list.map((person, i) => <OrderInfoItem key={i} info={info} person={person} index={i} />)
       )}
-    </Card>
+    </View>
   );
+  return <View testID="order.persons">{new MyPaper(header, body).marginTop(10).build()}</View>;
 });
 
 const DateChips = observer(function DateChips({ choose }: { choose: OrderDatetimeChoose }) {
@@ -218,6 +220,7 @@ const PriceText = observer(function PriceText({ c }: { c: OrderController }) {
 });
 
 const styles = StyleSheet.create({
+  paperBody: { alignSelf: 'stretch', padding: 10 },
   rule: { height: 0.5, backgroundColor: lightGrey },
   formRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
   marginTop10: { marginTop: 10 },
@@ -226,7 +229,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   infoBox: { backgroundColor: softGrey, borderRadius: 4, padding: 10, marginTop: 6 },
   rowPaddingVertical6: { flexDirection: 'row', paddingVertical: 6 },
-  marginTop12: { marginTop: 12 },
   marginTop8: { marginTop: 8 },
   height80Centred: { height: 80, alignItems: 'center' },
   page: { flex: 1, backgroundColor: pageGrey },

@@ -108,6 +108,7 @@ export const ConfirmOrderView = observer(function ConfirmOrderView() {
         foreground={Palette.white}
         title="订单详情"
         backTestID="confirmorder.back"
+        height={44}
       />
       <View style={styles.fill}>
         <LinearGradient colors={[argb(Global.primaryColor), argb(Global.bgPrimaryColor)]} style={styles.band} />

@@ -16,7 +16,9 @@ import { OrderParentAndChildView } from './components/order_parentandchild_view'
 import { OrderTitleView } from './components/order_title_view';
 import { OrderNewController } from './order_new_controller';
 
-const barHeight = 68;
+const barHeight = 100;
+/** The cost panel's bottom edge above the screen's: it overlaps the bar's top. */
+const costPanelBottom = 80;
 
 /** The booking page "确定订单". */
 export const OrderNewView = observer(function OrderNewView() {
@@ -41,12 +43,12 @@ export const OrderNewView = observer(function OrderNewView() {
             <OrderParentAndChildView section={c.children} />
             <OrderDetailView detail={c.orderDetail} />
           </ScrollView>
-          <OrderAllView all={c.orderAll} bottom={barHeight} />
-          <BottomBar height={barHeight}>
+          <OrderAllView all={c.orderAll} bottom={costPanelBottom} />
+          <BottomBar height={barHeight} testID="ordernew.bar">
             <View style={styles.fillNarrowable}>
               <OrderBottomPriceView price={c.orderBottomPrice} />
             </View>
-            <Tap testID="ordernew.costs" onPress={() => c.toggleOrderAll()} style={styles.costs}>
+            <Tap testID="ordernew.costs" onPress={() => c.toggleOrderAll()}>
               <T color={primary}>明细</T>
             </Tap>
             <View style={styles.marginLeft8}>
@@ -69,6 +71,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { paddingHorizontal: 12, paddingBottom: 16 },
   fillNarrowable: { flex: 1, minWidth: 0 },
-  costs: { paddingHorizontal: 8 },
   marginLeft8: { marginLeft: 8 },
 });

@@ -23,14 +23,14 @@ describe('MyCouponItem', () => {
         }
       />,
     );
-    expect(screen.getByText('优惠券有效期2027-01-31')).toBeOnTheScreen();
+    expect(screen.getByLabelText('优惠券有效期2027-01-31')).toBeOnTheScreen();
     expect(screen.getByText('寒假营通用券')).toBeOnTheScreen();
     expect(screen.getByText('满2000元可用')).toBeOnTheScreen();
   });
 
-  it('keeps each date of a range whole, breaking only between them, and reads the range as one', () => {
+  it('keeps the caption and each date of a range whole, breaking only between them, and reads the range as one', () => {
     render(<MyCouponItem coupon={new MyCouponItemVO({ id: 1, validatyDate: '2027-03-01 至 2027-03-07' })} />);
-    for (const piece of ['优惠券有效期2027-03-01', '至', '2027-03-07']) {
+    for (const piece of ['优惠券有效期', '2027-03-01', '至', '2027-03-07']) {
       expect(screen.getByText(piece)).toHaveProp('numberOfLines', 1);
     }
     expect(screen.getByLabelText('优惠券有效期2027-03-01 至 2027-03-07')).toBeOnTheScreen();

@@ -6,12 +6,13 @@ import { Global } from '@/global/global';
 import { FontSize, Palette } from '@/global/tokens';
 import type { MyCouponItemVO } from '@/models/mycoupon/my_coupon_item_vo';
 import { argb } from '@/utils/color';
-import { validityPieces } from '@/utils/validity_pieces';
+import { validityCaption, validityWords } from '@/utils/validity_pieces';
 
 const primary = argb(Global.primaryColor);
 
 /** One coupon: its amount and condition on the left, name and validity on the right. */
 export function MyCouponItem({ coupon }: { coupon: MyCouponItemVO }) {
+  const [first = '', ...rest] = validityWords(coupon.validatyDate);
   return (
     <View style={styles.card} testID={`mycoupon.item.${coupon.id}`}>
       <View style={styles.amountBlock}>
@@ -28,7 +29,16 @@ export function MyCouponItem({ coupon }: { coupon: MyCouponItemVO }) {
           {coupon.name}
         </Text>
         <View style={styles.validityRow} accessible accessibilityLabel={`优惠券有效期${coupon.validatyDate}`}>
-          {validityPieces(coupon.validatyDate).map((piece, i) => (
+          {/* Beside the chip the row is too narrow for the caption and a date: it breaks between them. */}
+          <View style={styles.captioned}>
+            <Text style={styles.validity} numberOfLines={1}>
+              {validityCaption}
+            </Text>
+            <Text style={styles.validity} numberOfLines={1}>
+              {first}
+            </Text>
+          </View>
+          {rest.map((piece, i) => (
             <Text key={i} style={styles.validity} numberOfLines={1}>
               {piece}
             </Text>
@@ -69,6 +79,7 @@ const styles = StyleSheet.create({
   details: { flex: 1, minWidth: 0, paddingHorizontal: 10, paddingVertical: 10, gap: 6 },
   name: { fontSize: FontSize.body, fontWeight: '500', color: argb(Global.subBlack) },
   validityRow: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 3 },
+  captioned: { flexDirection: 'row', flexWrap: 'wrap', flexShrink: 1, minWidth: 0 },
   validity: { fontSize: FontSize.mini, color: argb(Palette.grey500) },
   chip: {
     marginRight: 10,

@@ -103,11 +103,7 @@ export function OrderCouponItem({
           <T size={14} lines={2}>
             {title}
           </T>
-          <View
-            style={styles.validityRow}
-            accessible
-            accessibilityLabel={`优惠券有效期${subTitle}`}
-          >
+          <View style={styles.validityRow} accessible accessibilityLabel={`优惠券有效期${subTitle}`}>
             {validityPieces(subTitle).map((piece, i) => (
               <T key={i} size={11} color={grey} style={styles.validityLine}>
                 {piece}
@@ -182,9 +178,13 @@ export const OrderCouponSheetView = observer(function OrderCouponSheetView({
   );
 });
 
+/** With few coupons the sheet still takes this much; with many it grows, then scrolls. */
+const couponSheetMinHeight = 615;
+
 function showCouponSheet(sheet: OrderCouponSheet): Promise<unknown> {
   return showSheet<never>((handle) => <OrderCouponSheetView sheet={sheet} close={() => handle.close()} />, {
     maxHeight: 0.9,
+    minHeight: couponSheetMinHeight,
   });
 }
 
@@ -212,7 +212,14 @@ export function OrderCouponView({ coupon }: { coupon: OrderCoupon }) {
 }
 
 const styles = StyleSheet.create({
-  validityRow: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 3, marginTop: 4, maxHeight: 30, overflow: 'hidden' },
+  validityRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 3,
+    marginTop: 4,
+    maxHeight: 30,
+    overflow: 'hidden',
+  },
   validityLine: { lineHeight: 15 },
   coupon: { flexDirection: 'row', height: 95, marginTop: 10 },
   amountRow: { flexDirection: 'row', alignItems: 'flex-end' },

@@ -21,6 +21,9 @@ function OrderDateTimeChooseItemView({ label, timer }: { label: string; timer: s
   );
 }
 
+/** The sheet keeps its height for one session or many; more than fit scroll. */
+const datetimeSheetHeight = 400;
+
 const DatetimeSheet = observer(function DatetimeSheet({
   choose,
   sheet,
@@ -74,7 +77,9 @@ export const OrderDatetimeChooseView = observer(function OrderDatetimeChooseView
         testID="ordernew.moredates"
         onPress={() =>
           void choose.chooseDatetime(() =>
-            showSheet<OrderDateTimeChooseItem>((sheet) => <DatetimeSheet choose={choose} sheet={sheet} />),
+            showSheet<OrderDateTimeChooseItem>((sheet) => <DatetimeSheet choose={choose} sheet={sheet} />, {
+              height: datetimeSheetHeight,
+            }),
           )
         }
         style={styles.moredates}
