@@ -110,7 +110,7 @@ export const PersonFormView = observer(function PersonFormView({
 export function showPersonForm(form: PersonForm, saveLabel?: string): Promise<PersonInfoVO | undefined> {
   return showSheet<PersonInfoVO>(
     (sheet) => <PersonFormView form={form} close={(person) => sheet.close(person)} saveLabel={saveLabel} />,
-    { maxHeight: 0.9 },
+    { label: '添加人员', maxHeight: 0.9 },
   );
 }
 

@@ -103,11 +103,7 @@ export function OrderCouponItem({
           <T size={14} lines={2}>
             {title}
           </T>
-          <View
-            style={styles.validityRow}
-            accessible
-            accessibilityLabel={`优惠券有效期${subTitle}`}
-          >
+          <View style={styles.validityRow} accessible accessibilityLabel={`优惠券有效期${subTitle}`}>
             {validityPieces(subTitle).map((piece, i) => (
               <T key={i} size={11} color={grey} style={styles.validityLine}>
                 {piece}
@@ -184,6 +180,7 @@ export const OrderCouponSheetView = observer(function OrderCouponSheetView({
 
 function showCouponSheet(sheet: OrderCouponSheet): Promise<unknown> {
   return showSheet<never>((handle) => <OrderCouponSheetView sheet={sheet} close={() => handle.close()} />, {
+    label: '优惠券',
     maxHeight: 0.9,
   });
 }
@@ -212,7 +209,14 @@ export function OrderCouponView({ coupon }: { coupon: OrderCoupon }) {
 }
 
 const styles = StyleSheet.create({
-  validityRow: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 3, marginTop: 4, maxHeight: 30, overflow: 'hidden' },
+  validityRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 3,
+    marginTop: 4,
+    maxHeight: 30,
+    overflow: 'hidden',
+  },
   validityLine: { lineHeight: 15 },
   coupon: { flexDirection: 'row', height: 95, marginTop: 10 },
   amountRow: { flexDirection: 'row', alignItems: 'flex-end' },

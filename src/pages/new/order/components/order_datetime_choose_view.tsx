@@ -74,7 +74,9 @@ export const OrderDatetimeChooseView = observer(function OrderDatetimeChooseView
         testID="ordernew.moredates"
         onPress={() =>
           void choose.chooseDatetime(() =>
-            showSheet<OrderDateTimeChooseItem>((sheet) => <DatetimeSheet choose={choose} sheet={sheet} />),
+            showSheet<OrderDateTimeChooseItem>((sheet) => <DatetimeSheet choose={choose} sheet={sheet} />, {
+              label: '选择日期',
+            }),
           )
         }
         style={styles.moredates}
