@@ -126,3 +126,114 @@ test.describe('every control shows text or has a Chinese label', () => {
     });
   }
 });
+
+/** The pictures a screen reader could not tell about: an `<img>` without alt, a role img without a name. */
+async function unnamedPictures(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const where = (element: Element) =>
+      `${element.closest('[data-testid]')?.getAttribute('data-testid') ?? ''} ${element.outerHTML.slice(0, 100)}`;
+    const images = Array.from(document.querySelectorAll('img')).filter((img) => !img.hasAttribute('alt'));
+    const roles = Array.from(document.querySelectorAll('[role="img"]')).filter(
+      (element) =>
+        !element.closest('[aria-hidden="true"]') &&
+        !element.getAttribute('aria-label')?.trim() &&
+        !element.getAttribute('aria-labelledby'),
+    );
+    return [...images, ...roles].map(where);
+  });
+}
+
+test.describe('every picture has a text alternative, empty where it only decorates', () => {
+  for (const visit of visits) {
+    test(`${visit.who}: ${visit.page}`, async ({ page }) => {
+      await phone(page, visit.who);
+      await visit.open(page);
+      await page.waitForLoadState('networkidle');
+      expect(await unnamedPictures(page)).toEqual([]);
+    });
+  }
+
+  test('a school, its reviewer and the review pictures are named by what they show', async ({ page }) => {
+    await phone(page, 'parent');
+    await visits.find((v) => v.page === 'a school page')!.open(page);
+    await expect(page.getByTestId('school.item.1').locator('img')).toHaveAttribute('alt', /\S/);
+    const review = page.getByTestId('comment.item.1').first();
+    await expect(review.locator('img').first()).toHaveAttribute('alt', /\S/);
+    await expect(review.getByRole('img', { name: /的点评图片1$/ })).toHaveCount(1);
+  });
+});
+
+test.describe('sheets and dialogs are named by their titles', () => {
+  test('the agreement dialog', async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('messageinfo.next').click();
+    await expect(page.getByRole('dialog', { name: '服务协议和隐私政策' })).toBeVisible();
+  });
+
+  test("the booking page's coupon and date sheets", async ({ page }) => {
+    await phone(page, 'parent');
+    await booking(page);
+    await page.getByTestId('ordernew.coupons').click();
+    await expect(page.getByRole('dialog', { name: '优惠券' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.getByTestId('ordernew.moredates').click();
+    await expect(page.getByRole('dialog', { name: '选择日期' })).toBeVisible();
+  });
+
+  test('the city sheet of choose a campus', async ({ page }) => {
+    await phone(page, 'parent');
+    await chooseCampus(page);
+    await page.getByTestId('choosecampus.address').click();
+    await expect(page.getByRole('dialog', { name: '请选择省市' })).toBeVisible();
+  });
+
+  test("the leads' search drawer and a lead's tag menu", async ({ page }) => {
+    await phone(page, 'salesman');
+    await tile(page, '飞鱼线索管理');
+    await page.getByRole('button', { name: '打开搜索' }).click();
+    await expect(page.getByRole('dialog', { name: '搜索需要的线索' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.getByTestId('leads.tag.1').click();
+    await expect(page.getByRole('dialog', { name: '添加标记' })).toBeVisible();
+  });
+});
+
+test("a review's stars are plain buttons named by their count, and the row tells the rating", async ({ page }) => {
+  await phone(page, 'parent');
+  await visits.find((v) => v.page === 'a school page')!.open(page);
+  const review = page.getByTestId('comment.item.1').first();
+  const stars = review.getByRole('button', { name: /^[1-5]星$/ });
+  await expect(stars).toHaveCount(5);
+  const states = await stars.evaluateAll((all) => all.map((star) => star.getAttribute('aria-selected')));
+  expect(states).toEqual([null, null, null, null, null]);
+  await review.getByRole('button', { name: '2星' }).click();
+  await expect(review.getByRole('group', { name: '评分2星' })).toBeVisible();
+});
+
+test("Tab onto the home's search pill stays on home; Enter opens the search page", async ({ page }) => {
+  await phone(page, 'parent');
+  await home(page);
+  const pill = page.getByTestId('home.search');
+  for (let i = 0; i < 30; i++) {
+    await page.keyboard.press('Tab');
+    if (await pill.evaluate((field) => field === document.activeElement)) break;
+  }
+  await expect(pill).toBeFocused();
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('search.input')).toHaveCount(0);
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('home.banner')).toBeVisible();
+  await expect(page.getByTestId('search.input')).toHaveCount(0);
+
+  await page.keyboard.press('Shift+Tab');
+  await expect(pill).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('search.input')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('home.banner')).toBeVisible();
+  // A tap still opens it at once.
+  await pill.click();
+  await expect(page.getByTestId('search.input')).toBeVisible();
+});

@@ -107,3 +107,54 @@ test('two guests on two devices both stay signed in', async ({ browser }) => {
   await first.close();
   await second.close();
 });
+
+test('the keyboard stays inside the agreement dialog until it is agreed to', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('messageinfo.next').click();
+  const dialog = page.getByTestId('agreement.dialog');
+  await expect(dialog).toBeVisible();
+  const focused = () =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      return {
+        inside: !!active?.closest('[data-testid="agreement.dialog"]'),
+        id: active?.getAttribute('data-testid') ?? active?.textContent ?? '',
+      };
+    });
+  await expect.poll(async () => (await focused()).inside).toBe(true);
+
+  const reached = new Set<string>();
+  for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    const now = await focused();
+    expect(now, `after ${key}`).toMatchObject({ inside: true });
+    reached.add(now.id);
+  }
+  expect([...reached]).toEqual(expect.arrayContaining(['agreement.service', 'agreement.privacy', 'agreement.agree']));
+  // A click on the page behind reaches nothing either.
+  await page.getByTestId('welcome.start').click({ force: true });
+
+  // A link's page opens above the dialog; coming back finds the dialog still holding the keyboard.
+  await page.getByTestId('agreement.privacy').click();
+  await expect(page.getByText('生效日期：2023年4月1日')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(dialog).toBeVisible();
+  await page.keyboard.press('Tab');
+  expect((await focused()).inside).toBe(true);
+  await expect(page.getByTestId('rootpage.tab.0')).toHaveCount(0);
+  expect(await stored(page, 'userToken')).toBeNull();
+
+  await page.getByTestId('agreement.agree').focus();
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeHidden();
+  // Once agreed, the keyboard reaches the start button.
+  for (
+    let i = 0;
+    i < 5 && !(await page.getByTestId('welcome.start').evaluate((b) => b === document.activeElement));
+    i++
+  )
+    await page.keyboard.press('Tab');
+  await expect(page.getByTestId('welcome.start')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('rootpage.tab.0')).toBeVisible();
+});

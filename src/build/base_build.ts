@@ -283,6 +283,8 @@ export class MyFont {
 }
 
 export class MyImage {
+  /** The picture's text alternative; empty for a picture that only decorates. */
+  alt = '';
   height?: number;
   width?: number;
   cornerRadius = 0;
@@ -304,6 +306,7 @@ export class MyImage {
     const all = this.cornerRadius;
     return createElement(NetworkImage, {
       url: this._url,
+      alt: this.alt,
       width: this.width,
       height: this.height,
       radii: { topLeft: all, topRight: all, bottomLeft: all, bottomRight: all },

@@ -187,6 +187,7 @@ describe('MyImage', () => {
   it('leaves the size and fit open, keeps square corners and keeps the old picture while loading', () => {
     expect(props(new MyImage('https://img/a.png'))).toEqual({
       url: 'https://img/a.png',
+      alt: '',
       width: undefined,
       height: undefined,
       fit: undefined,

@@ -272,6 +272,8 @@ export class MyBox {
 }
 
 export class MyImage {
+  /** The picture's text alternative; empty for a picture that only decorates. */
+  alt = '';
   height?: number;
   width?: number;
   /** When not 0, every corner takes it and the four corner fields are ignored. */
@@ -312,6 +314,7 @@ export class MyImage {
           };
     return createElement(NetworkImage, {
       url: this._url,
+      alt: this.alt,
       width: this.width,
       height: this.height,
       fit: this.fit,

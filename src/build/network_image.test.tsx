@@ -6,7 +6,7 @@ import type { BoxFit } from './box_fit';
 import { NetworkImage, type NetworkImageProps } from './network_image';
 
 const square = { topLeft: 0, topRight: 0, bottomLeft: 0, bottomRight: 0 };
-const base: NetworkImageProps = { url: 'https://img/a.png', radii: square, keepPrevious: true };
+const base: NetworkImageProps = { url: 'https://img/a.png', alt: '', radii: square, keepPrevious: true };
 
 const image = () => screen.UNSAFE_getByType(Image);
 const sizeOf = () => {

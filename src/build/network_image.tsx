@@ -14,6 +14,8 @@ export interface CornerRadii {
 
 export interface NetworkImageProps {
   url: string;
+  /** The text alternative: what the picture shows, or '' for a picture that only decorates. */
+  alt: string;
   width?: number;
   height?: number;
   fit?: BoxFit;
@@ -37,7 +39,7 @@ const unknownSide = 1;
  * from the picture itself once it has loaded (keeping its aspect ratio), as a picture without a
  * size would otherwise take no room at all.
  */
-export function NetworkImage({ url, width, height, fit, radii, keepPrevious }: NetworkImageProps) {
+export function NetworkImage({ url, alt, width, height, fit, radii, keepPrevious }: NetworkImageProps) {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const picture = loaded && (keepPrevious || loaded.url === url) ? loaded : undefined;
   const onLoad = (event: ImageLoadEventData) =>
@@ -58,6 +60,7 @@ export function NetworkImage({ url, width, height, fit, radii, keepPrevious }: N
       // A side measured from the picture must see its full size, not one scaled to the placeholder area.
       allowDownscaling={width !== undefined && height !== undefined}
       onLoad={onLoad}
+      accessibilityLabel={alt}
       style={[size, cornerStyle(radii)]}
     />
   );

@@ -150,9 +150,9 @@ describe('builders that differ in one setting', () => {
 describe('NetworkImage', () => {
   it('hands the same style objects to the picture on every render with the same size and corners', () => {
     const radii = { topLeft: 2, topRight: 2, bottomLeft: 0, bottomRight: 0 };
-    const { rerender } = render(<NetworkImage url="u" width={40} height={30} radii={radii} keepPrevious />);
+    const { rerender } = render(<NetworkImage url="u" alt="" width={40} height={30} radii={radii} keepPrevious />);
     const before = screen.UNSAFE_getByType(Image).props.style as unknown[];
-    rerender(<NetworkImage url="v" width={40} height={30} radii={{ ...radii }} keepPrevious />);
+    rerender(<NetworkImage url="v" alt="" width={40} height={30} radii={{ ...radii }} keepPrevious />);
     const after = screen.UNSAFE_getByType(Image).props.style as unknown[];
     expect(StyleSheet.flatten(after)).toMatchObject({ width: 40, height: 30, borderTopLeftRadius: 2 });
     after.flat().forEach((style, index) => expect(style).toBe(before.flat()[index]));

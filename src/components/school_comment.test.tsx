@@ -2,12 +2,20 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { NetworkImage } from '@/build/network_image';
+import { Global } from '@/global/global';
 import { CommentPicture, SchoolCommentItemVO } from '@/models/school_comment/school_comment_vo';
 
+
+import { StarIcon } from './icons';
 import { SchoolComment } from './school_comment';
 
+/** Which stars are drawn filled; the row's label must tell the same count, and no star claims a state. */
 function filled(): boolean[] {
-  return screen.getAllByRole('button', { name: /星$/ }).map((star) => star.props.accessibilityState.selected);
+  const stars = screen.getAllByRole('button', { name: /星$/ });
+  for (const star of stars) expect(star.props.accessibilityState?.selected).toBeUndefined();
+  const shown = screen.UNSAFE_getAllByType(StarIcon).map((icon) => icon.props.color === Global.primaryColor);
+  expect(screen.getByLabelText(`评分${shown.filter(Boolean).length}星`)).toBeOnTheScreen();
+  return shown;
 }
 
 const review = (fields: Partial<SchoolCommentItemVO>) => new SchoolCommentItemVO({ id: 7, ...fields });

@@ -35,7 +35,6 @@ function Star({ filled, index, onTap }: { filled: boolean; index: number; onTap:
     <TapTarget
       accessibilityRole="button"
       accessibilityLabel={`${index + 1}星`}
-      accessibilityState={{ selected: filled }}
       onPress={onTap}
       hitSlop={2}
       hitSize={starHitSize(index)}
@@ -45,11 +44,14 @@ function Star({ filled, index, onTap }: { filled: boolean; index: number; onTap:
   );
 }
 
-/** The stars of one review; a tap fills them up to the tapped one until another review is shown. */
+/**
+ * The stars of one review; a tap fills them up to the tapped one until another review is shown. A button
+ * has no selected state to speak, so the row as a whole tells how many stars are filled.
+ */
 function Stars({ comment }: { comment: SchoolCommentItemVO }) {
   const [tapped, setTapped] = useState<{ comment: SchoolCommentItemVO; stars: number } | null>(null);
   const stars = tapped?.comment === comment ? tapped.stars : filledStars(comment.score);
-  return new MyFlex(
+  const row = new MyFlex(
     Array.from({ length: starCount }, (_, index) => (
       <Star key={index} index={index} filled={index < stars} onTap={() => setTapped({ comment, stars: index + 1 })} />
     )),
@@ -57,6 +59,11 @@ function Stars({ comment }: { comment: SchoolCommentItemVO }) {
     .row()
     .spacing({ spacing: starSpacing })
     .build();
+  return (
+    <View role="group" aria-label={`评分${stars}星`}>
+      {row}
+    </View>
+  );
 }
 
 /** The pictures of a review in one row, sized for three: the row's outer corners are rounded. */
@@ -67,6 +74,7 @@ function Pictures({ comment }: { comment: SchoolCommentItemVO }) {
   const pictures = comment.pictures.map((picture, index) => {
     const image = new MyImage(picture.url).size(side, side);
     image.fit = 'cover';
+    image.alt = `${comment.userName}的点评图片${index + 1}`;
     if (index === 0) image.radiusAround(pictureRadius, pictureRadius, 0, 0);
     if (index === 2) image.radiusAround(0, 0, pictureRadius, pictureRadius);
     return (
@@ -83,6 +91,7 @@ export function SchoolComment({ comment }: { comment: SchoolCommentItemVO }) {
   const avatar = new MyImage(comment.userCover).size(40, 40);
   avatar.radius = 20;
   avatar.fit = 'cover';
+  avatar.alt = comment.userName;
   const reviewer = new MyFlex([
     avatar.build(),
     new MyFlex([new MyFont(comment.userName).title().fontBold().build(), <Stars key="stars" comment={comment} />])

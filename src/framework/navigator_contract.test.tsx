@@ -177,10 +177,13 @@ async function sheet(): Promise<{ result: Promise<unknown>; handle: SheetHandle<
   let handle!: SheetHandle<string>;
   let result!: Promise<unknown>;
   act(() => {
-    result = showSheet<string>((h) => {
-      handle = h;
-      return <Text>sheet</Text>;
-    });
+    result = showSheet<string>(
+      (h) => {
+        handle = h;
+        return <Text>sheet</Text>;
+      },
+      { label: '选择' },
+    );
   });
   await settle();
   return { result, handle };

@@ -7,12 +7,13 @@ import type { OrderDetailPic } from '@/models/order/order_vo';
 
 import { T } from './booking_ui';
 
-function DetailPicture({ url }: { url: string }) {
+function DetailPicture({ url, alt }: { url: string; alt: string }) {
   const [ratio, setRatio] = useState(4 / 3);
   return (
     <Image
       source={{ uri: url }}
       accessibilityIgnoresInvertColors
+      accessibilityLabel={alt}
       onLoad={(e) => e.source.width > 0 && setRatio(e.source.width / e.source.height)}
       style={{ width: '100%', aspectRatio: ratio, marginTop: 8 }}
       contentFit="contain"
@@ -30,7 +31,7 @@ export function DetailPicturesCard({ pictures, testID }: { pictures: OrderDetail
   const body = (
     <View style={styles.body}>
       {pictures.map((pic, i) => (
-        <DetailPicture key={i} url={pic.url} />
+        <DetailPicture key={i} url={pic.url} alt={`活动详情图片${i + 1}`} />
       ))}
     </View>
   );

@@ -113,7 +113,7 @@ export function showPersonForm(form: PersonForm, saveLabel?: string): Promise<Pe
   return showSheet<PersonInfoVO>(
     (sheet) => <PersonFormView form={form} close={(person) => sheet.close(person)} saveLabel={saveLabel} />,
     // As tall as the child's fields need with the keyboard up; a shorter screen scrolls the form.
-    { maxHeight: 1, height: personFormHeight },
+    { label: '添加人员', maxHeight: 1, height: personFormHeight },
   );
 }
 

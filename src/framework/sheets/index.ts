@@ -2,3 +2,4 @@
 // framework's barrel, which node tests load.
 export { showSheet, showDialog, type SheetBuild, type SheetHandle, type SheetOptions } from './sheet_store';
 export { SheetHost } from './sheet_host';
+export { useFocusTrap } from './focus_trap';

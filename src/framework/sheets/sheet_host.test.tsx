@@ -26,6 +26,8 @@ function backPress(): boolean {
 }
 const subscribed = new Set<() => boolean | null | undefined>();
 
+const named = { label: '选择' };
+
 describe('sheets and dialogs', () => {
   beforeEach(() => {
     jest.useFakeTimers();
@@ -53,34 +55,45 @@ describe('sheets and dialogs', () => {
     ['sheet', showSheet],
     ['dialog', showDialog],
   ])('a %s resolves with the value its content closes it with', async (_kind, show) => {
-    const result = open(() => show<string>((sheet) => <Picker sheet={sheet} value="上午" label="选上午" />));
+    const result = open(() => show<string>((sheet) => <Picker sheet={sheet} value="上午" label="选上午" />, named));
     expect(screen.getByText('选上午')).toBeOnTheScreen();
     step(() => fireEvent.press(screen.getByText('选上午')));
     await expect(result).resolves.toBe('上午');
     expect(screen.queryByText('选上午')).toBeNull();
   });
 
+  it.each([
+    ['sheet', showSheet],
+    ['dialog', showDialog],
+  ])('a %s is a dialog named by its label', (_kind, show) => {
+    void open(() => show<string>(() => <Text>内容</Text>, { label: '选择日期' }));
+    expect(screen.getByLabelText('选择日期').props.role).toBe('dialog');
+  });
+
   it('resolves undefined when its veil is tapped, found by its label and role', async () => {
-    const result = open(() => showSheet<string>((sheet) => <Picker sheet={sheet} value="x" label="内容" />));
+    const result = open(() => showSheet<string>((sheet) => <Picker sheet={sheet} value="x" label="内容" />, named));
     step(() => fireEvent.press(screen.getByRole('button', { name: '关闭' })));
     await expect(result).resolves.toBeUndefined();
     expect(sheetStore.entries).toHaveLength(0);
   });
 
   it('delivers its dismiss value when one is given, and a close still wins', async () => {
-    const dismissed = open(() => showSheet<string>(() => <Text>券</Text>, { dismissValue: () => '原券' }));
+    const dismissed = open(() => showSheet<string>(() => <Text>券</Text>, { ...named, dismissValue: () => '原券' }));
     step(() => fireEvent.press(screen.getByTestId('sheet.veil.0')));
     await expect(dismissed).resolves.toBe('原券');
     const chosen = open(() =>
-      showSheet<string>((sheet) => <Picker sheet={sheet} value="新券" label="选" />, { dismissValue: () => '原券' }),
+      showSheet<string>((sheet) => <Picker sheet={sheet} value="新券" label="选" />, {
+        ...named,
+        dismissValue: () => '原券',
+      }),
     );
     step(() => fireEvent.press(screen.getByText('选')));
     await expect(chosen).resolves.toBe('新券');
   });
 
   it('stacks: the veil and the back action close the newest first, and each opener gets its own result', async () => {
-    const lower = open(() => showSheet<string>((sheet) => <Picker sheet={sheet} value="省" label="下层" />));
-    const upper = open(() => showDialog<string>((sheet) => <Picker sheet={sheet} value="市" label="上层" />));
+    const lower = open(() => showSheet<string>((sheet) => <Picker sheet={sheet} value="省" label="下层" />, named));
+    const upper = open(() => showDialog<string>((sheet) => <Picker sheet={sheet} value="市" label="上层" />, named));
     expect(screen.getAllByRole('button', { name: '关闭' })).toHaveLength(2);
 
     let handled = false;
@@ -100,7 +113,7 @@ describe('sheets and dialogs', () => {
 
   it('keeps a sheet that may not be dismissed open on the veil and on back, which it still takes', async () => {
     const result = open(() =>
-      showSheet<string>((sheet) => <Picker sheet={sheet} value="ok" label="确定" />, { dismissible: false }),
+      showSheet<string>((sheet) => <Picker sheet={sheet} value="ok" label="确定" />, { ...named, dismissible: false }),
     );
     step(() => fireEvent.press(screen.getByTestId('sheet.veil.0')));
     expect(backPress()).toBe(true);
@@ -115,7 +128,7 @@ describe('sheets and dialogs', () => {
       showSheet<string>((sheet) => {
         handle = sheet;
         return <Text>一次</Text>;
-      }),
+      }, named),
     );
     step(() => {
       handle.close('first');
@@ -145,11 +158,11 @@ describe('sheets over routes', () => {
     let below!: Promise<unknown>;
     let above!: Promise<unknown>;
     step(() => {
-      below = showSheet(() => <Text>首页的表</Text>);
+      below = showSheet(() => <Text>首页的表</Text>, named);
     });
     step(() => Nav.toNamedFromData('/pay'));
     step(() => {
-      above = showSheet(() => <Text>支付的表</Text>);
+      above = showSheet(() => <Text>支付的表</Text>, named);
     });
     step(() => Nav.back());
     await expect(above).resolves.toBeUndefined();

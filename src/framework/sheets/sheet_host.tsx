@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type RefObject } from 'react';
+import { useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,69 +8,14 @@ import { Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
 import { EnterView } from '../enter_view';
+import { useFocusTrap } from './focus_trap';
 import { sheetStore, type SheetEntry } from './sheet_store';
-
-const web = Platform.OS === 'web' && typeof document !== 'undefined';
-
-const focusable =
-  'a[href],button:not([disabled]),input:not([disabled]),select:not([disabled]),textarea:not([disabled]),[tabindex]:not([tabindex="-1"])';
-
-/**
- * On the web, focus stays inside the top sheet while it is open: Tab and Shift+Tab cycle through its
- * controls, focus that lands outside is brought back, Escape dismisses it, and on closing the focus
- * returns to where it was.
- */
-function useFocusTrap(node: RefObject<View | null>, entry: SheetEntry, isTop: boolean): void {
-  useEffect(() => {
-    if (!web || !isTop) return;
-    const root = node.current as unknown as HTMLElement | null;
-    if (!root) return;
-    const before = document.activeElement as HTMLElement | null;
-    const inside = () => [...root.querySelectorAll<HTMLElement>(focusable)];
-    (inside()[0] ?? root).focus();
-    const onFocusIn = (event: FocusEvent) => {
-      if (!root.contains(event.target as Node)) (inside()[0] ?? root).focus();
-    };
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') {
-        event.preventDefault();
-        if (entry.dismissible) entry.dismiss();
-        return;
-      }
-      if (event.key !== 'Tab') return;
-      const items = inside();
-      if (items.length === 0) {
-        event.preventDefault();
-        root.focus();
-        return;
-      }
-      const first = items[0];
-      const last = items[items.length - 1];
-      const active = document.activeElement;
-      if (event.shiftKey && (active === first || !root.contains(active))) {
-        event.preventDefault();
-        last.focus();
-      } else if (!event.shiftKey && (active === last || !root.contains(active))) {
-        event.preventDefault();
-        first.focus();
-      }
-    };
-    // Text inputs keep their key events from bubbling, so the sheet listens in the capture phase.
-    document.addEventListener('focusin', onFocusIn);
-    document.addEventListener('keydown', onKeyDown, true);
-    return () => {
-      document.removeEventListener('focusin', onFocusIn);
-      document.removeEventListener('keydown', onKeyDown, true);
-      if (before && document.contains(before)) before.focus();
-    };
-  }, [node, entry, isTop]);
-}
 
 function SheetLayer({ entry, index, isTop }: { entry: SheetEntry; index: number; isTop: boolean }) {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const panel = useRef<View>(null);
-  useFocusTrap(panel, entry, isTop);
+  useFocusTrap(panel, isTop, () => entry.dismissible && entry.dismiss());
 
   const bottom = entry.kind === 'sheet';
   // A bottom sheet never reaches under the status bar, however tall it asks to be.
@@ -109,6 +54,7 @@ function SheetLayer({ entry, index, isTop }: { entry: SheetEntry; index: number;
         curve="easeOut"
         testID={`sheet.${index}`}
         role="dialog"
+        aria-label={entry.label}
         // Browsers read the modality off the dialog itself; on phones the layer's flag already covers it.
         aria-modal={Platform.OS === 'web' || undefined}
         tabIndex={-1}

@@ -16,6 +16,8 @@ export interface SheetHandle<T> {
 export type SheetBuild<T> = (sheet: SheetHandle<T>) => ReactElement;
 
 export interface SheetOptions<T> {
+  /** What assistive technology names it by: its title where it shows one. */
+  label: string;
   /** Whether the veil, the system back action and Escape close it (default true). */
   dismissible?: boolean;
   /** What the opener gets when it is dismissed (default undefined): for sheets that deliver on every close. */
@@ -41,6 +43,7 @@ export interface SheetEntry {
   readonly kind: SheetKind;
   readonly content: ReactElement;
   readonly dismissible: boolean;
+  readonly label: string;
   readonly veilLabel: string;
   readonly maxHeight: number;
   readonly scroll: boolean;
@@ -64,7 +67,7 @@ class SheetStore {
     });
   }
 
-  open<T>(kind: SheetKind, build: SheetBuild<T>, options: SheetOptions<T> = {}): Promise<T | undefined> {
+  open<T>(kind: SheetKind, build: SheetBuild<T>, options: SheetOptions<T>): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       let closed = false;
       const id = this.nextId++;
@@ -86,6 +89,7 @@ class SheetStore {
         id,
         kind,
         content: build(handle),
+        label: options.label,
         dismissible: options.dismissible ?? true,
         veilLabel: options.veilLabel ?? '关闭',
         maxHeight: options.maxHeight ?? 0.8,
@@ -139,11 +143,11 @@ export const sheetStore = new SheetStore();
  * closes it with, or `undefined` (`dismissValue`) when the veil, the system back action or Escape
  * closes it. Sheets stack: the newest is on top and closes first.
  */
-export function showSheet<T>(build: SheetBuild<T>, options?: SheetOptions<T>): Promise<T | undefined> {
+export function showSheet<T>(build: SheetBuild<T>, options: SheetOptions<T>): Promise<T | undefined> {
   return sheetStore.open('sheet', build, options);
 }
 
 /** Shows a centred dialog, closed and resolved like a sheet. */
-export function showDialog<T>(build: SheetBuild<T>, options?: SheetOptions<T>): Promise<T | undefined> {
+export function showDialog<T>(build: SheetBuild<T>, options: SheetOptions<T>): Promise<T | undefined> {
   return sheetStore.open('dialog', build, options);
 }

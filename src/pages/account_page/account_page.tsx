@@ -39,7 +39,12 @@ export function AccountPage() {
           <View style={styles.card}>
             <View style={styles.avatarFrame}>
               {currentUser.miniCoverImage !== '' && (
-                <Image source={{ uri: currentUser.miniCoverImage }} style={styles.avatar} contentFit="cover" />
+                <Image
+                  source={{ uri: currentUser.miniCoverImage }}
+                  style={styles.avatar}
+                  contentFit="cover"
+                  accessibilityLabel={currentUser.name}
+                />
               )}
             </View>
             <View style={styles.cardText}>

@@ -45,7 +45,11 @@ export function GroupInfoPage({ args }: { args: unknown }) {
               <Fragment key={index}>
                 <View style={styles.entry}>
                   <View style={styles.row}>
-                    <Image source={m.member_cover ? { uri: m.member_cover } : null} style={styles.cover} />
+                    <Image
+                      source={m.member_cover ? { uri: m.member_cover } : null}
+                      style={styles.cover}
+                      accessibilityLabel={m.member_name}
+                    />
                     <Text numberOfLines={1} style={styles.name}>
                       {m.member_name}
                     </Text>

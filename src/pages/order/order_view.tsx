@@ -172,6 +172,7 @@ export const OrderView = observer(function OrderView() {
                   source={c.orderDetail._orderDetailVO.value.detailPictures[0]?.url}
                   style={styles.picture}
                   accessibilityIgnoresInvertColors
+                  accessibilityLabel={c.orderTitle._orderTitleVO.value.title}
                 />
                 <View style={styles.details}>
                   <T size={16} weight="500">

@@ -74,7 +74,9 @@ function OrderCard({ order, index }: { order: LegacyOrder; index: number }) {
         label="签到码"
         testID={`orders.${index}.sign`}
         onPress={() =>
-          void showDialog<never>((dialog) => <QrDialog code={textOf(order.sign_code)} close={() => dialog.close()} />)
+          void showDialog<never>((dialog) => <QrDialog code={textOf(order.sign_code)} close={() => dialog.close()} />, {
+            label: '签到码',
+          })
         }
       />
     );

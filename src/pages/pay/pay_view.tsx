@@ -65,7 +65,12 @@ const PayTypeView = observer(function PayTypeView({ type }: { type: PayType }) {
               borderTopColor: hairline,
             }}
           >
-            <Image source={icons[item._icon]} style={styles.square40} accessibilityIgnoresInvertColors />
+            <Image
+              source={icons[item._icon]}
+              style={styles.square40}
+              accessibilityIgnoresInvertColors
+              accessibilityLabel=""
+            />
             <T size={15} style={styles.fillMarginLeft12}>
               {item._label}
             </T>

@@ -1,7 +1,9 @@
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TapTarget } from '@/components/tap_target';
 import { Nav } from '@/framework';
+import { useFocusTrap } from '@/framework/sheets';
 import { accentColor } from '@/global/global';
 import { FontSize, Palette, Radius, Space } from '@/global/tokens';
 import { argb } from '@/utils/color';
@@ -13,9 +15,12 @@ interface AgreementDialogProps {
 
 /**
  * The agreement dialog as a layer of the welcome page itself rather than a native modal, so that the
- * legal pages pushed from its links cover it and going back shows it again, still open.
+ * legal pages pushed from its links cover it and going back shows it again, still open. In the browser it
+ * holds the focus as a sheet does, so the keyboard cannot reach the page's start button past it.
  */
 export function AgreementDialog({ onAgree, onRefuse }: AgreementDialogProps) {
+  const card = useRef<View>(null);
+  useFocusTrap(card, true);
   return (
     <View style={StyleSheet.absoluteFill}>
       {/* Claims every touch outside the card: the dialog is closed only by its own buttons. */}
@@ -25,7 +30,15 @@ export function AgreementDialog({ onAgree, onRefuse }: AgreementDialogProps) {
         onStartShouldSetResponder={() => true}
       />
       <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
-        <View role="dialog" aria-modal testID="agreement.dialog" style={styles.card}>
+        <View
+          ref={card}
+          role="dialog"
+          aria-modal
+          aria-label="服务协议和隐私政策"
+          tabIndex={-1}
+          testID="agreement.dialog"
+          style={styles.card}
+        >
           <Text accessibilityRole="header" style={styles.title}>
             服务协议和隐私政策
           </Text>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { PageAppBar } from '@/components/page_app_bar';
 import { Nav, type RouteEntry } from '@/framework';
@@ -26,12 +26,18 @@ const picture: OnboardingPicture = {
 export function WelcomePage() {
   const [dialogOpen, setDialogOpen] = useState(false);
   const starting = useRef(false);
+  const behind = useRef<View>(null);
 
   useEffect(() => {
     // After the first frame, so the page is already drawn beneath the dialog.
     const frame = requestAnimationFrame(() => setDialogOpen(true));
     return () => cancelAnimationFrame(frame);
   }, []);
+
+  useEffect(() => {
+    // In the browser the page under the dialog takes neither focus nor clicks while the dialog is open.
+    if (Platform.OS === 'web' && behind.current) (behind.current as unknown as HTMLElement).inert = dialogOpen;
+  }, [dialogOpen]);
 
   useEffect(() => {
     if (!dialogOpen) return undefined;
@@ -61,7 +67,7 @@ export function WelcomePage() {
 
   return (
     <View style={styles.page}>
-      <View style={styles.page} aria-hidden={dialogOpen}>
+      <View ref={behind} style={styles.page} aria-hidden={dialogOpen}>
         <PageAppBar background={Palette.transparent} foreground={Palette.black87} backTestID="welcome.back" />
         <OnboardingBody
           picture={picture}

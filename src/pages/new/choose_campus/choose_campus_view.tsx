@@ -109,7 +109,9 @@ export const ChooseCampusView = observer(function ChooseCampusView() {
         <Tap
           testID="choosecampus.address"
           label="选择省市"
-          onPress={() => void showSheet<never>((sheet) => <SelectCitySheet c={c} sheet={sheet} />)}
+          onPress={() =>
+            void showSheet<never>((sheet) => <SelectCitySheet c={c} sheet={sheet} />, { label: '请选择省市' })
+          }
           style={styles.address}
         >
           <T color={primary} style={styles.fill}>

@@ -142,6 +142,7 @@ export const ConfirmOrderView = observer(function ConfirmOrderView() {
                 contentFit="cover"
                 style={styles.confirmOrderImage}
                 accessibilityIgnoresInvertColors
+                accessibilityLabel={o.displayName}
               />
               <View style={styles.summaryText}>
                 <T lines={2}>{o.displayName}</T>

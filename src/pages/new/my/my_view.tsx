@@ -28,7 +28,13 @@ const User = observer(function User({ info }: { info: UserInfo }) {
           <MyIcon name="avatar" size={60} color={Palette.white} />
         </View>
       ) : (
-        <Image source={{ uri: avatar }} style={styles.avatar} testID="my.avatar" contentFit="cover" />
+        <Image
+          source={{ uri: avatar }}
+          style={styles.avatar}
+          testID="my.avatar"
+          contentFit="cover"
+          accessibilityLabel={name}
+        />
       )}
       <View style={styles.userText}>
         <View style={styles.nameRow}>

@@ -25,7 +25,7 @@ export function DrawerSearchView({ drawer, onClose }: { drawer: DrawerSearch; on
   return (
     <View style={styles.layer} testID="leads.drawer">
       <TapTarget accessibilityRole="button" accessibilityLabel="关闭搜索" style={styles.veil} onPress={onClose} />
-      <View role="dialog" aria-modal style={[styles.panel, { paddingTop: insets.top }]}>
+      <View role="dialog" aria-modal aria-label="搜索需要的线索" style={[styles.panel, { paddingTop: insets.top }]}>
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={styles.header}>
             <Text accessibilityRole="header" style={styles.headerText}>

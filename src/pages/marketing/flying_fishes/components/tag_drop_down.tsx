@@ -50,9 +50,10 @@ export function TagDropDown({
 }) {
   const shown = tags[0]?.name ?? '添加标记';
   const open = async () => {
-    const id = await showDialog<number>((menu) => (
-      <TagMenu tags={tags} choose={(tagId) => menu.close(tagId)} testID={testID} />
-    ));
+    const id = await showDialog<number>(
+      (menu) => <TagMenu tags={tags} choose={(tagId) => menu.close(tagId)} testID={testID} />,
+      { label: '添加标记' },
+    );
     if (id !== undefined && id !== -1) onChosen(id);
   };
   return (

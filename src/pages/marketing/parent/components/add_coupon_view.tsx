@@ -67,7 +67,8 @@ function CouponSheet({ add, close }: { add: AddCoupon; close: () => void }) {
 
 /** "赠送优惠券": opens the sheet; closing it without "提 交" changes nothing. */
 export function AddCouponView({ add }: { add: AddCoupon }) {
-  const open = () => void showSheet<void>((sheet) => <CouponSheet add={add} close={() => sheet.close()} />);
+  const open = () =>
+    void showSheet<void>((sheet) => <CouponSheet add={add} close={() => sheet.close()} />, { label: '赠送优惠券' });
   return (
     <View style={styles.wrap}>
       <SolidButton label="赠送优惠券" radius={20} onPress={open} testID="parent.give" />

@@ -19,7 +19,12 @@ export const ParentInfoView = observer(function ParentInfoView({ info }: { info:
       leading={
         <View style={styles.avatar}>
           {parent.portraitCover !== '' ? (
-            <Image source={{ uri: parent.portraitCover }} style={styles.picture} accessibilityIgnoresInvertColors />
+            <Image
+              source={{ uri: parent.portraitCover }}
+              style={styles.picture}
+              accessibilityIgnoresInvertColors
+              accessibilityLabel={parent.name}
+            />
           ) : null}
         </View>
       }

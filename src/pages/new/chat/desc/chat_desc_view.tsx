@@ -43,7 +43,11 @@ export const ChatDescView = observer(function ChatDescView() {
         keyExtractor={(member, index) => `${index}:${member.id}`}
         renderItem={({ item }) => (
           <View style={styles.member}>
-            <Image source={item.memberCover ? { uri: item.memberCover } : null} style={styles.cover} />
+            <Image
+              source={item.memberCover ? { uri: item.memberCover } : null}
+              style={styles.cover}
+              accessibilityLabel={item.memberName}
+            />
             <View style={styles.names}>
               <Text numberOfLines={1} style={styles.memberName}>
                 {item.memberName}

@@ -25,7 +25,11 @@ function Badge({ count }: { count: number }) {
 function Row({ item, onPress }: { item: ChatListItem; onPress: () => void }) {
   return (
     <TapTarget accessibilityRole="button" onPress={onPress} style={styles.row}>
-      <Image source={item.coverImage ? { uri: item.coverImage } : null} style={styles.cover} />
+      <Image
+        source={item.coverImage ? { uri: item.coverImage } : null}
+        style={styles.cover}
+        accessibilityLabel={item.name}
+      />
       <View style={styles.texts}>
         <View style={styles.titleRow}>
           <View style={styles.names}>

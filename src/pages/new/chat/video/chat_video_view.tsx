@@ -22,7 +22,12 @@ export const ChatVideoView = observer(function ChatVideoView() {
       <View style={styles.centre}>
         {loading && <ActivityIndicator color={argb(Palette.white)} size="large" />}
         {!loading && isImage && (
-          <Image source={{ uri: controller.videoUrl }} style={styles.fill} contentFit="contain" />
+          <Image
+            source={{ uri: controller.videoUrl }}
+            style={styles.fill}
+            contentFit="contain"
+            accessibilityLabel="图片"
+          />
         )}
         {/* Mounted while loading too: a browser loads only a video that is in the page. */}
         {!isImage && player && <NetworkVideoView player={player} ready={!loading} controls={false} fill />}

@@ -35,7 +35,13 @@ export function CampusItemView({
         marginTop: 10,
       }}
     >
-      <Image source={campus.coverImage} contentFit="cover" accessibilityIgnoresInvertColors style={styles.picture} />
+      <Image
+        source={campus.coverImage}
+        contentFit="cover"
+        accessibilityIgnoresInvertColors
+        accessibilityLabel={campus.name}
+        style={styles.picture}
+      />
       <View style={styles.details}>
         <T size={15} weight="500">
           {campus.name}
@@ -60,7 +66,14 @@ export function CampusItemView({
         </View>
       </View>
       <View style={styles.tick}>
-        {isSelected ? <Image source={selectPicture} style={styles.square18} accessibilityIgnoresInvertColors /> : null}
+        {isSelected ? (
+          <Image
+            source={selectPicture}
+            style={styles.square18}
+            accessibilityIgnoresInvertColors
+            accessibilityLabel=""
+          />
+        ) : null}
       </View>
     </Tap>
   );

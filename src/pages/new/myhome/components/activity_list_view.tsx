@@ -21,6 +21,7 @@ const firstScreenRows = 1;
 function MediaCard({ item, side, onPress }: { item: MediaListItemVO; side: number; onPress: () => void }) {
   const picture = new MyImage(item.picture).size(side, side);
   picture.fit = 'cover';
+  picture.alt = item.name;
   const name = new MyFont(item.name).wrap();
   name.maxLines = 2;
   name.size = FontSize.caption;

@@ -57,6 +57,7 @@ export const MyActivityView = observer(function MyActivityView({ myActivity }: {
   if (myActivity.canChooseCampus) rows.push(<ChooseCampusButton key="choose" myActivity={myActivity} />);
   rows.push(lines(order.timeDescription, 2).content().build(), lines(order.schoolAddress, 2).content().build());
   const cover = new MyImage(order.coverImage).size(coverSide, coverSide);
+  cover.alt = order.name;
   cover.radius = 6;
   cover.fit = 'cover';
   return (

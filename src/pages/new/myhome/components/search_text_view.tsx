@@ -20,6 +20,10 @@ export const SearchTextView = observer(function SearchTextView({ searchText }: {
         placeholder={searchText.placeholder}
         placeholderTextColor={argb(Palette.grey500)}
         accessibilityLabel={searchText.placeholder}
+        onPointerDown={() => searchText._pointerDown()}
+        onKeyPress={(event) => {
+          if (searchText._keyDown(event.nativeEvent.key)) event.preventDefault();
+        }}
         numberOfLines={1}
         style={styles.field}
       />

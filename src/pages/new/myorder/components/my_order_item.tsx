@@ -47,7 +47,12 @@ export function MyOrderItem({ order }: { order: MyOrderItemVO }) {
         </Text>
       </View>
       <View style={styles.main}>
-        <Image source={{ uri: order.coverImage }} style={styles.cover} contentFit="cover" />
+        <Image
+          source={{ uri: order.coverImage }}
+          style={styles.cover}
+          contentFit="cover"
+          accessibilityLabel={order.displayName}
+        />
         <View style={styles.mainText}>
           <View style={styles.spreadTop}>
             <Text style={styles.title} numberOfLines={2}>

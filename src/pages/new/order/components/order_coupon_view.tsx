@@ -183,6 +183,7 @@ const couponSheetMinHeight = 615;
 
 function showCouponSheet(sheet: OrderCouponSheet): Promise<unknown> {
   return showSheet<never>((handle) => <OrderCouponSheetView sheet={sheet} close={() => handle.close()} />, {
+    label: '优惠券',
     maxHeight: 0.9,
     minHeight: couponSheetMinHeight,
   });

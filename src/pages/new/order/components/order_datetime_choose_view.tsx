@@ -78,6 +78,7 @@ export const OrderDatetimeChooseView = observer(function OrderDatetimeChooseView
         onPress={() =>
           void choose.chooseDatetime(() =>
             showSheet<OrderDateTimeChooseItem>((sheet) => <DatetimeSheet choose={choose} sheet={sheet} />, {
+              label: '选择日期',
               height: datetimeSheetHeight,
             }),
           )

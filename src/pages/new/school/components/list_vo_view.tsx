@@ -38,6 +38,7 @@ function SchoolRow({ item }: { item: ListItem }) {
   // School pictures are wider than the square and may carry text to their edges, so the whole
   // picture is shown on a light ground rather than cropped.
   picture.fit = 'contain';
+  picture.alt = item.name;
   const square = new MyBox(picture.build());
   square.color = Global.bgPrimaryColor;
   const row = new MyFlex([

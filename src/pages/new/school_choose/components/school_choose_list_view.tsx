@@ -81,6 +81,7 @@ export const SchoolChooseListView = observer(function SchoolChooseListView({ lis
       {list.descriptionImages.value.map((image, index) => {
         const picture = new MyImage(image.url);
         picture.width = width - 2 * sheetPadding;
+        picture.alt = `营地介绍图片${index + 1}`;
         return (
           <View key={index} testID={`detail.picture.${index}`} style={styles.marginBottom}>
             {picture.build()}

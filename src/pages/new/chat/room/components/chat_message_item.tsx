@@ -54,9 +54,16 @@ function Progress({ progress }: { progress: number }) {
   );
 }
 
-function Thumbnail({ base64 }: { base64: string | null }) {
+function Thumbnail({ base64, alt }: { base64: string | null; alt: string }) {
   if (!base64) return <View style={styles.thumbnail} />;
-  return <Image source={{ uri: `data:image/jpeg;base64,${base64}` }} style={styles.thumbnail} contentFit="cover" />;
+  return (
+    <Image
+      source={{ uri: `data:image/jpeg;base64,${base64}` }}
+      style={styles.thumbnail}
+      contentFit="cover"
+      accessibilityLabel={alt}
+    />
+  );
 }
 
 /** One message: the sender's picture and name, and the bubble of its kind. */
@@ -116,7 +123,7 @@ export const ChatMessageItem = observer(function ChatMessageItem(props: ChatMess
           {...menu}
           style={styles.media}
         >
-          <Thumbnail base64={message.thumbnail} />
+          <Thumbnail base64={message.thumbnail} alt="图片" />
           {message.progress < 100 ? <Progress progress={message.progress} /> : null}
         </TapTarget>
       );
@@ -124,7 +131,7 @@ export const ChatMessageItem = observer(function ChatMessageItem(props: ChatMess
     case ChatMessageType.Video:
       bubble = (
         <View style={styles.media}>
-          <Thumbnail base64={message.thumbnail} />
+          <Thumbnail base64={message.thumbnail} alt="视频" />
           {message.progress < 100 ? (
             <Progress progress={message.progress} />
           ) : (
@@ -170,7 +177,11 @@ export const ChatMessageItem = observer(function ChatMessageItem(props: ChatMess
       onPress={() => props.onAvatar(message)}
       onLongPress={() => props.onAvatar(message)}
     >
-      <Image source={message.avatar ? { uri: message.avatar } : null} style={styles.avatar} />
+      <Image
+        source={message.avatar ? { uri: message.avatar } : null}
+        style={styles.avatar}
+        accessibilityLabel={message.name}
+      />
     </TapTarget>
   );
 
