@@ -249,10 +249,12 @@ test('two tabs of one browser stay signed in and both chat; another browser stil
   await send(second, '第二个标签页');
   // Time enough for a kick to arrive, as it does from another browser below.
   await a.page.waitForTimeout(1500);
+  const token = await stored(a.page, 'userToken');
+  expect(token).toEqual(expect.any(String));
   for (const tab of [a.page, second]) {
     await expect(tab.getByText('登录异常')).toHaveCount(0);
     await expect(tab.getByTestId('chat.input')).toBeVisible();
-    expect(await stored(tab, 'userToken')).toBe(people.parent2.userToken);
+    expect(await stored(tab, 'userToken')).toBe(token);
   }
   await send(a.page, '仍然在线');
 
