@@ -16,6 +16,7 @@ import {
   type StaffOrder,
   type StaffParent,
 } from './fixtures/marketing';
+import { fenOf, yuan } from './money';
 import { formatLocalDate } from '../src/service/marketing/local_date';
 
 export type ClaimResult = 'claimed' | 'taken' | 'unknown';
@@ -118,8 +119,8 @@ export class MarketingState {
 
   createOrder(user: DevUser, input: NewOrder): StaffOrder {
     const id = this.nextOrderId++;
-    const trading = input.unitTradingPrice * input.quantity;
-    const paid = input.unitPrice * input.quantity;
+    const trading = fenOf(input.unitTradingPrice) * input.quantity;
+    const paid = fenOf(input.unitPrice) * input.quantity;
     const order: StaffOrder = {
       id,
       orderNumber: `TV2024${String(id).padStart(6, '0')}`,
@@ -133,9 +134,9 @@ export class MarketingState {
       campDay: input.campDay,
       parentName: input.parentName,
       parentPhoneNumber: input.parentPhoneNumber,
-      tradingPrice: trading.toFixed(2),
-      paidPrice: paid.toFixed(2),
-      retainagePrice: Math.max(0, trading - paid).toFixed(2),
+      tradingPrice: yuan(trading),
+      paidPrice: yuan(paid),
+      retainagePrice: yuan(Math.max(0, trading - paid)),
       participants: input.participantName === '' ? [] : [input.participantName],
       dealtAt: input.dealtAt,
       salesmanRemarks: input.salesmanRemarks,

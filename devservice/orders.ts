@@ -4,6 +4,7 @@
  */
 
 import type { Activity, Catalogue, School } from './fixtures/catalogue';
+import { fenOf, yuan } from './money';
 import { formatLocalDate } from '../src/service/marketing/local_date';
 
 /** The life of an order, in the order it normally passes through them. */
@@ -77,15 +78,6 @@ function findActivity(activities: Activity[], id: number): Activity | undefined 
     if (found) return found;
   }
   return undefined;
-}
-
-/** Yuan with two decimals, counted in fen so that sums stay exact. */
-function yuan(fen: number): string {
-  return (fen / 100).toFixed(2);
-}
-
-function fenOf(price: string): number {
-  return Math.round(Number(price) * 100);
 }
 
 export class OrderStore {
