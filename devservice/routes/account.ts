@@ -6,7 +6,7 @@ import { requirePerson } from '../auth';
 import { orderStateNames, orderStates, type DevOrder } from '../orders';
 import { SmsLimits, tooManyWrongCodes } from '../sms_limits';
 import { isName } from '../texts';
-import { bodyOf, idOf, linkOf, personal, textOf, type Body } from './request';
+import { bodyOf, idOf, linkOf, accountHolder, textOf, type Body } from './request';
 import type { RouteModule } from './route_module';
 
 const notFound = { error: 'not_found', message: '访问的数据不存在' };
@@ -138,8 +138,6 @@ export const accountRoutes: RouteModule = (app, state) => {
   const api = '/api/app';
   const smsLimits = new SmsLimits(app.settings);
 
-  const signedIn = (handle: Parameters<typeof personal>[1]) => personal(state, handle);
-
   app.post(`${api}/register.json`, { schema: codeRequestSchema }, async (request, reply) => {
     const body = bodyOf(request);
     if (body.mobile_key !== Settings.smsMobileKey) {
@@ -169,7 +167,7 @@ export const accountRoutes: RouteModule = (app, state) => {
 
   app.get(
     `${api}/account.json`,
-    signedIn((user, request) => {
+    accountHolder(state, (user, request) => {
       const profile = account.profileOf(user);
       return {
         account: {
@@ -187,7 +185,7 @@ export const accountRoutes: RouteModule = (app, state) => {
 
   app.get(
     `${api}/account/orders.json`,
-    signedIn((user, request) => ({
+    accountHolder(state, (user, request) => ({
       nav: orderStates.map((value) => ({ name: orderStateNames[value], value })),
       orders: state.orders.ofUser(user.id).map((order) => orderJson(order, linkOf(request))),
     })),
@@ -195,7 +193,7 @@ export const accountRoutes: RouteModule = (app, state) => {
 
   app.get(
     `${api}/account/coupons.json`,
-    signedIn((user, request, reply) => {
+    accountHolder(state, (user, request, reply) => {
       const wanted = (request.query as Record<string, unknown>).state ?? 'new';
       if (wanted !== 'new' && wanted !== 'used' && wanted !== 'expired') {
         return reply.code(422).send({ state: '优惠券状态只能是new、used或expired' });
@@ -206,7 +204,7 @@ export const accountRoutes: RouteModule = (app, state) => {
 
   app.get(
     `${api}/account/participants.json`,
-    signedIn((user) => ({ participants: account.participantsOf(user).map(participantJson) })),
+    accountHolder(state, (user) => ({ participants: account.participantsOf(user).map(participantJson) })),
   );
 
   // The account is checked before the body, so that the guest learns nothing of the form.
@@ -221,7 +219,7 @@ export const accountRoutes: RouteModule = (app, state) => {
   app.post(
     `${api}/account/participants.json`,
     participantRoute,
-    signedIn((user, request, reply) => {
+    accountHolder(state, (user, request, reply) => {
       const input = participantInput(bodyOf(request));
       if (!isInput(input)) return reply.code(422).send(input);
       const most = app.settings.childrenPerAccount;
@@ -232,7 +230,7 @@ export const accountRoutes: RouteModule = (app, state) => {
 
   app.get(
     `${api}/account/participants/:id.json`,
-    signedIn((user, request, reply) => {
+    accountHolder(state, (user, request, reply) => {
       const found = account.participant(user, idOf((request.params as Record<string, string>).id));
       return found ? { participant: participantJson(found) } : reply.code(404).send(notFound);
     }),
@@ -241,7 +239,7 @@ export const accountRoutes: RouteModule = (app, state) => {
   app.put(
     `${api}/account/participants/:id.json`,
     participantRoute,
-    signedIn((user, request, reply) => {
+    accountHolder(state, (user, request, reply) => {
       const found = account.participant(user, idOf((request.params as Record<string, string>).id));
       if (!found) return reply.code(404).send(notFound);
       const input = participantInput(bodyOf(request));
@@ -254,7 +252,7 @@ export const accountRoutes: RouteModule = (app, state) => {
   // The older account endpoints, outside the app's API prefix.
   app.get(
     '/api/account.json',
-    signedIn((user, request) => ({
+    accountHolder(state, (user, request) => ({
       user: {
         id: user.id,
         name: user.name,
@@ -266,7 +264,7 @@ export const accountRoutes: RouteModule = (app, state) => {
 
   app.get(
     '/api/account/child.json',
-    signedIn((user) => {
+    accountHolder(state, (user) => {
       const first = account.participantsOf(user)[0];
       return { child: first ? participantJson(first) : null };
     }),

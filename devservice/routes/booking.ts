@@ -5,7 +5,7 @@ import type { BookedChild } from '../booking';
 import { HourlyTally } from '../bounds';
 import { refuse } from '../errors';
 import { participantJson } from './account';
-import { bodyOf, idOf, linkOf, personal, textOf, type Body } from './request';
+import { bodyOf, idOf, linkOf, accountHolder, textOf, type Body } from './request';
 import type { RouteModule } from './route_module';
 import type { DevUser } from '../dev_user';
 import { bookingAttention } from '../fixtures/booking';
@@ -49,14 +49,12 @@ export const bookingRoutes: RouteModule = (app, state) => {
   const { booking, catalogue, account } = state;
   const bookings = new HourlyTally();
 
-  const signedIn = (handle: Parameters<typeof personal>[1]) => personal(state, handle);
-
   /** A signed-in request about one of the user's own orders; another user's order is not found. */
   const ownOrder = (
     key: string,
     handle: (order: DevOrder, user: DevUser, request: FastifyRequest, reply: FastifyReply) => unknown,
   ) =>
-    signedIn((user, request, reply) => {
+    accountHolder(state, (user, request, reply) => {
       const order = booking.orderOf(user, idOf((request.params as Params)[key]));
       return order ? handle(order, user, request, reply) : reply.code(404).send(notFound);
     });
@@ -85,7 +83,7 @@ export const bookingRoutes: RouteModule = (app, state) => {
   // What the booking page offers for one activity.
   app.get(
     '/api/app/activity_items/:activity_item_id/orders/new.json',
-    signedIn((user, request, reply) => {
+    accountHolder(state, (user, request, reply) => {
       const found = booking.bookable(idOf((request.params as Params).activity_item_id));
       if (!found) return reply.code(404).send(notFound);
       const { school, activity } = found;
@@ -141,7 +139,7 @@ export const bookingRoutes: RouteModule = (app, state) => {
   // Order creation: one child in one of the activity's sessions.
   app.post(
     '/api/lodgeway_orders.json',
-    signedIn((user, request, reply) => {
+    accountHolder(state, (user, request, reply) => {
       const body = bodyOf(request);
       const errors: Record<string, string> = {};
       const activityId = body.activity_item_id;
@@ -236,7 +234,7 @@ export const bookingRoutes: RouteModule = (app, state) => {
   // The older order list: a plain list of the account's orders.
   app.get(
     '/api/account/lodgeway_orders.json',
-    signedIn((user) =>
+    accountHolder(state, (user) =>
       state.orders
         .ofUser(user.id)
         .filter((order) => order.state !== 'canceled')

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { requirePerson, requireUser } from '../auth';
+import { requirePerson } from '../auth';
 import type { DevUser } from '../dev_user';
 import type { DevState } from '../state';
 
@@ -33,17 +33,11 @@ export function linkOf(request: FastifyRequest): (path: string) => string {
 
 type Handler = (user: DevUser, request: FastifyRequest, reply: FastifyReply) => unknown;
 
-/** A route handler for a signed-in user (the shared guest included); 401 for anyone else. */
-export function signedIn(state: DevState, handle: Handler) {
-  return async (request: FastifyRequest, reply: FastifyReply) => {
-    const user = requireUser(request, reply, state);
-    if (!user) return reply;
-    return handle(user, request, reply);
-  };
-}
-
-/** A route handler about a person's own records: 401 without a user, 403 for the shared guest. */
-export function personal(state: DevState, handle: Handler) {
+/**
+ * A route handler for an account holder, about their own records: 401 without a signed-in user, 403 for
+ * the shared guest, who holds no records.
+ */
+export function accountHolder(state: DevState, handle: Handler) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const user = requirePerson(request, reply, state);
     if (!user) return reply;
