@@ -134,8 +134,10 @@ test('the keyboard stays inside the agreement dialog until it is agreed to', asy
   // A click on the page behind reaches nothing either.
   await page.getByTestId('welcome.start').click({ force: true });
 
-  // A link's page opens above the dialog; coming back finds the dialog still holding the keyboard.
-  await page.getByTestId('agreement.privacy').click();
+  // A link's page opens above the dialog, from the keyboard as from a tap; coming back finds the dialog
+  // still holding the keyboard.
+  await page.getByTestId('agreement.privacy').focus();
+  await page.keyboard.press('Enter');
   await expect(page.getByText('生效日期：2023年4月1日')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
   await expect(dialog).toBeVisible();

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { InlineLink } from '@/components/inline_link';
 import { TapTarget } from '@/components/tap_target';
 import { Nav } from '@/framework';
 import { useFocusTrap } from '@/framework/sheets';
@@ -49,23 +50,21 @@ export function AgreementDialog({ onAgree, onRefuse }: AgreementDialogProps) {
             </Text>
             <Text style={styles.text}>
               你可以阅读
-              <Text
-                accessibilityRole="link"
+              <InlineLink
                 testID="agreement.service"
                 style={styles.link}
                 onPress={() => Nav.toNamed('/agreements/service_agreement')}
               >
                 《服务协议》
-              </Text>
+              </InlineLink>
               和
-              <Text
-                accessibilityRole="link"
+              <InlineLink
                 testID="agreement.privacy"
                 style={styles.link}
                 onPress={() => Nav.toNamed('/agreements/privacy_policy')}
               >
                 《隐私政策》
-              </Text>
+              </InlineLink>
               了解详细信息。如你同意，请点击“同意”开始接受我们的服务。
             </Text>
           </ScrollView>

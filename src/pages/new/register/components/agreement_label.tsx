@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { InlineLink } from '@/components/inline_link';
 import { Nav } from '@/framework';
 import { Global } from '@/global/global';
 import { FontSize, Palette } from '@/global/tokens';
@@ -11,23 +12,21 @@ export function AgreementLabel() {
     <View style={styles.row} pointerEvents="box-none">
       <Text style={styles.plain}>
         我已阅读并同意
-        <Text
-          accessibilityRole="link"
+        <InlineLink
           testID="registernew.privacy"
           style={styles.link}
           onPress={() => void Nav.toNamed('/agreements/privacy_policy')}
         >
           《用户隐私政策》
-        </Text>
+        </InlineLink>
         和
-        <Text
-          accessibilityRole="link"
+        <InlineLink
           testID="registernew.agreement"
           style={styles.link}
           onPress={() => void Nav.toNamed('/agreements/service_agreement')}
         >
           《服务协议》
-        </Text>
+        </InlineLink>
       </Text>
     </View>
   );
