@@ -659,7 +659,7 @@ const count = (n) => n.toLocaleString('en-US');
  * figure reads. A figure that was not measured is left out; one that misses fails the run.
  */
 const targets = [
-  { figure: (f) => f.start?.homeRatio, most: 2.5, bound: '≤ 2.50×' },
+  { figure: (f) => f.start?.homeRatio, most: 2.3, bound: '≤ 2.30×' },
   { figure: (f) => f.size && f.size.app.initialGzip / 1024, most: 225, bound: '≤ 225 KB' },
   { figure: (f) => f.mapping?.ratio, most: 1.5, bound: '≤ 1.50×' },
   { figure: (f) => f.chat?.ratio, most: 1.5, bound: '≤ 1.50×' },
@@ -797,14 +797,21 @@ async function main() {
     if (measures('size')) {
       const appSizes = await scriptSizes(appService, appDir);
       const bareSizes = await scriptSizes(bareService, bareDir);
-      const index = appSizes.initial.find((f) => f.name === 'index');
-      const code = readFileSync(path.join(appDir, '_expo', 'static', 'js', 'web', index.file), 'utf8');
-      const map = JSON.parse(
-        readFileSync(path.join(appDir, '_expo', 'static', 'js', 'web', `${index.file}.map`), 'utf8'),
-      );
-      breakdown = bytesByOwner(code, map)
+      // The entry comes in parts (scripts/finish_web_build.mjs), each with its own source map.
+      const owners = new Map();
+      let entryBytes = 0;
+      for (const part of appSizes.initial.filter((f) => f.name === 'index')) {
+        const file = path.join(appDir, '_expo', 'static', 'js', 'web', part.file);
+        const code = readFileSync(file, 'utf8');
+        entryBytes += code.length;
+        for (const [owner, bytes] of bytesByOwner(code, JSON.parse(readFileSync(`${file}.map`, 'utf8')))) {
+          owners.set(owner, (owners.get(owner) ?? 0) + bytes);
+        }
+      }
+      breakdown = [...owners]
+        .sort((a, b) => b[1] - a[1])
         .slice(0, 12)
-        .map(([owner, bytes]) => ({ owner, minifiedBytes: bytes, share: bytes / code.length }));
+        .map(([owner, bytes]) => ({ owner, minifiedBytes: bytes, share: bytes / entryBytes }));
       size = { app: { ...appSizes, breakdown }, bare: bareSizes };
     }
     const start = measures('start') ? await measureStart(browser, appService.url, bareService.url) : undefined;

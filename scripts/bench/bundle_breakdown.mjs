@@ -84,7 +84,8 @@ export function bytesByOwner(code, map) {
   return [...owners].sort((a, b) => b[1] - a[1]);
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+// Run as a script (not when imported, as by the tests).
+if (process.argv[1]?.endsWith('bundle_breakdown.mjs')) {
   const file = process.argv[2];
   const code = readFileSync(file, 'utf8');
   const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
