@@ -24,6 +24,14 @@ export const salesman = {
   role: 'salesman',
 };
 
+/** The seeded admin (陈主管), signed in: a staff member who holds no leads. */
+export const admin = {
+  userToken: 'adminToken00000000001',
+  phoneNumber: '13900000001',
+  imToken: 'im-admin-1',
+  role: 'admin',
+};
+
 /** Starts the context with these keys already stored, as after an earlier visit. */
 export async function storeBeforeLoad(context: BrowserContext, entries: Record<string, unknown>): Promise<void> {
   await context.addInitScript((values: Record<string, unknown>) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { salesman, storeBeforeLoad } from './helpers';
+import { admin, salesman, storeBeforeLoad } from './helpers';
 
 /** Lead 4 is one of the seeded leads with long texts. */
 const longLead = {
@@ -118,3 +118,43 @@ for (const width of [390, 320]) {
     await expectCardsInSequence(page);
   });
 }
+
+test.describe('no leads to show', () => {
+  test('a staff member without leads reads "暂无线索" in the list’s place', async ({ page, context }) => {
+    await storeBeforeLoad(context, admin);
+    await openLeads(page);
+    await expect(page.getByTestId('marketing.flying_fishes.bar')).toBeVisible();
+    await expect(page.getByTestId('leads.empty')).toHaveText('暂无线索');
+    await expect(page.getByTestId('leads.list')).toHaveCount(0);
+  });
+
+  test('a search that finds nothing says so', async ({ page, context }) => {
+    await storeBeforeLoad(context, salesman);
+    await openLeads(page);
+    await expect(page.getByTestId('leads.card.1')).toBeVisible();
+    await expect(page.getByText('暂无线索')).toHaveCount(0);
+    await page.getByRole('button', { name: '打开搜索' }).click();
+    await page.getByTestId('form.telephone').fill('00000000000');
+    await page.getByRole('button', { name: '点击搜索' }).click();
+    await expect(page.getByTestId('overlay.loading')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('leads.empty')).toHaveText('暂无线索');
+  });
+
+  test('neither while the first page is loading nor after it failed', async ({ page, context }) => {
+    await storeBeforeLoad(context, admin);
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/api/app/marketing/flying_fish_clues.json', async (route) => {
+      await held;
+      await route.fulfill({ status: 500, body: '{}' });
+    });
+    await openLeads(page);
+    await expect(page.getByTestId('marketing.flying_fishes.progress')).toBeVisible();
+    await expect(page.getByText('暂无线索')).toHaveCount(0);
+    answer();
+    await expect(page.getByTestId('overlay.toast')).toBeVisible();
+    await expect(page.getByTestId('marketing.flying_fishes.progress')).toBeVisible();
+    await expect(page.getByText('暂无线索')).toHaveCount(0);
+  });
+});

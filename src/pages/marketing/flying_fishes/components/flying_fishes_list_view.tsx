@@ -6,7 +6,9 @@ import { ActivityIndicator, Platform, RefreshControl, StyleSheet, Text, View } f
 import { cardStyles, marketingColors, shrinking } from '@/components/marketing/marketing_style';
 import { SolidButton } from '@/components/marketing/solid_button';
 import { useRxList } from '@/framework/use_rx_list';
+import { Palette } from '@/global/tokens';
 import type { ClueTagItem, FlyingFishClueItem } from '@/models/marketing/flying_fish_clues/flying_fish_clues_vo';
+import { argb } from '@/utils/color';
 
 import { ClueTagRow } from './clue_tag_row';
 import type { FlyingFishesList } from './flying_fishes_list';
@@ -88,7 +90,8 @@ const refreshControl =
  * The leads, in a list that draws only the cards near the screen and reuses their places, so that
  * thousands of them scroll smoothly; the browser scrolls it on its own. It measures each card as it
  * draws it, so a card takes the height of its texts and tags. Reaching the end loads the next page,
- * which arrives as a transition. */
+ * which arrives as a transition. No leads at all, or none found, says so in the list's place.
+ */
 export const FlyingFishesListView = observer(function FlyingFishesListView({ list }: { list: FlyingFishesList }) {
   const clues = useRxList(list.clueList);
   const tags = list.tagList.value;
@@ -102,6 +105,12 @@ export const FlyingFishesListView = observer(function FlyingFishesListView({ lis
     [tags, list],
   );
   const onEndReached = useCallback(() => void list.onLoad(), [list]);
+  if (clues.length === 0)
+    return (
+      <View style={styles.empty} testID="leads.empty">
+        <Text style={styles.emptyText}>暂无线索</Text>
+      </View>
+    );
   return (
     <FlashList
       testID="leads.list"
@@ -166,5 +175,7 @@ const styles = {
       marginTop: actionsTop,
     },
     footer: { paddingVertical: 12 },
+    empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    emptyText: { fontSize: 14, color: argb(Palette.grey500) },
   }),
 };
