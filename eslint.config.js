@@ -103,7 +103,7 @@ module.exports = defineConfig([
   },
   {
     // These pages' styles are still written with their own sizes; they keep the colour rule meanwhile.
-    files: [`${pagesRoot}/new/myhome/**`, `${pagesRoot}/new/chat/**`, `${pagesRoot}/marketing/flying_fishes/**`],
+    files: [`${pagesRoot}/new/myhome/**`, `${pagesRoot}/new/chat/**`],
     ignores: styledIgnores,
     rules: { 'no-restricted-syntax': ['error', ...colourRules] },
   },

@@ -47,8 +47,14 @@ describe('the style rules', () => {
     ['a builder size', 'src/build/a_build.ts', 'export const a = { fontSize: 24 };', []],
     ['a page not yet on the scale', 'src/pages/new/chat/a/a_view.tsx', 'export const a = { fontSize: 16 };', []],
     [
+      'a numeric font size on the leads page',
+      'src/pages/marketing/flying_fishes/components/a_view.tsx',
+      'export const a = { fontSize: 13 };',
+      [fontSize],
+    ],
+    [
       'a colour in a page not yet on the scale',
-      'src/pages/marketing/flying_fishes/a_view.tsx',
+      'src/pages/new/myhome/a_view.tsx',
       "export const a = { color: '#ffffff' };",
       [colour],
     ],

@@ -6,7 +6,7 @@ import { ActivityIndicator, Platform, RefreshControl, StyleSheet, Text, View } f
 import { cardStyles, marketingColors, shrinking } from '@/components/marketing/marketing_style';
 import { SolidButton } from '@/components/marketing/solid_button';
 import { useRxList } from '@/framework/use_rx_list';
-import { Palette } from '@/global/tokens';
+import { FontSize, Palette } from '@/global/tokens';
 import type { ClueTagItem, FlyingFishClueItem } from '@/models/marketing/flying_fish_clues/flying_fish_clues_vo';
 import { argb } from '@/utils/color';
 
@@ -146,7 +146,7 @@ const styles = {
     band: { ...cardStyles.band, alignItems: 'flex-start', paddingVertical: bandPadding },
     bandText: { ...cardStyles.bandText, lineHeight: bandLineHeight },
     // The number is never cut: the name gives way to it.
-    bandPhone: { color: marketingColors.white, fontSize: 13, lineHeight: bandLineHeight, flexShrink: 0 },
+    bandPhone: { color: marketingColors.white, fontSize: FontSize.caption, lineHeight: bandLineHeight, flexShrink: 0 },
     body: { ...cardStyles.body, padding: bodyPadding, gap },
     textLine: { ...cardStyles.line, lineHeight },
     tags: {
@@ -159,7 +159,7 @@ const styles = {
     chip: {
       color: marketingColors.white,
       backgroundColor: marketingColors.accent,
-      fontSize: 11,
+      fontSize: FontSize.mini,
       paddingHorizontal: 6,
       paddingVertical: 2,
       borderRadius: 2,
@@ -176,6 +176,6 @@ const styles = {
     },
     footer: { paddingVertical: 12 },
     empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    emptyText: { fontSize: 14, color: argb(Palette.grey500) },
+    emptyText: { fontSize: FontSize.body, color: argb(Palette.grey500) },
   }),
 };
