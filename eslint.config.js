@@ -101,10 +101,4 @@ module.exports = defineConfig([
     ignores: styledIgnores,
     rules: { 'no-restricted-syntax': ['error', ...colourRules, ...fontSizeRules] },
   },
-  {
-    // These pages' styles are still written with their own sizes; they keep the colour rule meanwhile.
-    files: [`${pagesRoot}/marketing/flying_fishes/**`],
-    ignores: styledIgnores,
-    rules: { 'no-restricted-syntax': ['error', ...colourRules] },
-  },
 ]);

@@ -26,6 +26,14 @@ export const salesman = {
   role: 'salesman',
 };
 
+/** The seeded admin (陈主管), signed in: a staff member who holds no leads. */
+export const admin = {
+  userToken: 'adminToken00000000001',
+  phoneNumber: '13900000001',
+  imToken: 'im-admin-1',
+  role: 'admin',
+};
+
 const serviceUrl = `http://127.0.0.1:${process.env.E2E_PORT ?? 18080}`;
 
 /**

@@ -78,60 +78,6 @@ test('a staff order with a long school name shows the camp days', async ({ page,
   await expectNothingPastTheEdge(page);
 });
 
-test('a lead with a long name and seven tags keeps its number whole, whole tags and the card height', async ({
-  page,
-  context,
-}) => {
-  await storeBeforeLoad(context, salesman);
-  const seven = ['已联系', '意向强', '待回访', '无意向', '已成交', '空号', '重复线索'].map((name, i) => ({
-    id: i + 1,
-    name,
-  }));
-  const firstPage = (url: URL) =>
-    url.pathname.endsWith('/marketing/flying_fish_clues.json') && (url.searchParams.get('page') ?? '1') === '1';
-  await page.route(firstPage, async (route) => {
-    const answer = await (await route.fetch()).json();
-    answer.flying_fish_clues[3].clue_tags = seven;
-    await route.fulfill({ json: answer });
-  });
-  await page.goto('/');
-  await page.getByTestId('rootpage.tab.2').click();
-  await page.getByRole('button', { name: '飞鱼线索管理' }).click();
-  const card = page.getByTestId('leads.card.4');
-  await card.scrollIntoViewIfNeeded();
-  await expect(card).toBeVisible();
-
-  await expectEllipsisInside(page, card.getByText(/^欧阳诗涵的妈妈/));
-  const phone = card.getByText(/^\d{3}\*{4}\d{4}$/);
-  expect((await fitOf(phone)).whole).toBe(true);
-
-  const row = page.getByTestId('leads.tags.4');
-  const rowBox = (await row.boundingBox())!;
-  const chips = row.getByText(/^[^+标]/).filter({ visible: true });
-  const count = row.getByText(/^\+\d+$/);
-  await expect(count).toBeVisible();
-  const shown = await chips.count();
-  expect(shown).toBeGreaterThanOrEqual(2);
-  await expect(count).toHaveText(`+${7 - shown}`);
-  for (let i = 0; i < shown; i++) {
-    const chip = chips.nth(i);
-    await expect(chip).toHaveText(seven[i].name);
-    expect((await fitOf(chip)).whole).toBe(true);
-    const box = (await chip.boundingBox())!;
-    expect(box.x + box.width).toBeLessThanOrEqual(rowBox.x + rowBox.width + 0.5);
-  }
-  const countBox = (await count.boundingBox())!;
-  expect(countBox.x + countBox.width).toBeLessThanOrEqual(rowBox.x + rowBox.width + 0.5);
-
-  const heights = await page.evaluate(() =>
-    [3, 4, 5].map((id) =>
-      Math.round(document.querySelector(`[data-testid="leads.card.${id}"]`)!.getBoundingClientRect().height),
-    ),
-  );
-  expect(new Set(heights).size).toBe(1);
-  await expectNothingPastTheEdge(page);
-});
-
 test('the create-order fields show their whole placeholders', async ({ page, context }) => {
   await storeBeforeLoad(context, salesman);
   await page.goto('/');

@@ -150,15 +150,15 @@ test.describe('as a salesman', () => {
     await openTile(page, '飞鱼线索管理');
     await expect(page.getByRole('heading', { name: '飞鱼线索', exact: true })).toBeVisible();
     await expect(page.getByTestId('leads.card.1')).toBeVisible();
-    // Every card takes one height, the long texts of lead 4 too, so the list can place cards it has not drawn.
-    const tops = await page.evaluate(() =>
+    // The cards follow one another 20 apart, lead 4 with its long texts too, none over another.
+    const boxes = await page.evaluate(() =>
       [1, 2, 3, 4, 5].map((id) => {
         const box = document.querySelector(`[data-testid="leads.card.${id}"]`)!.getBoundingClientRect();
-        return { top: Math.round(box.top), height: Math.round(box.height) };
+        return { top: box.top, bottom: box.bottom };
       }),
     );
-    expect(new Set(tops.map((card) => card.height)).size).toBe(1);
-    expect(new Set(tops.slice(1).map((card, i) => card.top - tops[i].top)).size).toBe(1);
+    expect(boxes.slice(1).map((card, i) => Math.round(card.top - boxes[i].bottom))).toEqual([20, 20, 20, 20]);
+    expect(boxes[3].bottom - boxes[3].top).toBeGreaterThan(boxes[2].bottom - boxes[2].top);
 
     // Scrolling to the end loads the next pages.
     const list = page.getByTestId('leads.list');

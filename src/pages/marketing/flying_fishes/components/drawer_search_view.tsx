@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { marketingColors } from '@/components/marketing/marketing_style';
 import { TapTarget } from '@/components/tap_target';
 import { useBackClosesPanel } from '@/framework/panel_back';
+import { FontSize } from '@/global/tokens';
 
 import { dateKey, type DrawerSearch, telephoneKey } from './drawer_search';
 
@@ -56,8 +57,8 @@ const styles = StyleSheet.create({
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: marketingColors.veil },
   panel: { width: '85%', maxWidth: 304, backgroundColor: marketingColors.white },
   header: { backgroundColor: marketingColors.accent, padding: 16, minHeight: 96, justifyContent: 'flex-end' },
-  headerText: { color: marketingColors.white, fontSize: 18, fontWeight: '500' },
+  headerText: { color: marketingColors.white, fontSize: FontSize.subTitle, fontWeight: '500' },
   fields: { padding: 16, gap: 12 },
   entry: { paddingHorizontal: 16, paddingVertical: 14 },
-  entryText: { fontSize: 16, color: marketingColors.text },
+  entryText: { fontSize: FontSize.large, color: marketingColors.text },
 });

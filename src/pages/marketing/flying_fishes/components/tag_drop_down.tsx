@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { marketingColors, shrinking } from '@/components/marketing/marketing_style';
 import { TapTarget } from '@/components/tap_target';
 import { showDialog } from '@/framework/sheets';
+import { FontSize } from '@/global/tokens';
 import type { ClueTagItem } from '@/models/marketing/flying_fish_clues/flying_fish_clues_vo';
 
 /** The entries of the drop-down, each carrying its tag's id. */
@@ -75,9 +76,9 @@ export function TagDropDown({
 
 const styles = StyleSheet.create({
   box: { borderBottomWidth: 2, borderBottomColor: marketingColors.accent, paddingVertical: 4, paddingHorizontal: 2 },
-  text: { color: marketingColors.accent, fontSize: 14 },
+  text: { color: marketingColors.accent, fontSize: FontSize.body },
   menu: { backgroundColor: marketingColors.white, borderRadius: 4, paddingVertical: 8, minWidth: 200 },
   entry: { paddingHorizontal: 16, paddingVertical: 12 },
-  entryText: { fontSize: 16, color: marketingColors.text },
-  first: { fontSize: 16, color: marketingColors.accent },
+  entryText: { fontSize: FontSize.large, color: marketingColors.text },
+  first: { fontSize: FontSize.large, color: marketingColors.accent },
 });
