@@ -2,6 +2,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { decodeSegment, encodeValue } from './source_map_vlq.mjs';
+
 /** The name of the tag that tells the app where the deferred shared chunk is. */
 export const commonChunkMeta = 'tarnvale-common-chunk';
 
@@ -31,9 +33,6 @@ export function deferCommonChunk(outputDir) {
   return src;
 }
 
-const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const digit = new Map([...base64].map((c, i) => [c, i]));
-
 /** A source map's "mappings" as lines of segments with absolute numbers ([column, source, line, column, name]). */
 function decodeMappings(mappings) {
   const state = [0, 0, 0, 0];
@@ -43,38 +42,13 @@ function decodeMappings(mappings) {
       .split(',')
       .filter((segment) => segment !== '')
       .map((segment) => {
-        const values = [];
-        let value = 0;
-        let shift = 0;
-        for (const c of segment) {
-          const d = digit.get(c);
-          value += (d & 31) << shift;
-          if (d & 32) {
-            shift += 5;
-          } else {
-            values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-            value = 0;
-            shift = 0;
-          }
-        }
+        const values = decodeSegment(segment);
         column += values[0];
         const absolute = [column];
         for (let i = 1; i < values.length; i++) absolute.push((state[i - 1] += values[i]));
         return absolute;
       });
   });
-}
-
-function encodeValue(value) {
-  let rest = value < 0 ? (-value << 1) | 1 : value << 1;
-  let text = '';
-  do {
-    let d = rest & 31;
-    rest >>>= 5;
-    if (rest > 0) d |= 32;
-    text += base64[d];
-  } while (rest > 0);
-  return text;
 }
 
 function encodeMappings(lines) {
