@@ -1,6 +1,7 @@
 import type { DevUser } from './dev_user';
 import { startService } from './server';
 import type { ServiceSettings } from './service_settings';
+import { bookingBody, staffOrderBody } from './test_bodies';
 import { chatMediaUploadPath } from '../src/platform/im/local_im_message_frames';
 import { formatLocalDate } from '../src/service/marketing/local_date';
 
@@ -11,30 +12,6 @@ const manager = 'Token token=managerToken000000001, phone=13900000002';
 type Json = Record<string, unknown>;
 
 const child = { name: '李小满', age: 8, sex: '女', id_card: '', height: '125', weight: '24.5', remarks: '' };
-const booking = {
-  activity_item_id: 104,
-  parent_name: '李静',
-  parent_id_card: '',
-  parent_phone: '13800000001',
-  child_name: '张小雨',
-  child_id_card: '11010820170315402X',
-  child_age: '9',
-  child_height: '132',
-  child_weight: '27.5',
-  child_gender: '女',
-  choose_begin_date: '2027-02-08',
-  choose_end_date: '2027-02-12',
-};
-const staffOrder = {
-  activity_category_id: '1',
-  parent_name: '张三',
-  parent_phone_number: '13800138000',
-  unit_price: '1000',
-  unit_trading_price: '1500',
-  quantity: '1',
-  dealt_at: '2024-12-01',
-  participant_name: '李小明',
-};
 
 async function serviceWith(settings: Partial<ServiceSettings> = {}) {
   const service = await startService({ settings });
@@ -71,14 +48,14 @@ describe('what one account may hold or make', () => {
       'bookings in an hour',
       { bookingsPerAccountPerHour: 2 },
       li,
-      () => ['POST', '/api/lodgeway_orders.json', booking, li],
+      () => ['POST', '/api/lodgeway_orders.json', bookingBody, li],
       { order: '下单过于频繁，请稍后再试' },
     ],
     [
       'staff orders in an hour',
       { staffOrdersPerHour: 2 },
       salesman,
-      () => ['POST', '/api/app/marketing/orders.json', staffOrder, salesman],
+      () => ['POST', '/api/app/marketing/orders.json', staffOrderBody, salesman],
       { order: '提交过于频繁，请稍后再试' },
     ],
   ])(
@@ -141,7 +118,7 @@ describe('what one account may hold or make', () => {
         ['GET', '/api/app/account/orders.json', undefined, wang],
         ['GET', '/api/app/activity_items/104/orders/new.json', undefined, wang],
         ['GET', '/api/app/confirm_orders/16/participants.json', undefined, wang],
-        ['POST', '/api/lodgeway_orders.json', { ...booking, parent_phone: '13800000002' }, wang],
+        ['POST', '/api/lodgeway_orders.json', { ...bookingBody, parent_phone: '13800000002' }, wang],
         ['GET', '/api/app/marketing/orders.json', undefined, manager],
       ];
       for (const request of requests) {
@@ -210,8 +187,8 @@ describe('texts people type', () => {
       form === 'participants'
         ? ['/api/app/account/participants.json', child, li]
         : form === 'booking'
-          ? ['/api/lodgeway_orders.json', booking, li]
-          : ['/api/app/marketing/orders.json', staffOrder, salesman];
+          ? ['/api/lodgeway_orders.json', bookingBody, li]
+          : ['/api/app/marketing/orders.json', staffOrderBody, salesman];
     const counts = () => [service.state.account.participants.length, service.state.marketing.orders.length];
     const before = counts();
     const answer = await call('POST', path, { ...base, ...change }, who);
@@ -220,7 +197,7 @@ describe('texts people type', () => {
   });
 
   it('numbers a new booking with the day it was made', async () => {
-    const { body } = await running.call('POST', '/api/lodgeway_orders.json', booking, li);
+    const { body } = await running.call('POST', '/api/lodgeway_orders.json', bookingBody, li);
     expect(body.order_number).toBe(`TV${formatLocalDate().replace(/-/g, '')}${String(body.id).padStart(5, '0')}`);
   });
 });

@@ -1,5 +1,6 @@
 import type { DevUser } from './dev_user';
 import { startService, type RunningService } from './server';
+import { staffOrderBody } from './test_bodies';
 import { Settings } from '../src/config/settings';
 
 /** The records each kind is seeded with: past the point where a scan over them all would overflow the stack. */
@@ -53,19 +54,8 @@ describe('creating records in a large state', () => {
     };
   }
 
-  const newOrder = {
-    activity_category_id: '1',
-    parent_name: '张三',
-    parent_phone_number: '13800138000',
-    unit_price: '1000',
-    unit_trading_price: '1500',
-    quantity: '1',
-    dealt_at: '2024-12-01',
-    participant_name: '李小明',
-  };
-
   it.each<[string, (n: number) => Promise<{ status: number; body: Record<string, unknown>; ms: number }>]>([
-    ['a staff order', () => timed('POST', '/api/app/marketing/orders.json', newOrder, salesman)],
+    ['a staff order', () => timed('POST', '/api/app/marketing/orders.json', staffOrderBody, salesman)],
     [
       'coupon gifts',
       () =>

@@ -1,23 +1,9 @@
 import { startService, type RunningService } from '../server';
+import { bookingBody } from '../test_bodies';
 
 const parent = 'Token token=parentToken0000000001, phone=13800000001';
 const otherParent = 'Token token=parentToken0000000002, phone=13800000002';
 type Json = Record<string, unknown>;
-
-const booked = {
-  activity_item_id: 104,
-  parent_name: '李静',
-  parent_id_card: '',
-  parent_phone: '13800000001',
-  child_name: '张小雨',
-  child_id_card: '11010820170315402X',
-  child_age: '9',
-  child_height: '132',
-  child_weight: '27.5',
-  child_gender: '女',
-  choose_begin_date: '2027-02-08',
-  choose_end_date: '2027-02-12',
-};
 
 describe('the booking endpoints', () => {
   let service: RunningService;
@@ -39,7 +25,8 @@ describe('the booking endpoints', () => {
     return { status: answer.status, body: (text === '' ? null : JSON.parse(text)) as Json };
   }
 
-  const create = async (changes: Json = {}) => call('POST', '/api/lodgeway_orders.json', { ...booked, ...changes });
+  const create = async (changes: Json = {}) =>
+    call('POST', '/api/lodgeway_orders.json', { ...bookingBody, ...changes });
 
   async function payFor(id: number) {
     const { body } = await call('POST', `/api/account/lodgeway_orders/${id}/app_pay.json`);
