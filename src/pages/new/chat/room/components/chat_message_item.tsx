@@ -67,6 +67,8 @@ function Thumbnail({ base64, alt }: { base64: string | null; alt: string }) {
   if (!base64) return <View style={styles.thumbnail} />;
   return (
     <Image
+      // Keyed by the picture: a row handed another message never shows the previous one while it loads.
+      key={base64}
       source={{ uri: `data:image/jpeg;base64,${base64}` }}
       style={styles.thumbnail}
       contentFit="cover"
@@ -187,6 +189,7 @@ export const ChatMessageItem = observer(function ChatMessageItem(props: ChatMess
       onLongPress={() => props.onAvatar(message)}
     >
       <Image
+        key={message.avatar}
         source={message.avatar ? { uri: message.avatar } : null}
         style={styles.avatar}
         accessibilityLabel={message.name}
