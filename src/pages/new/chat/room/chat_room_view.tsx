@@ -90,10 +90,19 @@ export const ChatRoomView = observer(function ChatRoomView() {
     };
   }, [controller, textWidth]);
   // A message without an id yet is keyed by its place from the newest, which older history leaves alone.
+  // The list asks for every message's key on each pass over them; a message's id, once given, stays.
+  const keys = useMemo(() => new WeakMap<Rx<ChatMessage<ImMessage>>, string>(), []);
   const messageKey = useCallback(
-    (item: Rx<ChatMessage<ImMessage>>, index: number) =>
-      item.value.id >= 0 ? `m${item.value.id}` : `i${data.length - 1 - index}`,
-    [data.length],
+    (item: Rx<ChatMessage<ImMessage>>, index: number) => {
+      const known = keys.get(item);
+      if (known !== undefined) return known;
+      const { id } = item.value;
+      if (id < 0) return `i${data.length - 1 - index}`;
+      const key = `m${id}`;
+      keys.set(item, key);
+      return key;
+    },
+    [keys, data.length],
   );
   const onStartReached = useCallback(() => controller.loadMoreHistoryMessage(), [controller]);
 
