@@ -12,7 +12,7 @@ import type { Rx } from '@/framework/rx';
 import { useRxList } from '@/framework/use_rx_list';
 import { Global } from '@/global/global';
 import { Palette } from '@/global/tokens';
-import type { ChatMessage } from '@/models/chat/chat_vo';
+import { ChatMessageType, type ChatMessage } from '@/models/chat/chat_vo';
 import type { ImMessage } from '@/platform/im';
 import { argb } from '@/utils/color';
 
@@ -40,6 +40,13 @@ const Title = observer(function Title({ controller }: { controller: ChatRoomCont
     />
   );
 });
+
+/** Rows of one kind have the same parts, so a row handed a message of its kind only changes its content. */
+function rowKind(item: Rx<ChatMessage<ImMessage>>): string {
+  const { type, isMine } = item.value;
+  const kind = type === ChatMessageType.Recalled ? ChatMessageType.Text : type;
+  return `${kind}${isMine ? 'm' : 'o'}`;
+}
 
 /** The chat room: the messages, newest at the bottom, over the input bar. */
 export const ChatRoomView = observer(function ChatRoomView() {
@@ -83,10 +90,19 @@ export const ChatRoomView = observer(function ChatRoomView() {
     };
   }, [controller, textWidth]);
   // A message without an id yet is keyed by its place from the newest, which older history leaves alone.
+  // The list asks for every message's key on each pass over them; a message's id, once given, stays.
+  const keys = useMemo(() => new WeakMap<Rx<ChatMessage<ImMessage>>, string>(), []);
   const messageKey = useCallback(
-    (item: Rx<ChatMessage<ImMessage>>, index: number) =>
-      item.value.id >= 0 ? `m${item.value.id}` : `i${data.length - 1 - index}`,
-    [data.length],
+    (item: Rx<ChatMessage<ImMessage>>, index: number) => {
+      const known = keys.get(item);
+      if (known !== undefined) return known;
+      const { id } = item.value;
+      if (id < 0) return `i${data.length - 1 - index}`;
+      const key = `m${id}`;
+      keys.set(item, key);
+      return key;
+    },
+    [keys, data.length],
   );
   const onStartReached = useCallback(() => controller.loadMoreHistoryMessage(), [controller]);
 
@@ -105,6 +121,10 @@ export const ChatRoomView = observer(function ChatRoomView() {
             data={data}
             keyExtractor={messageKey}
             renderItem={renderItem}
+            // A row scrolled away takes the next message of its kind rather than being made anew; what a
+            // row holds of its own is tied to its message, so none of the previous one shows.
+            recycleItems
+            getItemType={rowKind}
             estimatedItemSize={88}
             drawDistance={600}
             alignItemsAtEnd

@@ -102,4 +102,17 @@ describe('ChatMessageItem', () => {
     fireEvent.press(screen.getByRole('button', { name: '回复陈主管' }));
     expect(onAvatar).toHaveBeenCalledWith(item.value);
   });
+
+  it('shows no menu of the previous message once the list hands the row another one', () => {
+    const callbacks = { onAvatar: jest.fn(), onPicture: jest.fn(), onVideo: jest.fn(), onRecall: jest.fn() };
+    const first = message({ id: 1, isMine: true, content: '老师好' });
+    const view = render(<ChatMessageItem message={first} textWidth={268} {...callbacks} />);
+    fireEvent(screen.getByTestId('chat.bubble.mine'), 'longPress');
+    expect(screen.getByRole('menuitem', { name: '撤回消息' })).toBeOnTheScreen();
+    view.rerender(
+      <ChatMessageItem message={message({ id: 2, isMine: true, content: '收到' })} textWidth={268} {...callbacks} />,
+    );
+    expect(screen.getByText('收到')).toBeOnTheScreen();
+    expect(screen.queryByRole('menuitem')).toBeNull();
+  });
 });

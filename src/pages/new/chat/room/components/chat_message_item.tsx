@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, type GestureResponderEvent, type TextStyle } from 'react-native';
 
 import { ChatIcon } from '@/components/chat/chat_icons';
 import { TapTarget } from '@/components/tap_target';
@@ -15,7 +15,7 @@ import { MyMessage } from '@/utils/my_message';
 import { MyText } from '@/utils/my_text';
 
 import { MyAudioPlayer } from './audio/my_audio_player';
-import { MyPopup, PopupMenu, type PopupChoice } from './popup/my_popup';
+import { PopupMenu, type PopupChoice, type Point } from './popup/my_popup';
 
 export const rowTexts = {
   recalled: '消息已经被撤回',
@@ -34,7 +34,16 @@ export interface ChatMessageItemProps {
   onRecall(message: ImMessage | null): void;
 }
 
-const primary = argb(Global.primaryColor);
+/** A bubble's least width for each text width: a few screen widths over the app's life, so kept. */
+const bubbleWidths = new Map<number, { minWidth: number }>();
+function bubbleWidth(textWidth: number) {
+  let style = bubbleWidths.get(textWidth);
+  if (!style) {
+    style = StyleSheet.create({ width: { minWidth: Math.min(textWidth + 16, 600) } }).width;
+    bubbleWidths.set(textWidth, style);
+  }
+  return style;
+}
 
 /** The long-press menu's handlers, for an own message's bubble and the touch areas inside it. */
 interface MenuPress {
@@ -58,6 +67,8 @@ function Thumbnail({ base64, alt }: { base64: string | null; alt: string }) {
   if (!base64) return <View style={styles.thumbnail} />;
   return (
     <Image
+      // Keyed by the picture: a row handed another message never shows the previous one while it loads.
+      key={base64}
       source={{ uri: `data:image/jpeg;base64,${base64}` }}
       style={styles.thumbnail}
       contentFit="cover"
@@ -70,8 +81,10 @@ function Thumbnail({ base64, alt }: { base64: string | null; alt: string }) {
 export const ChatMessageItem = observer(function ChatMessageItem(props: ChatMessageItemProps) {
   const { textWidth } = props;
   const message = props.message.value;
-  const popup = useMemo(() => new MyPopup(), []);
   const mine = message.isMine;
+  // The menu belongs to the message it was opened on: a row the list hands another message shows none.
+  const [menu, setMenu] = useState<{ of: Rx<ChatMessage<ImMessage>>; at: Point } | null>(null);
+  const tapAt = useRef<Point>({ x: 0, y: 0 });
 
   const choose = (choice: PopupChoice) => {
     if (choice === 'recall') {
@@ -83,27 +96,24 @@ export const ChatMessageItem = observer(function ChatMessageItem(props: ChatMess
     }
   };
 
-  const textBubble = (text: string, ownColours: boolean, size = 15) => (
-    <View
-      style={[
-        styles.textBubble,
-        { minWidth: Math.min(textWidth + 16, 600), backgroundColor: ownColours ? primary : argb(Palette.white) },
-      ]}
-    >
-      <Text
-        selectable
-        style={{ fontSize: size, color: ownColours ? argb(Palette.white) : argb(Palette.black), width: '100%' }}
-      >
+  const textBubble = (
+    text: string,
+    ownColours: boolean,
+    textStyle: TextStyle = ownColours ? styles.textMine : styles.textOther,
+  ) => (
+    <View style={[styles.textBubble, bubbleWidth(textWidth), ownColours ? styles.bubbleMine : styles.bubbleOther]}>
+      <Text selectable style={textStyle}>
         {text}
       </Text>
     </View>
   );
 
-  const onTapDown = (event: GestureResponderEvent) =>
-    popup.getTapPosition({ x: event.nativeEvent.pageX, y: event.nativeEvent.pageY });
-  const openMenu = () => popup.showContextMenu();
+  const onTapDown = (event: GestureResponderEvent) => {
+    tapAt.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+  };
+  const openMenu = () => setMenu({ of: props.message, at: tapAt.current });
   // A media bubble's own touch area takes the press, so it opens an own message's menu itself.
-  const menu: MenuPress = mine ? { onPressIn: onTapDown, onLongPress: openMenu, accessibilityHint: menuHint } : {};
+  const menuPress: MenuPress = mine ? { onPressIn: onTapDown, onLongPress: openMenu, accessibilityHint: menuHint } : {};
 
   let bubble: React.ReactNode = null;
   switch (message.type) {
@@ -111,7 +121,7 @@ export const ChatMessageItem = observer(function ChatMessageItem(props: ChatMess
       bubble = textBubble(message.content ?? '', mine);
       break;
     case ChatMessageType.Recalled:
-      bubble = textBubble(rowTexts.recalled, false, 24);
+      bubble = textBubble(rowTexts.recalled, false, styles.textRecalled);
       break;
     case ChatMessageType.Image:
       bubble = (
@@ -120,7 +130,7 @@ export const ChatMessageItem = observer(function ChatMessageItem(props: ChatMess
           accessibilityLabel="查看图片"
           testID="chat.picture"
           onPress={() => props.onPicture(message)}
-          {...menu}
+          {...menuPress}
           style={styles.media}
         >
           <Thumbnail base64={message.thumbnail} alt="图片" />
@@ -139,7 +149,7 @@ export const ChatMessageItem = observer(function ChatMessageItem(props: ChatMess
               accessibilityRole="button"
               accessibilityLabel="播放视频"
               onPress={() => props.onVideo(message)}
-              {...menu}
+              {...menuPress}
               style={styles.play}
             >
               <ChatIcon name="play" size={32} color={Palette.white} />
@@ -155,7 +165,8 @@ export const ChatMessageItem = observer(function ChatMessageItem(props: ChatMess
             <Progress progress={message.progress} />
           </View>
         ) : (
-          <MyAudioPlayer url={message.content ?? ''} {...menu} />
+          // Keyed by the voice: a row the list hands another message never plays the previous one.
+          <MyAudioPlayer key={message.content ?? ''} url={message.content ?? ''} {...menuPress} />
         );
       break;
     default:
@@ -178,6 +189,7 @@ export const ChatMessageItem = observer(function ChatMessageItem(props: ChatMess
       onLongPress={() => props.onAvatar(message)}
     >
       <Image
+        key={message.avatar}
         source={message.avatar ? { uri: message.avatar } : null}
         style={styles.avatar}
         accessibilityLabel={message.name}
@@ -186,26 +198,35 @@ export const ChatMessageItem = observer(function ChatMessageItem(props: ChatMess
   );
 
   return (
-    <View style={[styles.row, { flexDirection: mine ? 'row-reverse' : 'row' }]}>
+    <View style={[styles.row, mine ? styles.rowMine : styles.rowOther]}>
       {avatar}
-      <View style={[styles.column, { alignItems: mine ? 'flex-end' : 'flex-start' }]}>
+      <View style={[styles.column, mine ? styles.columnMine : styles.columnOther]}>
         <Text numberOfLines={1} style={styles.name}>
           {message.name}
         </Text>
         {wrapped}
         {message.imMessage?.groupReadReceiptInfo ? <Text style={styles.receipt}>{rowTexts.receipt}</Text> : null}
       </View>
-      <PopupMenu popup={popup} onChoose={choose} />
+      {menu?.of === props.message ? <PopupMenu at={menu.at} onClose={() => setMenu(null)} onChoose={choose} /> : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   row: { marginTop: 20, paddingHorizontal: 12, alignItems: 'flex-start' },
+  rowMine: { flexDirection: 'row-reverse' },
+  rowOther: { flexDirection: 'row' },
   avatar: { width: 34, height: 34, borderRadius: 17, backgroundColor: argb(Global.borderPrimaryColor) },
   column: { flex: 1, minWidth: 0, marginHorizontal: 8, gap: 4 },
+  columnMine: { alignItems: 'flex-end' },
+  columnOther: { alignItems: 'flex-start' },
   name: { fontSize: FontSize.small, color: argb(Palette.black), maxWidth: '100%' },
   textBubble: { padding: 8, borderRadius: 5, maxWidth: '100%' },
+  bubbleMine: { backgroundColor: argb(Global.primaryColor) },
+  bubbleOther: { backgroundColor: argb(Palette.white) },
+  textMine: { fontSize: FontSize.button, color: argb(Palette.white), width: '100%' },
+  textOther: { fontSize: FontSize.button, color: argb(Palette.black), width: '100%' },
+  textRecalled: { fontSize: FontSize.display, color: argb(Palette.black), width: '100%' },
   media: { borderRadius: 5, overflow: 'hidden', backgroundColor: argb(Palette.white) },
   thumbnail: { width: 140, height: 140, backgroundColor: argb(Global.bgPrimaryColor) },
   progress: {

@@ -1,8 +1,6 @@
-import { observer } from 'mobx-react-lite';
 import { Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { TapTarget } from '@/components/tap_target';
-import { rx } from '@/framework';
 import { Global } from '@/global/global';
 import { FontSize, Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
@@ -17,44 +15,29 @@ export type PopupChoice = 'recall' | 'copy';
 const itemHeight = 48;
 const menuWidth = 140;
 
-/** The long-press menu of an own message: where the last tap-down on its bubble was, and the menu. */
-export class MyPopup {
-  readonly tapPosition = rx<Point>({ x: 0, y: 0 });
-  readonly open = rx(false);
-
-  /** Stores a tap-down's position on the page. */
-  getTapPosition(point: Point): void {
-    this.tapPosition.value = point;
-  }
-
-  showContextMenu(): void {
-    this.open.value = true;
-  }
-
-  close(): void {
-    this.open.value = false;
-  }
-}
-
 interface PopupMenuProps {
-  popup: MyPopup;
+  /** The tap-down's position on the page. */
+  at: Point;
+  onClose: () => void;
   onChoose: (choice: PopupChoice) => void;
 }
 
-/** The menu at the tapped point, kept inside the screen; a tap beside it closes it without a choice. */
-export const PopupMenu = observer(function PopupMenu({ popup, onChoose }: PopupMenuProps) {
+/**
+ * The long-press menu of an own message at the tapped point, kept inside the screen; a tap beside it
+ * closes it without a choice. Shown only while open, so a row that never opens it pays nothing for it.
+ */
+export function PopupMenu({ at, onClose, onChoose }: PopupMenuProps) {
   const { width, height } = useWindowDimensions();
-  if (!popup.open.value) return null;
-  const { x, y } = popup.tapPosition.value;
+  const { x, y } = at;
   const left = Math.max(8, Math.min(x, width - menuWidth - 8));
   const top = Math.max(8, Math.min(y + 30, height - itemHeight * 2 - 8));
   const choose = (choice: PopupChoice) => {
-    popup.close();
+    onClose();
     onChoose(choice);
   };
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => popup.close()}>
-      <TapTarget style={StyleSheet.absoluteFill} accessibilityLabel="关闭菜单" onPress={() => popup.close()}>
+    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+      <TapTarget style={StyleSheet.absoluteFill} accessibilityLabel="关闭菜单" onPress={onClose}>
         <View style={[styles.menu, { left, top }]} accessibilityRole="menu">
           <TapTarget accessibilityRole="menuitem" style={styles.item} onPress={() => choose('recall')}>
             <Text style={styles.text}>撤回消息</Text>
@@ -66,7 +49,7 @@ export const PopupMenu = observer(function PopupMenu({ popup, onChoose }: PopupM
       </TapTarget>
     </Modal>
   );
-});
+}
 
 const styles = StyleSheet.create({
   menu: {
