@@ -1,7 +1,7 @@
 import type { DevUser } from './dev_user';
 import { startService } from './server';
 import type { ServiceSettings } from './service_settings';
-import { bookingBody, staffOrderBody } from './test_bodies';
+import { bookingBody, staffOrderBody, staffOrderInput } from './test_bodies';
 import { chatMediaUploadPath } from '../src/platform/im/local_im_message_frames';
 import { formatLocalDate } from '../src/service/marketing/local_date';
 
@@ -97,21 +97,7 @@ describe('what one account may hold or make', () => {
           parentName: '李静',
           parentPhoneNumber: '13800000001',
         });
-        marketing.createOrder(staff, {
-          categoryName: '科技营',
-          merchantNumber: '',
-          parentName: '张三',
-          parentPhoneNumber: '13800138000',
-          unitPrice: 1,
-          unitTradingPrice: 1,
-          quantity: 1,
-          campDay: 1,
-          dealtAt: '2024-12-01',
-          participantName: '李小明',
-          schoolName: '',
-          salesmanRemarks: '',
-          contactRemarks: '',
-        });
+        marketing.createOrder(staff, { ...staffOrderInput, unitPrice: 1, unitTradingPrice: 1 });
       }
       const requests: [string, string, unknown, string][] = [
         ['GET', '/api/app/account/participants.json', undefined, wang],

@@ -1,6 +1,6 @@
 import type { DevUser } from './dev_user';
 import { startService, type RunningService } from './server';
-import { staffOrderBody } from './test_bodies';
+import { staffOrderBody, staffOrderInput } from './test_bodies';
 import { Settings } from '../src/config/settings';
 
 /** The records each kind is seeded with: past the point where a scan over them all would overflow the stack. */
@@ -14,21 +14,7 @@ describe('creating records in a large state', () => {
     service = await startService({ settings: { smsCodeIntervalMs: 0, smsCodesPerClientPerHour: 1_000_000 } });
     const { marketing, account } = service.state;
     const staff = service.state.userByToken('salesToken00000000001', '13900000003') as DevUser;
-    const order = {
-      categoryName: '科技营',
-      merchantNumber: '',
-      parentName: '张三',
-      parentPhoneNumber: '13800138000',
-      unitPrice: 100,
-      unitTradingPrice: 100,
-      quantity: 1,
-      campDay: 1,
-      dealtAt: '2024-12-01',
-      participantName: '李小明',
-      schoolName: '',
-      salesmanRemarks: '',
-      contactRemarks: '',
-    };
+    const order = staffOrderInput;
     const kinds = marketing.couponKinds.map(() => true);
     for (let i = 0; i < seeded; i++) {
       marketing.createOrder(staff, order);

@@ -1,3 +1,5 @@
+import type { NewOrder } from './marketing_state';
+
 /** Valid request bodies the service's tests start from, each changing what its case is about. */
 
 /** A booking of activity 104 by the first seeded parent for her child. */
@@ -26,4 +28,21 @@ export const staffOrderBody = {
   quantity: '1',
   dealt_at: '2024-12-01',
   participant_name: '李小明',
+};
+
+/** The same order as the service's state takes it, for tests that fill the state directly. */
+export const staffOrderInput: NewOrder = {
+  categoryName: '科技营',
+  merchantNumber: '',
+  parentName: '张三',
+  parentPhoneNumber: '13800138000',
+  unitPrice: 100,
+  unitTradingPrice: 100,
+  quantity: 1,
+  campDay: 1,
+  dealtAt: '2024-12-01',
+  participantName: '李小明',
+  schoolName: '',
+  salesmanRemarks: '',
+  contactRemarks: '',
 };
