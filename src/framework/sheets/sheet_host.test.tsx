@@ -65,9 +65,11 @@ describe('sheets and dialogs', () => {
   it.each([
     ['sheet', showSheet],
     ['dialog', showDialog],
-  ])('a %s is a dialog named by its label', (_kind, show) => {
-    void open(() => show<string>(() => <Text>内容</Text>, { label: '选择日期' }));
+  ])('a %s is a dialog named by its label', async (_kind, show) => {
+    const result = open(() => show<string>(() => <Text>内容</Text>, { label: '选择日期' }));
     expect(screen.getByLabelText('选择日期').props.role).toBe('dialog');
+    step(() => void backPress());
+    await expect(result).resolves.toBeUndefined();
   });
 
   it('resolves undefined when its veil is tapped, found by its label and role', async () => {
