@@ -6,6 +6,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { DevUser } from './dev_user';
+import { addToGroup, groupBy } from './grouping';
 import { Settings } from '../src/config/settings';
 
 /** The one SMS code of the local service: no SMS is sent, every requested code is this one. */
@@ -78,16 +79,6 @@ function newToken(): string {
 
 function newImToken(): string {
   return `im-${randomBytes(12).toString('base64url')}`;
-}
-
-function groupBy<T>(items: readonly T[], keyOf: (item: T) => number): Map<number, T[]> {
-  const groups = new Map<number, T[]>();
-  for (const item of items) {
-    const group = groups.get(keyOf(item));
-    if (group) group.push(item);
-    else groups.set(keyOf(item), [item]);
-  }
-  return groups;
 }
 
 function day(offsetDays: number, now: number): string {
@@ -334,9 +325,7 @@ export class AccountState {
     const participant = { ...input, id: this.nextParticipantId++, userId: user.id };
     this.participants.push(participant);
     this.participantById.set(participant.id, participant);
-    const own = this.participantsByOwner.get(user.id);
-    if (own) own.push(participant);
-    else this.participantsByOwner.set(user.id, [participant]);
+    addToGroup(this.participantsByOwner, user.id, participant);
     return participant;
   }
 

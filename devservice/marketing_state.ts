@@ -16,6 +16,7 @@ import {
   type StaffOrder,
   type StaffParent,
 } from './fixtures/marketing';
+import { addToGroup, groupBy } from './grouping';
 import { fenOf, yuan } from './money';
 import { formatLocalDate } from '../src/service/marketing/local_date';
 
@@ -47,16 +48,6 @@ export interface NewOrder {
 }
 
 export const leadsPageSize = 20;
-
-function groupBy<T, K>(items: readonly T[], keyOf: (item: T) => K): Map<K, T[]> {
-  const groups = new Map<K, T[]>();
-  for (const item of items) {
-    const group = groups.get(keyOf(item));
-    if (group) group.push(item);
-    else groups.set(keyOf(item), [item]);
-  }
-  return groups;
-}
 
 /** The id after the largest of the seeded records. */
 function nextAfter(records: readonly { id: number }[]): number {
@@ -204,9 +195,7 @@ export class MarketingState {
         validityDate: formatLocalDate(until),
       };
       this.coupons.push(coupon);
-      const own = this.couponsByParent.get(parentId);
-      if (own) own.push(coupon);
-      else this.couponsByParent.set(parentId, [coupon]);
+      addToGroup(this.couponsByParent, parentId, coupon);
       given++;
     });
     return given;

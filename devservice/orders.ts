@@ -4,6 +4,7 @@
  */
 
 import type { Activity, Catalogue, School } from './fixtures/catalogue';
+import { addToGroup } from './grouping';
 import { fenOf, yuan } from './money';
 import { formatLocalDate } from '../src/service/marketing/local_date';
 
@@ -145,9 +146,7 @@ export class OrderStore {
       createdAt: input.createdAt ?? now.toISOString(),
     };
     this.byIds.set(id, order);
-    const own = this.byUser.get(order.userId);
-    if (own) own.push(order);
-    else this.byUser.set(order.userId, [order]);
+    addToGroup(this.byUser, order.userId, order);
     this.nextId = Math.max(this.nextId, id + 1);
     return order;
   }
