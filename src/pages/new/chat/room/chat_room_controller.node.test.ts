@@ -223,6 +223,21 @@ describe('ChatRoomController', () => {
   it.each([
     ['a plain text', new PrivateChatPerson()],
     ['a reply', new PrivateChatPerson('2', '李静')],
+  ])('gives %s the service refuses (too long) back to the field with a toast', async (_case, person) => {
+    const room = await opened();
+    room.chatRoomBar.setPrivateChat(person);
+    const rows = room.messageList.value.length;
+    const long = '长'.repeat(5001);
+    room.chatRoomBar.text.value = long;
+    room.chatRoomBar.submit();
+    await until(() => shown.mock.calls.some(([text]) => text === roomTexts.sendFailed));
+    expect(room.chatRoomBar.text.value).toBe(long);
+    expect(room.messageList.value.length).toBe(rows);
+  });
+
+  it.each([
+    ['a plain text', new PrivateChatPerson()],
+    ['a reply', new PrivateChatPerson('2', '李静')],
   ])(
     'gives %s back to the field with a toast while the connection is down, and sends it once it is back',
     async (_case, person) => {

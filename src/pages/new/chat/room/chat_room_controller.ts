@@ -30,6 +30,9 @@ function roomArguments(args: unknown): { imUid: string; title: string } {
 }
 
 /** The chat room of one class group ("/chatroom"). */
+/** What a reply to one family starts with ("回复-李静:"), which the field never held. */
+const replyPrefix = /^回复-[^:]*:/;
+
 export class ChatRoomController extends BaseController<'/chatroom'> {
   chatRoomBar!: ChatRoomBar;
   readonly imUid = rx('');
@@ -268,8 +271,10 @@ export class ChatRoomController extends BaseController<'/chatroom'> {
     service.onMessageSend((code, message) => {
       if (!this.mine(message)) return;
       if (code !== ImErrorCode.success) {
-        // A text the service refused is not shown as sent.
-        MyMessage.showMsg(roomTexts.sendFailed);
+        // A text the service refused (too long, too frequent) is not shown as sent, and goes back to the field.
+        const { content } = message;
+        if (content.kind === 'text') this.textNotSent(content.text.replace(replyPrefix, ''));
+        else MyMessage.showMsg(roomTexts.sendFailed);
         return;
       }
       this.insertNewest(this.convertToChatMessage(message));
