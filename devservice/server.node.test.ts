@@ -2,6 +2,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { startService, type RunningService } from './server';
 
@@ -14,6 +15,11 @@ describe('the local service', () => {
     mkdirSync(path.join(webRoot, '_expo'));
     writeFileSync(path.join(webRoot, 'index.html'), '<html lang="zh">app</html>');
     writeFileSync(path.join(webRoot, '_expo', 'app.js'), 'console.log(1)');
+    // The build's own compressed copy differs from the file here, so the test sees which one went out.
+    writeFileSync(path.join(webRoot, '_expo', 'packed.js'), 'console.log("plain")');
+    writeFileSync(path.join(webRoot, '_expo', 'packed.js.gz'), gzipSync('console.log("copy")'));
+    writeFileSync(path.join(webRoot, 'page.js'), 'console.log("plain")');
+    writeFileSync(path.join(webRoot, 'page.js.gz'), gzipSync('console.log("copy")'));
     writeFileSync(path.join(webRoot, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
     writeFileSync(path.join(webRoot, '_expo', 'font.ttf'), 'glyphs '.repeat(100));
     writeFileSync(path.join(webRoot, '_expo', 'logo.png'), Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]));
@@ -59,6 +65,26 @@ describe('the local service', () => {
     const answer = await fetch(`${service.url}/_expo/app.js`, { headers: { 'accept-encoding': 'gzip' } });
     expect(answer.headers.get('content-encoding')).toBe('gzip');
     expect(await answer.text()).toBe('console.log(1)');
+  });
+
+  it.each([
+    ['gzip', 'console.log("copy")', 'gzip'],
+    ['gzip, deflate, br', 'console.log("copy")', 'gzip'],
+    ['br;q=1, gzip;q=0.5', 'console.log("copy")', 'gzip'],
+    ['gzip;q=0', 'console.log("plain")', null],
+    ['identity', 'console.log("plain")', null],
+  ])('sends the build’s compressed copy of a hashed file to "%s" as it is', async (accepted, text, encoding) => {
+    const answer = await fetch(`${service.url}/_expo/packed.js`, { headers: { 'accept-encoding': accepted } });
+    expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'text/javascript; charset=utf-8']);
+    expect(answer.headers.get('content-encoding')).toBe(encoding);
+    expect(answer.headers.get('vary')).toMatch(/accept-encoding/i);
+    expect(await answer.text()).toBe(text);
+  });
+
+  it('compresses a file outside _expo as it goes, whatever lies beside it', async () => {
+    const answer = await fetch(`${service.url}/page.js`, { headers: { 'accept-encoding': 'gzip' } });
+    expect(answer.headers.get('content-encoding')).toBe('gzip');
+    expect(await answer.text()).toBe('console.log("plain")');
   });
 
   it.each([

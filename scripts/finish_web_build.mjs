@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { constants, gzipSync } from 'node:zlib';
 
 import { decodeSegment, encodeValue } from './source_map_vlq.mjs';
 
@@ -189,11 +190,34 @@ export function markEntryForEagerCompile(outputDir) {
   return marked;
 }
 
+/** The build's files that go out compressed: the scripts and style sheets under _expo/static. */
+const compressible = /\.(js|css)$/;
+
+/**
+ * Writes a gzipped copy beside each script and style sheet of the build (name.js.gz), at the highest
+ * level, so that the service sends those bytes as they are instead of compressing every request.
+ * The files are named by their content, so a copy never goes stale. Returns how many were written.
+ */
+export function precompress(outputDir) {
+  const staticDir = path.join(outputDir, '_expo', 'static');
+  if (!existsSync(staticDir)) return 0;
+  let written = 0;
+  for (const entry of readdirSync(staticDir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !compressible.test(entry.name)) continue;
+    const file = path.join(entry.parentPath ?? entry.path, entry.name);
+    writeFileSync(`${file}.gz`, gzipSync(readFileSync(file), { level: constants.Z_BEST_COMPRESSION }));
+    written += 1;
+  }
+  return written;
+}
+
 /** What every web build gets after `expo export`, the app's and the benchmark's bare page alike. */
 export function finishWebBuild(outputDir) {
   const sharedChunk = deferCommonChunk(outputDir);
   const entryParts = splitEntry(outputDir);
-  return { sharedChunk, entryParts, eagerEntry: markEntryForEagerCompile(outputDir) };
+  const eagerEntry = markEntryForEagerCompile(outputDir);
+  // Last: the copies are of the finished files.
+  return { sharedChunk, entryParts, eagerEntry, compressed: precompress(outputDir) };
 }
 
 // Run as a script (not when imported, as by the tests).

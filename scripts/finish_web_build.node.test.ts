@@ -1,6 +1,7 @@
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import { bytesBySource } from './bench/bundle_breakdown.mjs';
 import { finishWebBuild, splitEntry } from './finish_web_build.mjs';
@@ -111,6 +112,17 @@ describe('finishing a web build: the entry in parts', () => {
     expect(eagerEntry).toEqual(entryParts);
     for (const name of entryParts) expect(read(root, name).startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
     expect(bytesPerSource(root, entryParts)).toEqual(original);
+    // Each finished script, and only scripts, has its gzipped copy beside it.
+    const names = readdirSync(path.join(root, web));
+    expect(names.filter((name) => name.endsWith('.gz')).sort()).toEqual(
+      names
+        .filter((name) => name.endsWith('.js'))
+        .map((name) => `${name}.gz`)
+        .sort(),
+    );
+    for (const name of names.filter((n) => n.endsWith('.js'))) {
+      expect(gunzipSync(readFileSync(path.join(root, web, `${name}.gz`))).toString('utf8')).toBe(read(root, name));
+    }
 
     const files = readdirSync(path.join(root, web)).map((name) => [name, read(root, name)]);
     const html = readFileSync(path.join(root, 'index.html'), 'utf8');

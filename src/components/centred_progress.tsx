@@ -1,5 +1,6 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
+import { stylesOnFirstUse } from '@/build/styles_on_first_use';
 import { accentColor } from '@/global/global';
 import { argb } from '@/utils/color';
 
@@ -12,6 +13,6 @@ export function CentredProgress({ testID }: { testID: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesOnFirstUse({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { stylesOnFirstUse } from '@/build/styles_on_first_use';
 import { TapTarget } from '@/components/tap_target';
 import { Nav } from '@/framework';
 import { FontSize, Size, Space } from '@/global/tokens';
@@ -49,7 +50,7 @@ export function PageAppBar({ background, foreground, title, backTestID, height }
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesOnFirstUse({
   bar: { flexDirection: 'row', alignItems: 'center', height: Size.appBar, paddingHorizontal: Space.xs },
   back: { width: Size.touch, height: Size.touch, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, minWidth: 0, marginHorizontal: Space.xl, fontSize: FontSize.title, fontWeight: '500' },

@@ -1,4 +1,6 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
+
+import { stylesOnFirstUse } from '@/build/styles_on_first_use';
 
 import type { EnterCurve, EnterViewProps, Entrance } from './enter_view';
 
@@ -18,7 +20,7 @@ export function EnterView({ entrance, duration, curve, style, ref, ...rest }: En
 }
 
 // Web-only style keys (keyframes, fill mode) that React Native's style types do not list.
-const entrances = StyleSheet.create({
+const entrances = stylesOnFirstUse({
   fade: {
     animationKeyframes: { '0%': { opacity: 0 }, '100%': { opacity: 1 } },
     animationFillMode: 'both',

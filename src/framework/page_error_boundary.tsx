@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { stylesOnFirstUse } from '@/build/styles_on_first_use';
 import { TapTarget } from '@/components/tap_target';
 import { Global } from '@/global/global';
 import { FontSize, Palette } from '@/global/tokens';
@@ -48,7 +49,7 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, State>
   }
 }
 
-const styles = StyleSheet.create({
+const styles = stylesOnFirstUse({
   page: {
     flex: 1,
     alignItems: 'center',

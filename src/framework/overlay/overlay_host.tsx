@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { stylesOnFirstUse } from '@/build/styles_on_first_use';
 import { FontSize, Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
@@ -38,7 +39,7 @@ export const OverlayHost = observer(function OverlayHost() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = stylesOnFirstUse({
   loadingLayer: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

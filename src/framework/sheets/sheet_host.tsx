@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { stylesOnFirstUse } from '@/build/styles_on_first_use';
 import { TapTarget } from '@/components/tap_target';
 import { Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
@@ -83,7 +84,7 @@ export const SheetHost = observer(function SheetHost() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = stylesOnFirstUse({
   layer: { ...StyleSheet.absoluteFill, zIndex: 900 },
   bottomLayer: { justifyContent: 'flex-end' },
   centredLayer: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { stylesOnFirstUse } from '@/build/styles_on_first_use';
 import { InlineLink } from '@/components/inline_link';
 import { TapTarget } from '@/components/tap_target';
 import { Nav } from '@/framework';
@@ -87,7 +88,7 @@ export function AgreementDialog({ onAgree, onRefuse }: AgreementDialogProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesOnFirstUse({
   barrier: { backgroundColor: argb(Palette.black54) },
   centre: { alignItems: 'center', justifyContent: 'center', padding: 40 },
   card: {

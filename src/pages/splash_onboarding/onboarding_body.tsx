@@ -1,5 +1,6 @@
-import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, type ImageSourcePropType, ScrollView, Text } from 'react-native';
 
+import { stylesOnFirstUse } from '@/build/styles_on_first_use';
 import { FontSize, Palette } from '@/global/tokens';
 import { argb } from '@/utils/color';
 
@@ -36,7 +37,7 @@ export function OnboardingBody({ picture, title, lines }: OnboardingBodyProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesOnFirstUse({
   // Room at the bottom so the floating button never covers the last line.
   body: { alignItems: 'center', paddingBottom: 88 },
   title: { color: argb(Palette.black), fontSize: FontSize.hero, fontWeight: '700' },

@@ -1,6 +1,6 @@
-import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { stylesOnFirstUse } from '@/build/styles_on_first_use';
 import { ForwardIcon, HomeIcon } from '@/components/icons';
 import { TapTarget } from '@/components/tap_target';
 import { accentColor } from '@/global/global';
@@ -36,7 +36,7 @@ export function OnboardingFab({ icon, onPress, testID }: OnboardingFabProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesOnFirstUse({
   fab: {
     position: 'absolute',
     width: 56,

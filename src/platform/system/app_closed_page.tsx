@@ -1,4 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+
+import { stylesOnFirstUse } from '@/build/styles_on_first_use';
 
 /** What the shell shows instead of the app once `appClosed` is set. */
 export function AppClosedPage() {
@@ -9,7 +11,7 @@ export function AppClosedPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesOnFirstUse({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
   text: { fontSize: 16, color: '#666666' },
 });
