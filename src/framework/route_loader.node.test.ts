@@ -1,5 +1,5 @@
 import type { LazyRoute, RouteEntry } from './route';
-import { entryOfModule, loadRoute, loadedEntry, prefetchRoutes } from './route_loader';
+import { afterInputRests, entryOfModule, loadRoute, loadedEntry, prefetchRoutes } from './route_loader';
 
 const page = () => null as never;
 
@@ -107,5 +107,55 @@ describe('prefetchRoutes', () => {
     jest.runAllTimers();
     idle.shift()!();
     expect(b.load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('afterInputRests', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** An idle wait that the test releases by hand, and a wait gated on input through it. */
+  function gated(quietMs = 1000) {
+    const target = new EventTarget();
+    const idleCalls: (() => void)[] = [];
+    const wait = afterInputRests(target, quietMs, (next) => idleCalls.push(next), () => Date.now());
+    const next = jest.fn();
+    const input = (type: string) => target.dispatchEvent(new Event(type));
+    return { wait, next, input, idleCalls };
+  }
+
+  it('goes on at the next idle moment when the user has done nothing', () => {
+    const { wait, next, idleCalls } = gated();
+    wait(next);
+    expect(idleCalls).toHaveLength(1);
+    idleCalls[0]();
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['wheel', 'scroll', 'touchmove', 'pointerdown', 'keydown'])(
+    'waits until %s has rested for the quiet time, then for an idle moment',
+    (type) => {
+      const { wait, next, input, idleCalls } = gated(1000);
+      input(type);
+      wait(next);
+      jest.advanceTimersByTime(999);
+      expect(idleCalls).toHaveLength(0);
+      jest.advanceTimersByTime(1);
+      expect(idleCalls).toHaveLength(1);
+      idleCalls[0]();
+      expect(next).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('waits again when input comes while the idle moment is awaited', () => {
+    const { wait, next, input, idleCalls } = gated(1000);
+    wait(next);
+    jest.advanceTimersByTime(500);
+    input('wheel');
+    idleCalls[0]();
+    expect(next).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1000);
+    idleCalls[1]();
+    expect(next).toHaveBeenCalledTimes(1);
   });
 });

@@ -58,20 +58,63 @@ export function loadRoute<N extends string>(row: RouteRow<N>): Promise<RouteEntr
 
 type IdleWait = (next: () => void) => void;
 
-/** Waits for a moment the main thread has nothing to do (a timer where the browser has no idle callback). */
-const whenIdle: IdleWait = (next) => {
+/** What the user does that a prefetch keeps out of the way of: scrolling, touching, typing. */
+const inputEvents = ['wheel', 'scroll', 'touchstart', 'touchmove', 'pointerdown', 'keydown'] as const;
+
+/**
+ * An idle wait that also waits until the user has left the page alone for quietMs: fetching and
+ * running a route's code is one long task, and in the middle of a fling it would hold up the frames
+ * the user is watching. The events are watched on target (the document, in the capture phase, so that
+ * the scrolling of any list is seen); it waits for the platform's idle moment as well.
+ */
+export function afterInputRests(
+  target: EventTarget,
+  quietMs: number,
+  idle: IdleWait,
+  now = () => Date.now(),
+): IdleWait {
+  let lastInput = -Infinity;
+  const noteInput = () => (lastInput = now());
+  for (const type of inputEvents) target.addEventListener(type, noteInput, { capture: true, passive: true });
+  const wait: IdleWait = (next) => {
+    const left = lastInput + quietMs - now();
+    if (left > 0) {
+      setTimeout(() => wait(next), left);
+      return;
+    }
+    // The input may have come while the idle moment was awaited.
+    idle(() => (lastInput + quietMs > now() ? wait(next) : next()));
+  };
+  return wait;
+}
+
+/** Waits for a moment the main thread has nothing to do (a timer where the platform has no idle callback). */
+const whenMainThreadIdle: IdleWait = (next) => {
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number })
     .requestIdleCallback;
   if (idle) idle(next, { timeout: 5000 });
   else setTimeout(next, 200);
 };
 
+/** How long the user leaves the page alone before a prefetch goes on. */
+const inputQuietMs = 1000;
+
+let defaultWait: IdleWait | null = null;
+
+/** In a browser, an idle moment after the user's input has rested; elsewhere, an idle moment. */
+function whenIdle(next: () => void): void {
+  defaultWait ??=
+    typeof document === 'undefined' ? whenMainThreadIdle : afterInputRests(document, inputQuietMs, whenMainThreadIdle);
+  defaultWait(next);
+}
+
 let prefetching: { cancelled: boolean } | null = null;
 
 /**
- * Fetches the code of every lazy row not loaded yet, one at a time, each when the main thread is idle,
- * starting after delay ms, so that an opened route rarely waits on the network. A failure is left for
- * the tap that opens the route to report.
+ * Fetches the code of every lazy row not loaded yet, one at a time, each when the main thread is idle
+ * (and, in a browser, the user has stopped scrolling and tapping for a moment), starting after delay ms,
+ * so that an opened route rarely waits on the network. A failure is left for the tap that opens the
+ * route to report.
  */
 export function prefetchRoutes(
   rows: readonly RouteRow<string>[],

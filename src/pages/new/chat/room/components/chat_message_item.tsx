@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useDeferredValue, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type GestureResponderEvent, type TextStyle } from 'react-native';
 
 import { ChatIcon } from '@/components/chat/chat_icons';
@@ -85,6 +85,10 @@ export const ChatMessageItem = observer(function ChatMessageItem(props: ChatMess
   // The menu belongs to the message it was opened on: a row the list hands another message shows none.
   const [menu, setMenu] = useState<{ of: Rx<ChatMessage<ImMessage>>; at: Point } | null>(null);
   const tapAt = useRef<Point>({ x: 0, y: 0 });
+  // The pictures and the touch areas are what a row costs most to make. A row that is handed a message
+  // draws the name and the bubble at once, and those a moment later in a render React may spread over
+  // frames, so that scrolling through the history never waits on them; the stand-ins take the same room.
+  const complete = useDeferredValue<Rx<ChatMessage<ImMessage>> | null>(props.message, null) === props.message;
 
   const choose = (choice: PopupChoice) => {
     if (choice === 'recall') {
@@ -133,7 +137,7 @@ export const ChatMessageItem = observer(function ChatMessageItem(props: ChatMess
           {...menuPress}
           style={styles.media}
         >
-          <Thumbnail base64={message.thumbnail} alt="图片" />
+          <Thumbnail base64={complete ? message.thumbnail : null} alt="图片" />
           {message.progress < 100 ? <Progress progress={message.progress} /> : null}
         </TapTarget>
       );
@@ -141,7 +145,7 @@ export const ChatMessageItem = observer(function ChatMessageItem(props: ChatMess
     case ChatMessageType.Video:
       bubble = (
         <View style={styles.media}>
-          <Thumbnail base64={message.thumbnail} alt="视频" />
+          <Thumbnail base64={complete ? message.thumbnail : null} alt="视频" />
           {message.progress < 100 ? (
             <Progress progress={message.progress} />
           ) : (
@@ -173,7 +177,9 @@ export const ChatMessageItem = observer(function ChatMessageItem(props: ChatMess
       bubble = null;
   }
 
-  const wrapped = mine ? (
+  const wrapped = !complete ? (
+    <View testID={mine ? 'chat.bubble.mine' : 'chat.bubble'}>{bubble}</View>
+  ) : mine ? (
     <TapTarget onPressIn={onTapDown} onLongPress={openMenu} accessibilityHint={menuHint} testID="chat.bubble.mine">
       {bubble}
     </TapTarget>
@@ -181,7 +187,9 @@ export const ChatMessageItem = observer(function ChatMessageItem(props: ChatMess
     <View testID="chat.bubble">{bubble}</View>
   );
 
-  const avatar = (
+  const avatar = !complete ? (
+    <View style={styles.avatar} />
+  ) : (
     <TapTarget
       accessibilityRole="button"
       accessibilityLabel={mine ? message.name : `回复${message.name}`}
