@@ -1,4 +1,5 @@
 import type { LazyRoute, RouteEntry } from './route';
+import { watchInput } from './input_activity';
 import { afterInputRests, entryOfModule, loadRoute, loadedEntry, prefetchRoutes } from './route_loader';
 
 const page = () => null as never;
@@ -118,7 +119,12 @@ describe('afterInputRests', () => {
   function gated(quietMs = 1000) {
     const target = new EventTarget();
     const idleCalls: (() => void)[] = [];
-    const wait = afterInputRests(target, quietMs, (next) => idleCalls.push(next), () => Date.now());
+    const wait = afterInputRests(
+      watchInput(target),
+      quietMs,
+      (next) => idleCalls.push(next),
+      () => Date.now(),
+    );
     const next = jest.fn();
     const input = (type: string) => target.dispatchEvent(new Event(type));
     return { wait, next, input, idleCalls };

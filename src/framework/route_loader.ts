@@ -1,3 +1,4 @@
+import { pageInput, type InputActivity } from './input_activity';
 import { isLazyRoute, type LazyRoute, type RouteEntry, type RouteRow } from './route';
 
 /** Shown when a route's code could not be fetched; the app stays where it was. */
@@ -58,32 +59,25 @@ export function loadRoute<N extends string>(row: RouteRow<N>): Promise<RouteEntr
 
 type IdleWait = (next: () => void) => void;
 
-/** What the user does that a prefetch keeps out of the way of: scrolling, touching, typing. */
-const inputEvents = ['wheel', 'scroll', 'touchstart', 'touchmove', 'pointerdown', 'keydown'] as const;
-
 /**
  * An idle wait that also waits until the user has left the page alone for quietMs: fetching and
  * running a route's code is one long task, and in the middle of a fling it would hold up the frames
- * the user is watching. The events are watched on target (the document, in the capture phase, so that
- * the scrolling of any list is seen); it waits for the platform's idle moment as well.
+ * the user is watching. It waits for the platform's idle moment as well.
  */
 export function afterInputRests(
-  target: EventTarget,
+  input: InputActivity,
   quietMs: number,
   idle: IdleWait,
   now = () => Date.now(),
 ): IdleWait {
-  let lastInput = -Infinity;
-  const noteInput = () => (lastInput = now());
-  for (const type of inputEvents) target.addEventListener(type, noteInput, { capture: true, passive: true });
   const wait: IdleWait = (next) => {
-    const left = lastInput + quietMs - now();
+    const left = input.lastAt() + quietMs - now();
     if (left > 0) {
       setTimeout(() => wait(next), left);
       return;
     }
     // The input may have come while the idle moment was awaited.
-    idle(() => (lastInput + quietMs > now() ? wait(next) : next()));
+    idle(() => (input.lastAt() + quietMs > now() ? wait(next) : next()));
   };
   return wait;
 }
@@ -103,8 +97,10 @@ let defaultWait: IdleWait | null = null;
 
 /** In a browser, an idle moment after the user's input has rested; elsewhere, an idle moment. */
 function whenIdle(next: () => void): void {
-  defaultWait ??=
-    typeof document === 'undefined' ? whenMainThreadIdle : afterInputRests(document, inputQuietMs, whenMainThreadIdle);
+  if (!defaultWait) {
+    const input = pageInput();
+    defaultWait = input ? afterInputRests(input, inputQuietMs, whenMainThreadIdle) : whenMainThreadIdle;
+  }
   defaultWait(next);
 }
 

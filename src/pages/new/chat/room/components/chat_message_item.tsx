@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type GestureResponderEvent, type TextStyle } from 'react-native';
 
 import { ChatIcon } from '@/components/chat/chat_icons';
 import { TapTarget } from '@/components/tap_target';
 import type { Rx } from '@/framework';
+import { useDrawnInTurn } from '@/framework/drawn_in_turn';
 import { Global } from '@/global/global';
 import { FontSize, Palette } from '@/global/tokens';
 import { ChatMessageType, type ChatMessage } from '@/models/chat/chat_vo';
@@ -86,9 +87,9 @@ export const ChatMessageItem = observer(function ChatMessageItem(props: ChatMess
   const [menu, setMenu] = useState<{ of: Rx<ChatMessage<ImMessage>>; at: Point } | null>(null);
   const tapAt = useRef<Point>({ x: 0, y: 0 });
   // The pictures and the touch areas are what a row costs most to make. A row that is handed a message
-  // draws the name and the bubble at once, and those a moment later in a render React may spread over
-  // frames, so that scrolling through the history never waits on them; the stand-ins take the same room.
-  const complete = useDeferredValue<Rx<ChatMessage<ImMessage>> | null>(props.message, null) === props.message;
+  // draws the name and the bubble at once, and those in its turn a few frames later, so that scrolling
+  // through the history never waits on them; the stand-ins take the same room.
+  const complete = useDrawnInTurn(props.message);
 
   const choose = (choice: PopupChoice) => {
     if (choice === 'recall') {
