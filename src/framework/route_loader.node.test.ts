@@ -1,5 +1,5 @@
-import type { LazyRoute, RouteEntry } from './route';
 import { watchInput } from './input_activity';
+import type { LazyRoute, RouteEntry } from './route';
 import { afterInputRests, entryOfModule, loadRoute, loadedEntry, prefetchRoutes } from './route_loader';
 
 const page = () => null as never;
