@@ -2,6 +2,8 @@ import net from 'node:net';
 
 import WebSocket from 'ws';
 
+import { until } from '@/testing/until';
+
 import { Settings } from '../../src/config/settings';
 import { ImErrorCode } from '../../src/platform/im/im_engine';
 import { HubCloseCode, imHubUrl, type HubFrame } from '../../src/platform/im/local_im_protocol';
@@ -16,14 +18,6 @@ interface Connection {
   /** The upgrade's HTTP status and body when the hub refused it. */
   refused: Promise<{ status: number; body: Record<string, unknown> } | null>;
   opened: Promise<boolean>;
-}
-
-async function until(check: () => boolean, ms = 3000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
 }
 
 describe('IM hub connections', () => {

@@ -3,6 +3,8 @@ import { runInNewContext } from 'node:vm';
 
 import WebSocket from 'ws';
 
+import { until } from '@/testing/until';
+
 import { imStoreOf } from './chat_state';
 import { hubLimits } from './hub_limits';
 import { SendRate } from './send_rate';
@@ -32,14 +34,6 @@ interface Client {
   answer(seq: number): Promise<Answer>;
 }
 
-async function until(check: () => boolean, ms = 5000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
-
 describe('the IM hub under a flood', () => {
   let service: RunningService;
   const sockets: WebSocket[] = [];
@@ -58,7 +52,7 @@ describe('the IM hub under a flood', () => {
     const closed = new Promise<number>((resolve) => socket.once('close', resolve));
     await new Promise((resolve) => socket.once('open', resolve));
     socket.send(JSON.stringify({ op: 'connect', appKey: Settings.imAppKey, token }));
-    await until(() => connected);
+    await until(() => connected, 5000);
     let seq = 0;
     return {
       socket,
@@ -70,7 +64,7 @@ describe('the IM hub under a flood', () => {
         return seq;
       },
       answer: async (asked) => {
-        await until(() => answers.has(asked));
+        await until(() => answers.has(asked), 5000);
         return answers.get(asked)!;
       },
     };

@@ -1,4 +1,5 @@
 import { ImConnectionStatus } from '@/platform/im/im_engine';
+import { until } from '@/testing/until';
 
 import { startService, type RunningService } from '../../devservice/server';
 
@@ -10,14 +11,6 @@ jest.mock('../platform/storage/default_backend', () => {
   const disk = new MemoryBackend();
   return { createDefaultBackend: () => disk };
 });
-
-async function until(check: () => boolean): Promise<void> {
-  const deadline = Date.now() + 2000;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 /** The app's modules as a build pointed at this test's service has them. */
 function appModules(baseUrl: string) {

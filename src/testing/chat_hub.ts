@@ -8,6 +8,9 @@ import { ImConnectionStatus, type ImEngine } from '@/platform/im';
 import { LocalImEngine } from '@/platform/im/local_im_engine';
 import { storage } from '@/platform/storage/key_value_store';
 import { StorageKeys } from '@/store/storage_keys';
+import { until } from '@/testing/until';
+
+export { until };
 
 export interface Account {
   token: string;
@@ -42,15 +45,6 @@ export const accounts = {
     role: 'manager',
   },
 } satisfies Record<string, Account>;
-
-/** Lets pending answers arrive until check holds. */
-export async function until(check: () => boolean, timeout = 3000): Promise<void> {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > timeout) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 /** Stores the account's credentials as sign-in does and connects the app's engine with its IM token. */
 export async function signIn(account: Account): Promise<ImEngine> {

@@ -1,6 +1,7 @@
 import { inspect } from 'node:util';
 
 import { Settings } from '@/config/settings';
+import { until } from '@/testing/until';
 
 import { createImEngine } from './create_im_engine';
 import {
@@ -20,14 +21,6 @@ import { DevState } from '../../../devservice/state';
 
 /** Short reconnect waits, so that several tries fit in a test. */
 const retry = { firstDelayMs: 40, maxDelayMs: 160 };
-
-async function until(check: () => boolean): Promise<void> {
-  const deadline = Date.now() + 2000;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 describe('LocalImEngine against the local hub', () => {
   let service: RunningService;

@@ -1,3 +1,5 @@
+import { until } from '@/testing/until';
+
 import { erasingKey, MemoryBackend, type StorageBackend } from './backend';
 import { KeyValueStore } from './key_value_store';
 
@@ -41,14 +43,6 @@ const quick = { firstRetryMs: 5, maxRetryMs: 20 };
 
 function settled(promise: Promise<unknown>): Promise<boolean> {
   return Promise.race([promise.then(() => true), new Promise<boolean>((resolve) => setTimeout(resolve, 60, false))]);
-}
-
-async function until(check: () => boolean): Promise<void> {
-  const deadline = Date.now() + 2000;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
 }
 
 async function signedIn(backend: StorageBackend): Promise<KeyValueStore> {
